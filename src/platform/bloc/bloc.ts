@@ -45,7 +45,10 @@ export abstract class Bloc<E, S> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: EventType<T>, handler: (event: T, emit: Emitter<S>) => void | Promise<void>): void {
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: (event: T, emit: Emitter<S>) => void | Promise<void>,
+  ): void {
     this.handlers.push({ type: type as EventType<E>, handler: handler as Handler<E, S> });
   }
 

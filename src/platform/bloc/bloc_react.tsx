@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -65,7 +73,13 @@ function ScopeOf({ bloc, children }: { bloc: AnyBloc; children: ReactNode }) {
 }
 
 /** Several providers without nesting by hand. */
-export function MultiBlocProvider({ creates, children }: { creates: (() => AnyBloc)[]; children: ReactNode }) {
+export function MultiBlocProvider({
+  creates,
+  children,
+}: {
+  creates: (() => AnyBloc)[];
+  children: ReactNode;
+}) {
   return creates.reduceRight<ReactNode>(
     (inner, create) => <BlocProvider create={create}>{inner}</BlocProvider>,
     children,
@@ -137,9 +151,7 @@ export function BlocListener<B extends AnyBloc>({ bloc, listenWhen, listener, ch
   return <>{children}</>;
 }
 
-export function BlocConsumer<B extends AnyBloc>(
-  props: BuilderProps<B> & Omit<ListenerProps<B>, 'children'>,
-) {
+export function BlocConsumer<B extends AnyBloc>(props: BuilderProps<B> & Omit<ListenerProps<B>, 'children'>) {
   useBlocListener(props.bloc, props.listener, props.listenWhen);
   return <BlocBuilder bloc={props.bloc} buildWhen={props.buildWhen} builder={props.builder} />;
 }

@@ -1,0 +1,6 @@
+export * from './route';
+export * from './navigator_state';
+export * from './navigator_context';
+export * from './navigator_view';
+export * from './hooks';
+export * from './dialogs';

@@ -1,0 +1,195 @@
+import { logger } from '../logger';
+import type {
+  PageRoute,
+  RouteEntry,
+  RouteGenerator,
+  RouteKind,
+  RouteOptions,
+  RoutePredicate,
+  RouteSettings,
+  RouteTable,
+  WillPopCallback,
+} from './route';
+
+type StackListener = () => void;
+
+/**
+ * The page stack. Every push returns a promise of the value the entry is popped with;
+ * entries below the top stay alive (the view keeps them mounted). Back goes through
+ * maybePop, which asks the top entry's will-pop callbacks first.
+ */
+export class NavigatorState {
+  private entries: readonly RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<StackListener>();
+
+  constructor(
+    private readonly routes: RouteTable,
+    private readonly onGenerateRoute: RouteGenerator = () => null,
+  ) {}
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Resolves a name through the table, then the route generator; null when neither knows it. */
+  resolve(settings: RouteSettings): PageRoute | null {
+    const name = settings.name ?? '';
+    const builder = Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
+    if (builder) return { settings, builder };
+    return this.onGenerateRoute(settings);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const { entry, done } = this.createEntry(route);
+    this.setEntries([...this.entries, entry]);
+    return done as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const route = this.resolveOrWarn(name, options.arguments);
+    return route ? this.push<T>(route) : Promise.resolve(undefined);
+  }
+
+  /** Replaces the top entry; the replaced one completes with `result`. */
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    const route = this.resolveOrWarn(name, options.arguments);
+    if (!route) return Promise.resolve(undefined);
+    const { entry, done } = this.createEntry(route);
+    const replaced = this.top;
+    this.setEntries([...this.entries.slice(0, -1), entry]);
+    replaced?.complete(options.result);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pushes, then removes the entries below the new one until the predicate holds for one. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const route = this.resolveOrWarn(name, options.arguments);
+    if (!route) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil<T>(route, predicate);
+  }
+
+  pushAndRemoveUntil<T = unknown>(route: PageRoute, predicate: RoutePredicate): Promise<T | undefined> {
+    const { entry, done } = this.createEntry(route);
+    const kept = [...this.entries];
+    const removed: RouteEntry[] = [];
+    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    this.setEntries([...kept, entry]);
+    for (const r of removed) r.complete(undefined);
+    return done as Promise<T | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top entry with a result; the first entry is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.top!;
+    this.setEntries(this.entries.slice(0, -1));
+    popped.complete(result);
+    return true;
+  }
+
+  /** Pops entries until the predicate holds for the top one (or only one is left). */
+  popUntil(predicate: RoutePredicate): void {
+    const kept = [...this.entries];
+    const removed: RouteEntry[] = [];
+    while (kept.length > 1 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    if (removed.length === 0) return;
+    this.setEntries(kept);
+    for (const r of removed) r.complete(undefined);
+  }
+
+  /** A back request: the top entry may refuse it. True when the back was handled (popped or refused). */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const entry = this.top;
+    if (!entry) return false;
+    for (const callback of [...entry.willPop]) {
+      if (!(await callback())) return true;
+    }
+    if (this.top !== entry) return true; // a callback navigated itself
+    return this.pop(result);
+  }
+
+  /** Whether the top entry would refuse a back without asking it (for the browser's history). */
+  hasWillPop(): boolean {
+    return (this.top?.willPop.size ?? 0) > 0;
+  }
+
+  /** Registers a back interceptor on an entry; the returned function removes it. */
+  addWillPop(entry: RouteEntry, callback: WillPopCallback): () => void {
+    entry.willPop.add(callback);
+    this.notify();
+    return () => {
+      entry.willPop.delete(callback);
+      this.notify();
+    };
+  }
+
+  /** Removes one entry wherever it stands (a dialog closed from outside). */
+  removeEntry(entry: RouteEntry, result?: unknown): void {
+    if (!this.entries.includes(entry)) return;
+    this.setEntries(this.entries.filter((e) => e !== entry));
+    entry.complete(result);
+  }
+
+  private resolveOrWarn(name: string, args: unknown): PageRoute | null {
+    const route = this.resolve({ name, arguments: args });
+    if (!route) logger.warning(`no route for ${name}`);
+    return route;
+  }
+
+  private createEntry(route: PageRoute): { entry: RouteEntry; done: Promise<unknown> } {
+    let resolveDone!: (value: unknown) => void;
+    const done = new Promise<unknown>((resolve) => (resolveDone = resolve));
+    const settings = route.settings ?? {};
+    const kind: RouteKind = route.kind ?? 'page';
+    const options: RouteOptions = {
+      kind,
+      barrierDismissible: route.barrierDismissible ?? true,
+      isScrollControlled: route.isScrollControlled ?? false,
+    };
+    let completed = false;
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      settings,
+      kind,
+      options,
+      element: route.builder(settings),
+      willPop: new Set<WillPopCallback>(),
+      complete: (result) => {
+        if (completed) return;
+        completed = true;
+        resolveDone(result);
+      },
+    };
+    return { entry, done };
+  }
+
+  private setEntries(next: readonly RouteEntry[]): void {
+    this.entries = next;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

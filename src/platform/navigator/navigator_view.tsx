@@ -1,0 +1,131 @@
+import { Dialog, Drawer } from '@mui/material';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { NavigatorState } from './navigator_state';
+import type { RouteEntry } from './route';
+import './navigator.css';
+
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  background: '#fff',
+};
+
+/** Draws the stack: the top page and any dialogs or sheets over it; lower pages stay mounted, hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  // The page that shows: the highest full page; overlays above it are drawn over it.
+  let visiblePage = stack.length - 1;
+  while (visiblePage > 0 && stack[visiblePage].kind !== 'page') visiblePage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          isTop={index === stack.length - 1}
+          visible={index >= visiblePage}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerProps {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+  isTop: boolean;
+  visible: boolean;
+}
+
+function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
+  const close = () => {
+    if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
+  };
+  let body;
+  if (entry.kind === 'dialog') {
+    body = (
+      <Dialog open onClose={close} disablePortal disableRestoreFocus={!isTop} hideBackdrop={!isTop}>
+        {entry.element}
+      </Dialog>
+    );
+  } else if (entry.kind === 'sheet') {
+    body = (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={close}
+        disablePortal
+        slotProps={{
+          paper: {
+            style: {
+              maxHeight: entry.options.isScrollControlled ? '100%' : '56.25%',
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        {entry.element}
+      </Drawer>
+    );
+  } else {
+    body = entry.element;
+  }
+  const style: CSSProperties =
+    entry.kind === 'page'
+      ? { ...layerStyle, visibility: visible ? 'visible' : 'hidden' }
+      : { position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' };
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        style={style}
+        className={entry.kind === 'page' ? 'route-layer route-page' : 'route-layer'}
+        data-route={entry.settings.name ?? ''}
+        aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
+        inert={!isTop}
+      >
+        {body}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * Maps the browser's back to maybePop. One guard history entry sits above the app while
+ * there is something to go back to (or the top page intercepts back); each back consumes it
+ * and it is put back at once.
+ */
+export function useBrowserBack(navigator: NavigatorState): void {
+  useEffect(() => {
+    let guarded = false;
+    const wantsGuard = () => navigator.canPop() || navigator.hasWillPop();
+    const sync = () => {
+      if (!guarded && wantsGuard()) {
+        history.pushState({ ovekGuard: true }, '');
+        guarded = true;
+      }
+    };
+    const onPopState = () => {
+      guarded = false;
+      if (!wantsGuard()) return; // nothing of ours to close: let the browser leave
+      void navigator.maybePop().then(sync);
+      sync();
+    };
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = navigator.subscribe(sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }, [navigator]);
+}
