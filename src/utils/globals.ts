@@ -1,0 +1,51 @@
+import { newNetworkManager } from '../base/network_manager';
+import { NetworkState } from '../base/network_state';
+import { ValueNotifier } from '../platform/notifier';
+
+// Settings-store keys.
+export const tokenKey = 'token_key';
+export const phoneKey = 'phone_key';
+export const isLoggedInKey = 'is_logged_in';
+export const cityKey = 'city_key';
+export const cityIdKey = 'city_id';
+export const langKey = 'lang_key';
+/** The store-version checker's own state, removed at every start so its prompt can come again. */
+export const upgraderKeys = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
+
+/** Language code, "ar" or "en"; the frame rebuilds on it. */
+export const langNotifier = new ValueNotifier<string>('ar');
+/** The user is signed in. */
+export const authNotifier = new ValueNotifier<boolean>(false);
+/** The chosen city's name; the empty text means none chosen. */
+export const city = new ValueNotifier<string>('');
+/** Unread notifications. */
+export const notificationCount = new ValueNotifier<number>(0);
+/** A change signal only: raised by 1 when an agency request changed, so the profile reloads. */
+export const agencyStatusNotifier = new ValueNotifier<number>(0);
+/** A change signal only: negated to make the profile reload the user's data. */
+export const updateNotifier = new ValueNotifier<boolean>(false);
+/** A favourite was switched elsewhere; the favourites tab reloads and puts it back to false. */
+export const addFavoriteNotifer = new ValueNotifier<boolean>(false);
+
+/** Advertisements the user may still publish; a plain value, read when a page builds. */
+export let remainingPost = 0;
+/** The user belongs to a company (agency); a plain value like remainingPost. */
+export let isCompany = false;
+
+/** Refreshes remainingPost and isCompany from the signed-in user's record; callers do not wait. */
+export async function loadRemainingPost(): Promise<void> {
+  const result = await newNetworkManager().getUserType();
+  if (result.state !== NetworkState.LOADED) return;
+  const data = result.data;
+  if (typeof data !== 'object' || data === null) return;
+  const record = data as Record<string, unknown>;
+  const remain = record['remain'];
+  const company = record['company'];
+  // An answer without these leaves both values as they were; they change together or not at all.
+  if (typeof remain !== 'number' || !Number.isInteger(remain)) return;
+  if (typeof company !== 'object' || company === null) return;
+  const companyId = (company as Record<string, unknown>)['id'];
+  if (typeof companyId !== 'number') return;
+  remainingPost = remain;
+  isCompany = companyId !== 0;
+}
