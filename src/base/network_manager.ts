@@ -1,217 +1,459 @@
+import { logger } from '../platform/logger';
+import { settingsStore } from '../platform/settings_store';
+import { readAnswer, isJsonObject, type AnswerVariant } from './answer_variant';
+import { getBaseUrl } from './config';
+import { endpointUrls, type EndpointUrls } from './endpoints';
+import { headersFor, type HeaderSet } from './header_sets';
+import type { LocalFile } from './local_file';
+import type { FilterCriteria, RealStateRegistration, SearchCriteria } from './operation_inputs';
+import { encodeBody, Multipart, type JsonMap, type RequestBody } from './request_body';
 import { Result } from './result';
+import { answerToken, readStoredCityId, TOKEN_KEY } from './token_store';
+import { idSegment, query, textSegment, type Id } from './url_parts';
 
-/** A picture or file to send: the file itself, or a local reference (''/null/undefined = none). */
-export type LocalFile = Blob | string | null | undefined;
+export type { LocalFile } from './local_file';
+export type { FormFields, JsonMap } from './request_body';
+export type { FilterCriteria, RealStateRegistration, SearchCriteria } from './operation_inputs';
+export type { Id } from './url_parts';
 
-/** Multipart text fields in their order: an ordered map or a plain object. */
-export type FormFields = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
-
-/** Filter criteria that know their own form fields. */
-export interface FilterCriteria {
-  toMap(): FormFields;
+interface Call {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A function when the URL depends on what the token step refreshed (the city id). */
+  url: string | (() => string);
+  headers: HeaderSet;
+  variant: AnswerVariant;
+  body?: RequestBody;
 }
 
-/** The criteria of a search; a missing, null or empty value is not sent. */
-export interface SearchCriteria {
-  saleType?: string | null;
-  city?: string | null;
-  area?: string | null;
-  property?: string | null;
-  rentDuration?: string | null;
-  minPrice?: string | null;
-  maxPrice?: string | null;
-  minLandArea?: string | null;
-  maxLandArea?: string | null;
-  minRoomCount?: string | null;
-  minWcCount?: string | null;
-  furniture?: string | null;
-  student?: string | null;
-}
-
-/** The values of a profile or agency registration; empty values are not sent. */
-export interface RealStateRegistration {
-  name: string;
-  email: string;
-  type: string;
-  companyTitle: string;
-  companyOwnerName: string;
-  companyMobile: string;
-  companyLatitude: string;
-  companyLongitude: string;
-  companyIsAgency: string;
-  companyAddress: string;
-  companyAboutUs: string;
-  avatar: LocalFile;
-  image: LocalFile;
-}
-
-/** A JSON object body (the advertisement map, the favourite toggle). */
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-export type Id = number | string;
-
-const todo = (): Promise<Result> => Promise.reject(new Error('not implemented'));
+const SEARCH_FIELDS = [
+  'saleType',
+  'city',
+  'area',
+  'property',
+  'rentDuration',
+  'minPrice',
+  'maxPrice',
+  'minLandArea',
+  'maxLandArea',
+] as const;
 
 /** The one client of the REST service; make a new one per operation. */
 export class NetworkManager {
+  private formedUrls: EndpointUrls | undefined;
+  /** The city whose advertisements getPosts asks for; "-1" is none. */
   cityId = '-1';
 
-  getHeaderToken(): Promise<string> {
-    return Promise.reject(new Error('not implemented'));
+  // Formed on first use, so that a test's fake subclass needs no configured service address.
+  private get urls(): EndpointUrls {
+    this.formedUrls ??= endpointUrls(getBaseUrl());
+    return this.formedUrls;
   }
-  getToken(): Promise<Result> {
-    return todo();
+
+  /** The bearer token for the next request, fetching a guest token when none is stored. */
+  async getHeaderToken(): Promise<string> {
+    if (!(await settingsStore.containsKey(TOKEN_KEY))) {
+      const result = await this.getToken();
+      const token = result.status ? answerToken(result) : undefined;
+      if (token === undefined) {
+        throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
+      }
+      await settingsStore.setString(TOKEN_KEY, token);
+      return token;
+    }
+    const token = (await settingsStore.getString(TOKEN_KEY)) ?? '';
+    this.cityId = (await readStoredCityId()) ?? '-1';
+    return token;
+  }
+
+  async getToken(): Promise<Result> {
+    const response = await fetch(this.urls.guestToken, { method: 'POST', headers: headersFor('guest', '') });
+    return (await readAnswer(response, 'A')).handleRequest();
+  }
+
+  /** Sends the call and fills a Result by its variant, before handleRequest. */
+  private async answer(call: Call): Promise<Result> {
+    // Files are read first: one that cannot be read fails the call before anything is sent.
+    const body = await encodeBody(call.body);
+    const token = await this.getHeaderToken();
+    const url = typeof call.url === 'string' ? call.url : call.url();
+    const headers = headersFor(call.headers, token);
+    if (body.ownType) headers.delete('Content-Type'); // the encoder sets the boundary
+    const response = await fetch(url, { method: call.method, headers, body: body.init });
+    return readAnswer(response, call.variant);
+  }
+
+  private async call(call: Call): Promise<Result> {
+    return (await this.answer(call)).handleRequest();
   }
 
   // Listings, posting and lookups
-  getPosts(_companyId?: number | null): Promise<Result> {
-    return todo();
+
+  async getPosts(companyId?: number | null): Promise<Result> {
+    const company = companyId === undefined || companyId === null ? '' : String(companyId);
+    return this.call({
+      method: 'GET',
+      url: () => {
+        const url =
+          this.urls.posts +
+          query([
+            ['city_id', this.cityId === '-1' ? '' : this.cityId],
+            ['type', '0'],
+            ['sort', '0'],
+            ['company_id', company],
+          ]);
+        logger.warning(
+          `network post request : GET ${url} ----company_id: ${company} ----cityId:${this.cityId} `,
+        );
+        return url;
+      },
+      headers: 'full',
+      variant: 'A',
+    });
   }
-  getPostDetail(_postId: Id): Promise<Result> {
-    return todo();
+
+  async getPostDetail(postId: Id): Promise<Result> {
+    return this.call({
+      method: 'GET',
+      url: this.urls.post + idSegment(postId),
+      headers: 'full',
+      variant: 'A',
+    });
   }
-  addNewPost(_data: JsonMap): Promise<Result> {
-    return todo();
+
+  async addNewPost(data: JsonMap): Promise<Result> {
+    return this.call({
+      method: 'POST',
+      url: this.urls.posts,
+      headers: 'full',
+      variant: 'E',
+      body: { json: data },
+    });
   }
-  updatePost(_data: JsonMap, _postId: Id): Promise<Result> {
-    return todo();
+
+  async updatePost(data: JsonMap, postId: Id): Promise<Result> {
+    const url = `${this.urls.posts}/${idSegment(postId)}`;
+    const result = await this.answer({
+      method: 'PUT',
+      url,
+      headers: 'full',
+      variant: 'D',
+      body: { json: data },
+    });
+    logger.warning('response :::: ');
+    return result.handleRequest();
   }
-  removePost(_postId: Id, _reason: string): Promise<Result> {
-    return todo();
+
+  async removePost(postId: Id, reason: string): Promise<Result> {
+    return this.call({
+      method: 'DELETE',
+      url: this.urls.post + idSegment(postId),
+      headers: 'full',
+      variant: 'B',
+      body: new Multipart().field('title', reason),
+    });
   }
-  uploadFile(_file: LocalFile): Promise<Result> {
-    return todo();
+
+  async uploadFile(file: LocalFile): Promise<Result> {
+    return this.call({
+      method: 'POST',
+      url: this.urls.fileUpload,
+      headers: 'full',
+      variant: 'A',
+      body: new Multipart().file('file', file),
+    });
   }
-  getAddPostBaseData(_cityId: string): Promise<Result> {
-    return todo();
+
+  async getAddPostBaseData(cityId: string): Promise<Result> {
+    const url = this.urls.postItems + (cityId === '' ? '' : query([['city_id', cityId]]));
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getMyPosts(_page: number): Promise<Result> {
-    return todo();
+
+  async getMyPosts(page: number): Promise<Result> {
+    const url = this.urls.myPosts + query([['page', String(page)]]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getPromotion(): Promise<Result> {
-    return todo();
+
+  async getPromotion(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.promotions, headers: 'full', variant: 'A' });
   }
-  report(_postId: Id, _reportTypeId: Id, _text: string): Promise<Result> {
-    return todo();
+
+  async report(postId: Id, reportTypeId: Id, text: string): Promise<Result> {
+    return this.call({
+      method: 'POST',
+      url: `${this.urls.postReport}${idSegment(postId)}/report/${idSegment(reportTypeId)}`,
+      headers: 'full',
+      variant: 'B',
+      body: new Multipart().field('body', text),
+    });
   }
-  addFavorite(_postId: Id): Promise<Result> {
-    return todo();
+
+  async addFavorite(postId: Id): Promise<Result> {
+    const json = { favoritable_id: idSegment(postId), favoritable_type: 'post' };
+    return this.call({
+      method: 'POST',
+      url: this.urls.favorites,
+      headers: 'full',
+      variant: 'C',
+      body: { json },
+    });
   }
-  getSaved(_page: number): Promise<Result> {
-    return todo();
+
+  async getSaved(page: number): Promise<Result> {
+    const url = this.urls.favoritesList + query([['page', String(page)]]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getFilterData(): Promise<Result> {
-    return todo();
+
+  async getFilterData(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.filterItems, headers: 'full', variant: 'F' });
   }
-  getFilterPost(_criteria?: FilterCriteria | null): Promise<Result> {
-    return todo();
+
+  async getFilterPost(criteria?: FilterCriteria | null): Promise<Result> {
+    const body = new Multipart();
+    if (criteria) body.fields(criteria.toMap());
+    const result = await this.answer({
+      method: 'POST',
+      url: this.urls.filterPosts,
+      headers: 'noType',
+      variant: 'A',
+      body,
+    });
+    if (result.errorCode === 200 || result.errorCode === 201) {
+      const meta = isJsonObject(result.data) ? result.data['meta'] : undefined;
+      if (!isJsonObject(meta)) throw new TypeError('The filtered list came without its "meta" member');
+      result.total = meta['total'];
+    }
+    return result.handleRequest();
   }
-  getFilterPostCount(_criteria: FilterCriteria): Promise<Result> {
-    return todo();
+
+  async getFilterPostCount(criteria: FilterCriteria): Promise<Result> {
+    return this.call({
+      method: 'POST',
+      url: this.urls.filterPostsCount,
+      headers: 'noType',
+      variant: 'A',
+      body: new Multipart().fields(criteria.toMap()),
+    });
   }
-  getSearchResult(_input: SearchCriteria, _page: number): Promise<Result> {
-    return todo();
+
+  async getSearchResult(input: SearchCriteria, page: number): Promise<Result> {
+    const body = new Multipart();
+    for (const key of SEARCH_FIELDS) body.fieldIfSet(key, input[key]);
+    body
+      .fieldIfSet('minRoomCount', input.minRoomCount)
+      .field('maxRoomCount', '100')
+      .fieldIfSet('minWcCount', input.minWcCount)
+      .field('maxWcCount', '100')
+      .fieldIfSet('furniture', input.furniture)
+      .field('student', input.student === 'true' ? '1' : '0');
+    const url = this.urls.filterPosts + query([['page', String(page)]]);
+    return this.call({ method: 'POST', url, headers: 'full', variant: 'A', body });
   }
-  getCities(): Promise<Result> {
-    return todo();
+
+  async getCities(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.cities, headers: 'full', variant: 'A' });
   }
-  getArea(_cityId: Id): Promise<Result> {
-    return todo();
+
+  async getArea(cityId: Id): Promise<Result> {
+    const url = `${this.urls.city}${idSegment(cityId)}/areas`;
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getCategory(_type: string | number): Promise<Result> {
-    return todo();
+
+  async getCategory(type: string | number): Promise<Result> {
+    const url = this.urls.categories + query([['type', String(type)]]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getProjectSlider(_type: number): Promise<Result> {
-    return todo();
+
+  async getProjectSlider(type: number): Promise<Result> {
+    const url = this.urls.sliders + query([['type', String(type)]]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
 
   // Accounts, companies and content
-  logUserIn(_mobile: string, _pushToken: string): Promise<Result> {
-    return todo();
+
+  async logUserIn(mobile: string, pushToken: string): Promise<Result> {
+    // The service wants some push token; "1" stands for a device without one.
+    const body = new Multipart()
+      .field('mobile', mobile)
+      .field('fcm_token', pushToken === '' ? '1' : pushToken);
+    return this.call({ method: 'POST', url: this.urls.login, headers: 'full', variant: 'A', body });
   }
-  setOtpCode(_mobile: string, _code: string): Promise<Result> {
-    return todo();
+
+  async setOtpCode(mobile: string, code: string): Promise<Result> {
+    const body = new Multipart().field('mobile', mobile).field('code', code);
+    return this.call({ method: 'POST', url: this.urls.confirmCode, headers: 'full', variant: 'A', body });
   }
-  logOut(): Promise<Result> {
-    return todo();
+
+  async logOut(): Promise<Result> {
+    return this.call({ method: 'POST', url: this.urls.logout, headers: 'tokenOnly', variant: 'A' });
   }
-  getUserType(): Promise<Result> {
-    return todo();
+
+  async getUserType(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.userDetail, headers: 'full', variant: 'A' });
   }
-  getProfileUser(): Promise<Result> {
-    return todo();
+
+  async getProfileUser(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.profileUser, headers: 'full', variant: 'A' });
   }
-  updateUserAndRealState(_values: RealStateRegistration): Promise<Result> {
-    return todo();
+
+  async updateUserAndRealState(values: RealStateRegistration): Promise<Result> {
+    const body = new Multipart()
+      .fieldIfSet('name', values.name)
+      .fieldIfSet('email', values.email)
+      .fieldIfSet('type', values.type)
+      .fieldIfSet('company_title', values.companyTitle)
+      .fieldIfSet('company_owner_name', values.companyOwnerName === '' ? '' : ` ${values.companyOwnerName} `)
+      .fieldIfSet('company_mobile', values.companyMobile)
+      .fieldIfSet('company_latitude', values.companyLatitude)
+      .fieldIfSet('company_longitude', values.companyLongitude)
+      .fieldIfSet('company_is_agency', values.companyIsAgency)
+      .fieldIfSet('company_address', values.companyAddress)
+      .fieldIfSet('company_about_us', values.companyAboutUs)
+      .file('avatar', values.avatar)
+      .file('company_avatar', values.image);
+    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'A', body });
   }
-  updateAndRegisterAgent(
-    _aboutUs: string,
-    _avatar: LocalFile,
-    _mobile: string,
-    _ownerName: string,
-    _name: string,
+
+  async updateAndRegisterAgent(
+    aboutUs: string,
+    avatar: LocalFile,
+    mobile: string,
+    ownerName: string,
+    name: string,
   ): Promise<Result> {
-    return todo();
+    const body = new Multipart()
+      .fieldIfSet('name', name)
+      .field('type', '1')
+      .fieldIfSet('company_owner_name', ownerName === '' ? '' : ` ${ownerName} `)
+      .fieldIfSet('company_mobile', mobile)
+      .fieldIfSet('company_about_us', aboutUs)
+      .field('company_is_agency', '0')
+      .file('company_avatar', avatar);
+    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'A', body });
   }
-  removeAccount(): Promise<Result> {
-    return todo();
+
+  async removeAccount(): Promise<Result> {
+    return this.call({ method: 'DELETE', url: this.urls.removeAccount, headers: 'full', variant: 'B' });
   }
-  getNotification(): Promise<Result> {
-    return todo();
+
+  async getNotification(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.notifications, headers: 'tokenOnly', variant: 'A' });
   }
-  getNotificationCount(): Promise<Result> {
-    return todo();
+
+  async getNotificationCount(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.notificationCount, headers: 'noType', variant: 'A' });
   }
-  getSubscription(): Promise<Result> {
-    return todo();
+
+  async getSubscription(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.subscriptions, headers: 'full', variant: 'A' });
   }
-  buySubscription(_packageId: Id): Promise<Result> {
-    return todo();
+
+  async buySubscription(packageId: Id): Promise<Result> {
+    const url = this.urls.subscriptionAdd + idSegment(packageId);
+    return this.call({ method: 'POST', url, headers: 'full', variant: 'C' });
   }
-  getAgenciesList(_search: string, _kind: string, _cityId: string): Promise<Result> {
-    return todo();
+
+  async getAgenciesList(search: string, kind: string, cityId: string): Promise<Result> {
+    logger.warning(`getAgenciesList kind is "0": ${kind === '0'}`);
+    // A search looks among the other kind of company.
+    const isAgency = search === '' ? kind : kind === '0' ? '1' : '0';
+    const url =
+      this.urls.companies +
+      query([
+        ['search', search],
+        ['is_agency', isAgency],
+        ['city_id', cityId === '-1' ? '' : cityId],
+      ]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getMyAgencies(_kind: number): Promise<Result> {
-    return todo();
+
+  async getMyAgencies(kind: number): Promise<Result> {
+    const url =
+      this.urls.companies +
+      query([
+        ['search', ''],
+        ['is_agency', String(kind)],
+        ['city_id', ''],
+      ]);
+    return this.call({ method: 'GET', url, headers: 'noType', variant: 'A' });
   }
-  getAgentProfile(_companyId: Id): Promise<Result> {
-    return todo();
+
+  async getAgentProfile(companyId: Id): Promise<Result> {
+    const url = this.urls.agentProfile + idSegment(companyId);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getProjects(_cityId: string): Promise<Result> {
-    return todo();
+
+  async getProjects(cityId: string): Promise<Result> {
+    const url = this.urls.projects + query([['city_id', cityId]]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getProjectDetail(_projectId: Id): Promise<Result> {
-    return todo();
+
+  async getProjectDetail(projectId: Id): Promise<Result> {
+    const url = this.urls.project + idSegment(projectId);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getSingleNews(_projectId: Id, _newsId: Id): Promise<Result> {
-    return todo();
+
+  async getSingleNews(projectId: Id, newsId: Id): Promise<Result> {
+    const url = `${this.urls.project}${idSegment(projectId)}/${idSegment(newsId)}`;
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  notifyNews(_partId: string): Promise<Result> {
-    return todo();
+
+  async notifyNews(partId: string): Promise<Result> {
+    const body = new Multipart().field('part_id', partId);
+    return this.call({ method: 'POST', url: this.urls.notifyMe, headers: 'full', variant: 'B', body });
   }
-  getBlogSlider(): Promise<Result> {
-    return todo();
+
+  async getBlogSlider(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.blogSlider, headers: 'full', variant: 'A' });
   }
-  getWeblog(_search: string): Promise<Result> {
-    return todo();
+
+  async getWeblog(search: string): Promise<Result> {
+    const url = this.urls.weblogs + (search === '' ? '' : query([['search', search]]));
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getWeblogInternal(_articleId: Id): Promise<Result> {
-    return todo();
+
+  async getWeblogInternal(articleId: Id): Promise<Result> {
+    // A GET cannot carry a body in fetch, so the empty form goes out as a plain GET.
+    const url = this.urls.weblog + idSegment(articleId);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  getSinglePage(_pageName: string): Promise<Result> {
-    return todo();
+
+  async getSinglePage(pageName: string): Promise<Result> {
+    const url = this.urls.singlePage + textSegment(pageName);
+    return this.call({ method: 'GET', url, headers: 'tokenOnly', variant: 'A' });
   }
-  getInfo(): Promise<Result> {
-    return todo();
+
+  async getInfo(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.settingOvek, headers: 'full', variant: 'A' });
   }
-  getSocial(): Promise<Result> {
-    return todo();
+
+  async getSocial(): Promise<Result> {
+    return this.call({ method: 'GET', url: this.urls.socials, headers: 'full', variant: 'A' });
   }
-  getFaq(_categoryId: number | null | undefined, _search: string): Promise<Result> {
-    return todo();
+
+  async getFaq(categoryId: number | null | undefined, search: string): Promise<Result> {
+    const url =
+      this.urls.faqs +
+      query([
+        ['category_id', categoryId === null || categoryId === undefined ? '' : String(categoryId)],
+        ['search', search],
+        ['type', ''],
+      ]);
+    return this.call({ method: 'GET', url, headers: 'full', variant: 'A' });
   }
-  contactUs(_name: string, _title: string, _body: string, _categoryId: string | number): Promise<Result> {
-    return todo();
+
+  async contactUs(name: string, title: string, body: string, categoryId: string | number): Promise<Result> {
+    const form = new Multipart()
+      .field('name', name)
+      .field('title', title)
+      .field('body', body)
+      .field('category_id', String(categoryId));
+    return this.call({
+      method: 'POST',
+      url: this.urls.contactUs,
+      headers: 'noType',
+      variant: 'A',
+      body: form,
+    });
   }
 }
 

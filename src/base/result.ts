@@ -1,5 +1,27 @@
 import { NetworkState } from './network_state';
 
+export type ResultInit = Partial<Pick<Result, 'status' | 'error' | 'errorCode' | 'data' | 'state' | 'total'>>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const stateByStatus: ReadonlyMap<number, NetworkState> = new Map([
+  [200, NetworkState.LOADED],
+  [201, NetworkState.LOADED],
+  [204, NetworkState.EMPTY],
+  [401, NetworkState.BAD_DATA],
+  [403, NetworkState.UNAUTHORIZED],
+  [500, NetworkState.ERROR],
+]);
+
+/** The text form of a value for the log, with every "token" member hidden. */
+function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
+  return JSON.stringify(value, (key, member: unknown) => (key === 'token' ? '<hidden>' : member)) ?? 'null';
+}
+
 /** The outcome of one service operation. */
 export class Result {
   status = false;
@@ -10,7 +32,19 @@ export class Result {
   state: NetworkState | undefined = undefined;
   total: unknown = undefined;
 
+  constructor(init: ResultInit = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Derives state and status from errorCode; a success keeps only the answer's "data". */
   handleRequest(): this {
-    throw new Error('not implemented');
+    this.state = stateByStatus.get(this.errorCode);
+    this.status = this.state === NetworkState.LOADED;
+    if (this.status) this.data = isObject(this.data) ? this.data['data'] : undefined;
+    return this;
+  }
+
+  toString(): string {
+    return `{status :${this.status}, errorCode: ${this.errorCode} , error: ${this.error} , data: ${logText(this.data)}}`;
   }
 }
