@@ -1,0 +1,97 @@
+// Every picture the shared views name, imported so that a missing file fails the build.
+// Keys are the pictures' asset paths, as pages and records name them.
+import arrow1Svg from '../assets/images/Arrow (1).svg?url';
+import arrowLeftSvg from '../assets/images/Arrow left.svg?url';
+import arrowSvg from '../assets/images/Arrow.svg?url';
+import arrowsButtonLeftSvg from '../assets/images/Arrows Button Left.svg?url';
+import bookmark2Svg from '../assets/images/Bookmark2.svg?url';
+import imagesAmico1Svg from '../assets/images/Images_amico (1).svg?url';
+import iocSvg from '../assets/images/Ioc.svg?url';
+import locationSvg from '../assets/images/Location.svg?url';
+import logoPng from '../assets/images/Logo.png?url';
+import shape11Svg from '../assets/images/Shape (11).svg?url';
+import arrowRight16Svg from '../assets/images/arrow right 16.svg?url';
+import avatarPlaceholderPng from '../assets/images/avatar_placeholder.png?url';
+import basilShareOutlineSvg from '../assets/images/basil_share_outline.svg?url';
+import bookmarkFullSvg from '../assets/images/bookmark_full.svg?url';
+import booookmarkBlackSvg from '../assets/images/booookmark_black.svg?url';
+import cityTownPng from '../assets/images/city_town.png?url';
+import clock2Svg from '../assets/images/clock2.svg?url';
+import emptPostSvg from '../assets/images/empt_post.svg?url';
+import emptyAgancySvg from '../assets/images/empty_agancy.svg?url';
+import emptyIconSearchSvg from '../assets/images/empty_icon_search.svg?url';
+import error404Svg from '../assets/images/error_404.svg?url';
+import errorImagePng from '../assets/images/error_image.png?url';
+import errorRepairSvg from '../assets/images/error_repair.svg?url';
+import facebookSvg from '../assets/images/facebook.svg?url';
+import imageShadowPng from '../assets/images/image_shadow.png?url';
+import imageShadowRectanglePng from '../assets/images/image_shadow_rectangle.png?url';
+import instagramSvg from '../assets/images/instagram.svg?url';
+import linkdinSvg from '../assets/images/linkdin.svg?url';
+import notifSvg from '../assets/images/notif.svg?url';
+import notificationSvg from '../assets/images/notification.svg?url';
+import ovekNewLogoSvg from '../assets/images/ovek_new_logo.svg?url';
+import searchSvg from '../assets/images/search.svg?url';
+import size2Svg from '../assets/images/size2.svg?url';
+import tweeterSvg from '../assets/images/tweeter.svg?url';
+import youtubeSvg from '../assets/images/youtube.svg?url';
+
+const images = {
+  'assets/images/Arrow (1).svg': arrow1Svg,
+  'assets/images/Arrow left.svg': arrowLeftSvg,
+  'assets/images/Arrow.svg': arrowSvg,
+  'assets/images/Arrows Button Left.svg': arrowsButtonLeftSvg,
+  'assets/images/Bookmark2.svg': bookmark2Svg,
+  'assets/images/Images_amico (1).svg': imagesAmico1Svg,
+  'assets/images/Ioc.svg': iocSvg,
+  'assets/images/Location.svg': locationSvg,
+  'assets/images/Logo.png': logoPng,
+  'assets/images/Shape (11).svg': shape11Svg,
+  'assets/images/arrow right 16.svg': arrowRight16Svg,
+  'assets/images/avatar_placeholder.png': avatarPlaceholderPng,
+  'assets/images/basil_share_outline.svg': basilShareOutlineSvg,
+  'assets/images/bookmark_full.svg': bookmarkFullSvg,
+  'assets/images/booookmark_black.svg': booookmarkBlackSvg,
+  'assets/images/city_town.png': cityTownPng,
+  'assets/images/clock2.svg': clock2Svg,
+  'assets/images/empt_post.svg': emptPostSvg,
+  'assets/images/empty_agancy.svg': emptyAgancySvg,
+  'assets/images/empty_icon_search.svg': emptyIconSearchSvg,
+  'assets/images/error_404.svg': error404Svg,
+  'assets/images/error_image.png': errorImagePng,
+  'assets/images/error_repair.svg': errorRepairSvg,
+  'assets/images/facebook.svg': facebookSvg,
+  'assets/images/image_shadow.png': imageShadowPng,
+  'assets/images/image_shadow_rectangle.png': imageShadowRectanglePng,
+  'assets/images/instagram.svg': instagramSvg,
+  'assets/images/linkdin.svg': linkdinSvg,
+  'assets/images/notif.svg': notifSvg,
+  'assets/images/notification.svg': notificationSvg,
+  'assets/images/ovek_new_logo.svg': ovekNewLogoSvg,
+  'assets/images/search.svg': searchSvg,
+  'assets/images/size2.svg': size2Svg,
+  'assets/images/tweeter.svg': tweeterSvg,
+  'assets/images/youtube.svg': youtubeSvg,
+} as const;
+
+/** A picture shipped with the client, by its asset path. */
+export type AssetPath = keyof typeof images;
+
+/** The address of a shipped picture; the path is checked when the code is compiled. */
+export function asset(path: AssetPath): string {
+  return images[path];
+}
+
+function isAssetPath(path: string): path is AssetPath {
+  return Object.prototype.hasOwnProperty.call(images, path);
+}
+
+/** For paths put together at run time from a name a page gives; null when no such picture ships. */
+export function findAsset(path: string): string | null {
+  return isAssetPath(path) ? images[path] : null;
+}
+
+/** "assets/images/" + name: the folder the views' picture names are relative to. */
+export function imagePath(fileName: string): string {
+  return `assets/images/${fileName}`;
+}
