@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PictureCache } from './cache_manager';
+import { CachedNetworkImage } from './cached_network_image';
+
+/** A cache whose answers the test gives, one address at a time. */
+function controlledCache() {
+  const pending = new Map<string, { resolve: (blob: Blob | null) => void; reject: (error: Error) => void }>();
+  const getFile = vi.fn(
+    (url: string) => new Promise<Blob | null>((resolve, reject) => pending.set(url, { resolve, reject })),
+  );
+  const cache: PictureCache = { getFile };
+  const answer = async (url: string, outcome: Blob | null | Error) => {
+    await act(async () => {
+      const waiting = pending.get(url)!;
+      if (outcome instanceof Error) waiting.reject(outcome);
+      else waiting.resolve(outcome);
+    });
+  };
+  return { cache, getFile, answer };
+}
+
+let created: string[];
+let revoked: string[];
+
+beforeEach(() => {
+  created = [];
+  revoked = [];
+  // jsdom has no object URLs
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${created.length}-${blob.size}`;
+    created.push(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
+});
+
+afterEach(() => {
+  cleanup();
+  delete (URL as { createObjectURL?: unknown }).createObjectURL;
+  delete (URL as { revokeObjectURL?: unknown }).revokeObjectURL;
+});
+
+const A = 'https://img.test/a.png';
+const placeholder = <span>loading</span>;
+const errorWidget = <span>fallback</span>;
+
+function view(cache: PictureCache, imageUrl: string | null = A) {
+  return render(
+    <CachedNetworkImage
+      imageUrl={imageUrl}
+      width={120}
+      height={80}
+      fit="cover"
+      placeholder={placeholder}
+      errorWidget={errorWidget}
+      cacheManager={cache}
+    />,
+  );
+}
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder until the kept picture is drawn, then the picture alone', async () => {
+    const { cache, answer } = controlledCache();
+    const { container } = view(cache);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    await answer(A, new Blob(['png bytes']));
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe(created[0]);
+    expect(image.style.objectFit).toBe('cover');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    fireEvent.load(image);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('data-image-state', 'loaded');
+    expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
+  });
+
+  it('loads the address itself when there is no disk cache', async () => {
+    const { cache, answer } = controlledCache();
+    const { container } = view(cache);
+    await answer(A, null);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(A);
+    expect(created).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the cache fails the picture',
+      async (answer: ReturnType<typeof controlledCache>['answer']) => answer(A, new Error('404')),
+    ],
+    [
+      'the picture cannot be drawn',
+      async (answer: ReturnType<typeof controlledCache>['answer'], container?: HTMLElement) => {
+        await answer(A, new Blob(['not a picture']));
+        fireEvent.error(container!.querySelector('img')!);
+      },
+    ],
+  ])('shows the error view when %s', async (_label, breakIt) => {
+    const { cache, answer } = controlledCache();
+    const { container } = view(cache);
+    await breakIt(answer, container);
+    expect(screen.getByText('fallback')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    null,
+    '',
+    '   ',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'blob:https://x/1',
+    'ftp://img.test/a.png',
+  ])('shows the error view for %j without asking for it', (address) => {
+    const { cache, getFile } = controlledCache();
+    view(cache, address);
+    expect(screen.getByText('fallback')).toBeInTheDocument();
+    expect(getFile).not.toHaveBeenCalled();
+  });
+
+  it('revokes the object URL when the address changes and when the view goes', async () => {
+    const { cache, answer } = controlledCache();
+    const B = 'https://img.test/b.png';
+    const { rerender, unmount } = view(cache);
+    await answer(A, new Blob(['a']));
+
+    rerender(<CachedNetworkImage imageUrl={B} placeholder={placeholder} cacheManager={cache} />);
+    expect(revoked).toEqual([created[0]]);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    await answer(B, new Blob(['bb']));
+    unmount();
+    expect(revoked).toEqual([created[0], created[1]]);
+  });
+
+  it('makes no object URL for an answer that arrives after the view went', async () => {
+    const { cache, answer } = controlledCache();
+    const { unmount } = view(cache);
+    unmount();
+    await answer(A, new Blob(['late']));
+    expect(created).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useTheme } from '@mui/material/styles';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { cacheManager as sharedCacheManager, type PictureCache } from './cache_manager';
+import { useCachedPicture } from './use_cached_picture';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedNetworkImageProps {
+  imageUrl: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Shown while the picture loads; a light grey box by default. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded or its address is empty; a light grey box by default. */
+  errorWidget?: ReactNode;
+  fadeInDuration?: number;
+  alt?: string;
+  cacheManager?: PictureCache;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Shown = 'loading' | 'loaded' | 'failed';
+
+/** A remote picture through the disk cache, sized and fitted as asked, with its placeholder and error views. */
+export function CachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'scale-down',
+  placeholder,
+  errorWidget,
+  fadeInDuration = 0,
+  alt = '',
+  cacheManager = sharedCacheManager,
+  className,
+  style,
+}: CachedNetworkImageProps) {
+  const picture = useCachedPicture(imageUrl, cacheManager);
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const [broken, setBroken] = useState<string | null>(null);
+  const src = picture.status === 'ready' ? picture.src : null;
+  const shown: Shown =
+    picture.status === 'failed' || (src !== null && broken === src)
+      ? 'failed'
+      : src !== null && drawn === src
+        ? 'loaded'
+        : 'loading';
+
+  const imageStyle: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: height === undefined ? 'auto' : '100%',
+    objectFit: fit,
+    ...(shown === 'loaded'
+      ? { opacity: 1, transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined }
+      : { position: 'absolute', inset: 0, opacity: 0 }),
+  };
+
+  return (
+    <div
+      className={className}
+      data-image-state={shown}
+      style={{ position: 'relative', overflow: 'hidden', width, height, ...style }}
+    >
+      {shown === 'loading' && (placeholder ?? <GreyBox />)}
+      {shown === 'failed' && (errorWidget ?? <GreyBox />)}
+      {src !== null && shown !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          style={imageStyle}
+          onLoad={() => setDrawn(src)}
+          onError={() => setBroken(src)}
+        />
+      )}
+    </div>
+  );
+}
+
+function GreyBox() {
+  const theme = useTheme();
+  return <div style={{ width: '100%', height: '100%', background: theme.palette.grey[200] }} />;
+}

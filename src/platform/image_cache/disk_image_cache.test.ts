@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { setLogSink } from '../logger';
+import { memoryBytes, type ByteStore } from './byte_store';
+import { CacheIndex } from './cache_index';
+import { DiskImageCache, type DiskCacheSettings } from './disk_image_cache';
+import { PictureHttpError, PictureUnreachableError } from './picture_errors';
+import { loadSqlite, memoryIndexFile } from './test_index_db';
+
+let sqlite3: Sqlite3Static;
+let fileCount = 0;
+
+beforeAll(async () => {
+  sqlite3 = await loadSqlite();
+});
+
+beforeEach(() => setLogSink(null));
+
+type Handler = (request: Request) => Response | Promise<Response>;
+
+/** A picture server: answers by address, and records every request it was sent. */
+function pictureServer(routes: Record<string, Handler>) {
+  const requests: Request[] = [];
+  const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    requests.push(request);
+    const handler = routes[request.url];
+    if (!handler) return new Response('missing', { status: 404 });
+    return handler(request);
+  };
+  return { requests, fetch: fetch as typeof globalThis.fetch, routes };
+}
+
+function png(text: string, headers: Record<string, string> = {}): Response {
+  return new Response(new TextEncoder().encode(text), {
+    headers: { 'content-type': 'image/png', ...headers },
+  });
+}
+
+function setup(
+  routes: Record<string, Handler>,
+  options: { settings?: Partial<DiskCacheSettings>; bytes?: ByteStore } = {},
+) {
+  fileCount += 1;
+  const { index } = CacheIndex.open(memoryIndexFile(sqlite3, `/engine-${fileCount}.sqlite3`));
+  const server = pictureServer(routes);
+  const clock = { now: 1_000_000 };
+  const bytes = options.bytes ?? memoryBytes();
+  let keys = 0;
+  const cache = new DiskImageCache({
+    index,
+    bytes,
+    settings: { maxObjects: 100, maxBytes: 1_000_000, stalePeriodMs: 60_000, ...options.settings },
+    newKey: () => `https://app.test/__image_cache__/${++keys}`,
+    fetch: server.fetch,
+    now: () => clock.now,
+  });
+  return { cache, index, server, clock, bytes };
+}
+
+const A = 'https://img.test/a.png';
+const B = 'https://img.test/b.png';
+const C = 'https://img.test/c.png';
+
+describe('DiskImageCache', () => {
+  it('fetches a picture once and then serves it from disk while it is valid', async () => {
+    const { cache, server, clock } = setup({ [A]: () => png('alpha', { 'cache-control': 'max-age=60' }) });
+
+    const first = await cache.load(A);
+    clock.now += 59_000;
+    const second = await cache.load(A);
+
+    expect(first.fromDisk).toBe(false);
+    expect(second.fromDisk).toBe(true);
+    expect(await second.blob.text()).toBe('alpha');
+    expect(second.blob.type).toBe('image/png');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('revalidates a stale picture with its validators, and a 304 makes it valid again', async () => {
+    const { cache, server, clock } = setup({
+      [A]: (request) =>
+        request.headers.get('if-none-match') === '"v1"'
+          ? new Response(null, { status: 304, headers: { 'cache-control': 'max-age=120' } })
+          : png('alpha', {
+              etag: '"v1"',
+              'last-modified': 'Wed, 01 Jan 2025 00:00:00 GMT',
+              'cache-control': 'max-age=60',
+            }),
+    });
+
+    await cache.load(A);
+    clock.now += 61_000;
+    const revalidated = await cache.load(A);
+    clock.now += 119_000;
+    await cache.load(A);
+
+    expect(await revalidated.blob.text()).toBe('alpha');
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].headers.get('if-none-match')).toBe('"v1"');
+    expect(server.requests[1].headers.get('if-modified-since')).toBe('Wed, 01 Jan 2025 00:00:00 GMT');
+  });
+
+  it('fetches a stale picture without validators again and drops the old bytes', async () => {
+    let version = 0;
+    const { cache, server, clock, bytes } = setup({
+      [A]: () => png(`alpha ${++version}`, { 'cache-control': 'max-age=1' }),
+    });
+
+    await cache.load(A);
+    clock.now += 2_000;
+    const again = await cache.load(A);
+    await Promise.resolve();
+
+    expect(await again.blob.text()).toBe('alpha 2');
+    expect(server.requests[1].headers.has('if-none-match')).toBe(false);
+    expect(await bytes.keys()).toHaveLength(1);
+  });
+
+  it('keeps showing a stale picture when it cannot be revalidated', async () => {
+    const { cache, server, clock } = setup({
+      [A]: () => png('alpha', { 'cache-control': 'max-age=1', etag: '"v1"' }),
+    });
+    await cache.load(A);
+    clock.now += 5_000;
+    server.routes[A] = () => Promise.reject(new TypeError('offline'));
+
+    expect(await (await cache.load(A)).blob.text()).toBe('alpha');
+  });
+
+  it.each([
+    ['a server error', () => new Response('no', { status: 500 }), PictureHttpError],
+    ['a missing picture', () => new Response('no', { status: 404 }), PictureHttpError],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), PictureUnreachableError],
+  ])('fails a picture it never had on %s, and keeps nothing', async (_label, answer, failure) => {
+    const { cache, bytes } = setup({ [A]: answer });
+    await expect(cache.load(A)).rejects.toBeInstanceOf(failure);
+    expect(await bytes.keys()).toHaveLength(0);
+  });
+
+  it('fetches again when the kept bytes went missing', async () => {
+    const { cache, server, bytes } = setup({ [A]: () => png('alpha') });
+    await cache.load(A);
+    for (const key of await bytes.keys()) await bytes.delete(key);
+
+    const again = await cache.load(A);
+    expect(again.fromDisk).toBe(false);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('does not keep a picture the server marks no-store', async () => {
+    const { cache, server, bytes } = setup({ [A]: () => png('alpha', { 'cache-control': 'no-store' }) });
+    await cache.load(A);
+    await cache.load(A);
+    expect(server.requests).toHaveLength(2);
+    expect(await bytes.keys()).toHaveLength(0);
+  });
+
+  it('drops the least recently used picture beyond the object limit', async () => {
+    const { cache, server, clock } = setup(
+      { [A]: () => png('a'), [B]: () => png('b'), [C]: () => png('c') },
+      { settings: { maxObjects: 2 } },
+    );
+    await cache.load(A);
+    clock.now += 1;
+    await cache.load(B);
+    clock.now += 1;
+    await cache.load(A); // a is now the more recent one
+    clock.now += 1;
+    await cache.load(C);
+    await Promise.resolve();
+
+    server.requests.length = 0;
+    await cache.load(A);
+    await cache.load(C);
+    await cache.load(B);
+    expect(server.requests.map((request) => request.url)).toEqual([B]);
+  });
+
+  it('shares one request between loads of the same address', async () => {
+    const { cache, server } = setup({ [A]: () => png('alpha') });
+    const [one, two] = await Promise.all([cache.load(A), cache.load(A)]);
+    expect(await one.blob.text()).toBe('alpha');
+    expect(await two.blob.text()).toBe('alpha');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('still shows a picture that the disk refuses to keep', async () => {
+    const full: ByteStore = {
+      ...memoryBytes(),
+      put: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    };
+    const { cache, index } = setup({ [A]: () => png('alpha') }, { bytes: full });
+    expect(await (await cache.load(A)).blob.text()).toBe('alpha');
+    expect(index.find(A)).toBeNull();
+  });
+
+  it('sweeps bytes that no entry points at', async () => {
+    const { cache, bytes } = setup({ [A]: () => png('alpha') });
+    await cache.load(A);
+    await bytes.put('https://app.test/__image_cache__/lost', png('lost'));
+    expect(await cache.sweepOrphans()).toBe(1);
+    expect(await bytes.keys()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,219 @@
+import { logger } from '../logger';
+import type { ByteStore } from './byte_store';
+import { CacheIndex, isFresh, type CacheEntry, type CacheLimits } from './cache_index';
+import { freshnessOf, validatorsOf } from './freshness';
+import { PictureHttpError, PictureUnreachableError } from './picture_errors';
+
+export interface DiskCacheSettings extends CacheLimits {
+  /** How long a picture stays valid when its answer carries no caching headers. */
+  stalePeriodMs: number;
+}
+
+export interface DiskImageCacheDeps {
+  index: CacheIndex;
+  bytes: ByteStore;
+  settings: DiskCacheSettings;
+  /** A new, unused key for the byte store. */
+  newKey: () => string;
+  fetch?: typeof fetch;
+  now?: () => number;
+}
+
+export interface LoadedPicture {
+  blob: Blob;
+  fromDisk: boolean;
+}
+
+const USE_FLUSH_DELAY_MS = 250;
+
+/**
+ * The disk cache of pictures: serves kept bytes while they are valid, revalidates stale ones
+ * (conditionally where the server gave a validator), keeps new ones within the limits. A
+ * failing index or byte store never fails a picture: the picture is then fetched and shown
+ * without being kept.
+ */
+export class DiskImageCache {
+  private readonly index: CacheIndex;
+  private readonly bytes: ByteStore;
+  private readonly settings: DiskCacheSettings;
+  private readonly newKey: () => string;
+  private readonly fetch: typeof fetch;
+  private readonly now: () => number;
+  private readonly inFlight = new Map<string, Promise<LoadedPicture>>();
+  private readonly pendingUses = new Map<string, number>();
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: DiskImageCacheDeps) {
+    this.index = deps.index;
+    this.bytes = deps.bytes;
+    this.settings = deps.settings;
+    this.newKey = deps.newKey;
+    this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.now = deps.now ?? Date.now;
+  }
+
+  /** The picture at `url`; concurrent loads of one address share one request. */
+  load(url: string, headers?: Record<string, string>): Promise<LoadedPicture> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const started = this.loadNow(url, headers).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, started);
+    return started;
+  }
+
+  /** Writes the batched last-used times now. */
+  flushUses(): void {
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+    const uses = new Map(this.pendingUses);
+    this.pendingUses.clear();
+    this.guard(() => this.index.touch(uses), undefined);
+  }
+
+  /** Drops bytes that no index entry points at (left by an interrupted write). */
+  async sweepOrphans(): Promise<number> {
+    const known = this.guard(() => this.index.keys(), null);
+    if (known === null) return 0;
+    const orphans = (await this.bytes.keys()).filter((key) => !known.has(key));
+    await Promise.all(orphans.map((key) => this.bytes.delete(key)));
+    return orphans.length;
+  }
+
+  private async loadNow(url: string, headers: Record<string, string> | undefined): Promise<LoadedPicture> {
+    const now = this.now();
+    let entry = this.guard(() => this.index.find(url), null);
+
+    if (entry && isFresh(entry, now)) {
+      const kept = await this.readBytes(entry);
+      if (kept) {
+        this.noteUse(url, now);
+        return { blob: kept, fromDisk: true };
+      }
+      entry = this.forget(url);
+    }
+
+    let response: Response;
+    try {
+      response = await this.fetch(url, { headers: requestHeaders(headers, entry), cache: 'no-store' });
+    } catch (error) {
+      return this.staleOr(entry, new PictureUnreachableError(error));
+    }
+
+    if (response.status === 304 && entry) {
+      const kept = await this.readBytes(entry);
+      if (!kept) {
+        this.forget(url);
+        return this.loadNow(url, headers);
+      }
+      const freshness = freshnessOf(response.headers, now, this.settings.stalePeriodMs);
+      const { etag, lastModified } = validatorsOf(response.headers);
+      this.guard(() => this.index.refresh(url, freshness.validUntil, now, etag, lastModified), undefined);
+      return { blob: kept, fromDisk: true };
+    }
+
+    if (!response.ok) return this.staleOr(entry, new PictureHttpError(response.status));
+
+    let blob: Blob;
+    try {
+      blob = await response.blob();
+    } catch (error) {
+      return this.staleOr(entry, new PictureUnreachableError(error));
+    }
+    const mediaType = response.headers.get('content-type') || blob.type || 'application/octet-stream';
+    const typed = blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
+    await this.keep(url, typed, mediaType, response.headers, now);
+    return { blob: typed, fromDisk: false };
+  }
+
+  private async keep(
+    url: string,
+    blob: Blob,
+    mediaType: string,
+    headers: Headers,
+    now: number,
+  ): Promise<void> {
+    const freshness = freshnessOf(headers, now, this.settings.stalePeriodMs);
+    if (!freshness.storable || blob.size > this.settings.maxBytes) {
+      this.forget(url);
+      return;
+    }
+    const cacheKey = this.newKey();
+    try {
+      await this.bytes.put(cacheKey, new Response(blob, { headers: { 'content-type': mediaType } }));
+    } catch (error) {
+      logger.warning('image cache: the picture could not be written to disk', error);
+      return;
+    }
+    // eviction goes by last use, so the uses seen so far count first
+    this.flushUses();
+    const { etag, lastModified } = validatorsOf(headers);
+    const entry: CacheEntry = {
+      url,
+      cacheKey,
+      mediaType,
+      size: blob.size,
+      validUntil: freshness.validUntil,
+      lastUsed: now,
+      etag,
+      lastModified,
+    };
+    const dropped = this.guard(() => this.index.store(entry, this.settings), null);
+    this.dropBytes(dropped ?? [cacheKey]);
+  }
+
+  /** A revalidation that failed still shows the kept picture; without one, the failure stands. */
+  private async staleOr(entry: CacheEntry | null, failure: Error): Promise<LoadedPicture> {
+    const kept = entry ? await this.readBytes(entry) : null;
+    if (kept) return { blob: kept, fromDisk: true };
+    throw failure;
+  }
+
+  private async readBytes(entry: CacheEntry): Promise<Blob | null> {
+    try {
+      const response = await this.bytes.match(entry.cacheKey);
+      if (!response) return null;
+      const blob = await response.blob();
+      // a short read means the bytes were damaged; they are fetched again
+      if (blob.size !== entry.size) return null;
+      return blob.type === entry.mediaType ? blob : blob.slice(0, blob.size, entry.mediaType);
+    } catch (error) {
+      logger.warning('image cache: kept bytes could not be read', error);
+      return null;
+    }
+  }
+
+  private forget(url: string): null {
+    const key = this.guard(() => this.index.remove(url), null);
+    if (key) this.dropBytes([key]);
+    return null;
+  }
+
+  private dropBytes(keys: string[]): void {
+    for (const key of keys) {
+      this.bytes
+        .delete(key)
+        .catch((error: unknown) => logger.warning('image cache: bytes could not be dropped', error));
+    }
+  }
+
+  private noteUse(url: string, at: number): void {
+    this.pendingUses.set(url, at);
+    this.flushTimer ??= setTimeout(() => this.flushUses(), USE_FLUSH_DELAY_MS);
+  }
+
+  private guard<T>(work: () => T, fallback: T): T {
+    try {
+      return work();
+    } catch (error) {
+      logger.warning('image cache: the index failed; the picture is not kept', error);
+      return fallback;
+    }
+  }
+}
+
+function requestHeaders(extra: Record<string, string> | undefined, entry: CacheEntry | null): Headers {
+  const headers = new Headers(extra);
+  if (entry?.etag) headers.set('if-none-match', entry.etag);
+  if (entry?.lastModified) headers.set('if-modified-since', entry.lastModified);
+  return headers;
+}

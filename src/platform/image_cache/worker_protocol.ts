@@ -1,0 +1,15 @@
+import type { DiskCacheSettings } from './disk_image_cache';
+
+/** Messages from the page to the cache worker. */
+export type ToCacheWorker =
+  | { type: 'configure'; settings: DiskCacheSettings }
+  | { type: 'load'; id: number; url: string; headers?: Record<string, string> };
+
+/** Messages from the cache worker to the page. */
+export type FromCacheWorker =
+  | { type: 'ready' }
+  /** No disk cache in this browser (no OPFS, SQLite, Cache Storage, or another tab holds the pool). */
+  | { type: 'unavailable'; reason: string }
+  | { type: 'loaded'; id: number; blob: Blob }
+  /** `status` is set when the server answered with an error; otherwise the page loads the address itself. */
+  | { type: 'failed'; id: number; status: number | null };
