@@ -1,41 +1,66 @@
-import { Button } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { appRoutes } from './app_routes';
+import { LocalizationsScope } from './generated/localizations_scope';
+import { onGenerateRoute } from './on_generate_route';
+import { deepLinks } from './platform/deep_link';
 import { MessengerHost } from './platform/messenger';
-import { NavigatorState, NavigatorView, useBrowserBack, useNavigator } from './platform/navigator';
+import { NavigatorState, NavigatorView, useBrowserBack } from './platform/navigator';
+import { useValueListenable } from './platform/notifier';
+import { orientation } from './platform/orientation';
 import { ScreenUtilProvider } from './platform/screen_util';
-import { ThemeFrame } from './platform/theme/theme_frame';
+import { ThemeFrame, directionOf } from './platform/theme/theme_frame';
+import { langNotifier } from './utils/globals';
+import { pushLinkWhenMainShown } from './utils/initial_link';
+import { OvikNewTheme } from './utils/theme';
 
-function First() {
-  const navigator = useNavigator();
-  const [count, setCount] = useState(0);
-  return (
-    <div style={{ padding: 16 }}>
-      <h1>Ovek</h1>
-      <Button data-testid="count" onClick={() => setCount(count + 1)}>
-        {count}
-      </Button>
-      <Button data-testid="open" onClick={() => void navigator.pushNamed('/second')}>
-        open
-      </Button>
-    </div>
-  );
+export const appTitle = 'Ovek';
+
+/** The page stack with the route table, opened at the initial route "/". */
+export function createAppNavigator(): NavigatorState {
+  const navigator = new NavigatorState(appRoutes, onGenerateRoute);
+  void navigator.pushNamed('/');
+  return navigator;
 }
 
-function Second() {
-  return <h1 data-testid="second">second</h1>;
-}
-
-const navigator = new NavigatorState({ '/': () => <First />, '/second': () => <Second /> });
-navigator.pushNamed('/');
-
+/**
+ * The application frame. It redraws on every change of the language: the pages on the stack
+ * stay where they are and take the new language and direction.
+ */
 export function MyApp() {
+  const [navigator] = useState(createAppNavigator);
+  const language = useValueListenable(langNotifier);
   useBrowserBack(navigator);
+
+  useEffect(() => {
+    void orientation().lockPortrait();
+  }, [language]);
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = directionOf(language);
+    document.title = appTitle;
+  }, [language]);
+
+  useEffect(() => {
+    const links = deepLinks();
+    const cancelInitial = pushLinkWhenMainShown(navigator, links.initialPath());
+    const stopListening = links.onLink((name) => void navigator.pushNamed(name));
+    return () => {
+      cancelInitial();
+      stopListening();
+    };
+  }, [navigator]);
+
+  // The localizations scope also makes the language the message library's current locale.
   return (
-    <ThemeFrame languageCode="ar">
-      <ScreenUtilProvider>
-        <NavigatorView navigator={navigator} />
-        <MessengerHost />
-      </ScreenUtilProvider>
+    <ThemeFrame languageCode={language} themeOptions={OvikNewTheme.defaultTheme}>
+      <LocalizationsScope locale={language}>
+        <ScreenUtilProvider>
+          <NavigatorView navigator={navigator} />
+          <MessengerHost />
+        </ScreenUtilProvider>
+      </LocalizationsScope>
     </ThemeFrame>
   );
 }

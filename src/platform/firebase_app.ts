@@ -38,7 +38,9 @@ let app: Promise<FirebaseApp> | null = null;
 
 /** The default Firebase app, made once; the library is loaded only when this is first asked for. */
 export function defaultFirebaseApp(config: FirebaseWebConfig): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(config.options));
+  app ??= import('firebase/app').then(
+    ({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(config.options),
+  );
   // A failed load may be retried by a later caller.
   app.catch(() => (app = null));
   return app;

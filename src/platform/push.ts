@@ -72,7 +72,10 @@ export class FirebasePushMessaging implements PushMessaging {
       if (!messaging || cancelled) return;
       const { onMessage } = await import('firebase/messaging');
       if (cancelled) return;
-      unsubscribe = onMessage(messaging, (payload) => void handler({ notification: payload.notification ?? null }));
+      unsubscribe = onMessage(
+        messaging,
+        (payload) => void handler({ notification: payload.notification ?? null }),
+      );
     })().catch((error: unknown) => logger.warning('push messages unavailable', error));
     return () => {
       cancelled = true;

@@ -12,7 +12,8 @@ function answerWith(result: Result): void {
   });
 }
 
-const loaded = (data: unknown) => new Result({ status: true, errorCode: 200, state: NetworkState.LOADED, data });
+const loaded = (data: unknown) =>
+  new Result({ status: true, errorCode: 200, state: NetworkState.LOADED, data });
 
 describe('loadRemainingPost', () => {
   afterEach(() => setNetworkManagerFactory(null));

@@ -47,12 +47,17 @@ describe('convertToAgo', () => {
     expect(convertToAgo('2024-06-15 12:30:00', texts, now)).toBe('hours:1');
   });
 
-  it.each(['', 'yesterday', '2024-13-01 10:00:00', '2024-05-01 25:00:00', '2024-05-01T10:00:00Z', null, undefined])(
-    'gives the empty text for %j instead of failing',
-    (text) => {
-      expect(convertToAgo(text, texts, now)).toBe('');
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01 10:00:00',
+    '2024-05-01 25:00:00',
+    '2024-05-01T10:00:00Z',
+    null,
+    undefined,
+  ])('gives the empty text for %j instead of failing', (text) => {
+    expect(convertToAgo(text, texts, now)).toBe('');
+  });
 });
 
 describe('formatRelativeDate', () => {

@@ -33,7 +33,11 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
 }
 
 /** The localized age of a service date; the empty text when the date cannot be read. */
-export function convertToAgo(dateText: string | null | undefined, s: AgoTexts, now: Date = new Date()): string {
+export function convertToAgo(
+  dateText: string | null | undefined,
+  s: AgoTexts,
+  now: Date = new Date(),
+): string {
   const date = parseServiceDate(dateText);
   if (!date) return '';
   const age = now.getTime() - date.getTime();

@@ -16,7 +16,10 @@ function fold(text: string): string {
 
 export const SearchHelper = {
   /** The items whose "name" contains the query, with Arabic letter forms folded. */
-  searchByTitle<T extends Readonly<Record<string, unknown>>>(items: readonly T[], query: string): readonly T[] {
+  searchByTitle<T extends Readonly<Record<string, unknown>>>(
+    items: readonly T[],
+    query: string,
+  ): readonly T[] {
     if (query === '') return items;
     const key = fold(query.trim().toLowerCase());
     return items.filter((item) => {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../platform/logger';
 import { FakePushMessaging, type PushMessage } from '../platform/push';
-import { memoryBackend, resetSettingsStore, settingsStore, type SettingsBackend } from '../platform/settings_store';
+import {
+  memoryBackend,
+  resetSettingsStore,
+  settingsStore,
+  type SettingsBackend,
+} from '../platform/settings_store';
 import { agencyStatusNotifier, authNotifier, city, langNotifier, notificationCount } from './globals';
 import { startUp } from './start_up';
 
@@ -69,8 +74,14 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['a number as the city, a text as the flag, a flag as the language', { city_key: 5, is_logged_in: 'true', lang_key: true }],
-    ['a list as the city, a number as the flag, an unknown language', { city_key: ['x'], is_logged_in: 1, lang_key: 'fr' }],
+    [
+      'a number as the city, a text as the flag, a flag as the language',
+      { city_key: 5, is_logged_in: 'true', lang_key: true },
+    ],
+    [
+      'a list as the city, a number as the flag, an unknown language',
+      { city_key: ['x'], is_logged_in: 1, lang_key: 'fr' },
+    ],
   ])('falls back to the defaults for stored values of the wrong kind: %s', async (_label, values) => {
     stored(values);
     const { seenAtRun } = await start();
@@ -78,7 +89,12 @@ describe('startUp', () => {
   });
 
   it('clears the store-version checker so its prompt can come again, keeping other settings', async () => {
-    stored({ userIgnoredVersion: '2.0.0', lastTimeAlerted: '2024-06-01', lastVersionAlerted: '2.0.0', token_key: 't' });
+    stored({
+      userIgnoredVersion: '2.0.0',
+      lastTimeAlerted: '2024-06-01',
+      lastVersionAlerted: '2.0.0',
+      token_key: 't',
+    });
     const { seenAtRun } = await start();
     expect(seenAtRun[0].upgraderKeys).toEqual([]);
     expect(await settingsStore.getString('token_key')).toBe('t');
@@ -90,7 +106,8 @@ describe('startUp', () => {
   ] as const)('still shows the frame when every push step %s', async (_label, mode) => {
     stored({ city_key: 'أربيل' });
     const push = new FakePushMessaging();
-    for (const step of ['initialize', 'getToken', 'getInitialMessage', 'subscribeToTopic']) push[mode].add(step);
+    for (const step of ['initialize', 'getToken', 'getInitialMessage', 'subscribeToTopic'])
+      push[mode].add(step);
     const { seenAtRun } = await start(push, 20);
     expect(seenAtRun).toEqual([{ city: 'أربيل', auth: false, lang: 'ar', upgraderKeys: [] }]);
   });

@@ -32,12 +32,27 @@ export async function startUp({
     push.onMessage(firebaseMessagingForegroundHandler);
     push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
-    const storedCity = await withTimeLimit('city', () => store.getString(cityKey), stepTimeLimitMs, undefined);
+    const storedCity = await withTimeLimit(
+      'city',
+      () => store.getString(cityKey),
+      stepTimeLimitMs,
+      undefined,
+    );
     city.value = storedCity ?? '';
     logger.warning(`cityyyy :: ${city.value}`);
-    const loggedIn = await withTimeLimit('signed in', () => store.getBool(isLoggedInKey), stepTimeLimitMs, undefined);
+    const loggedIn = await withTimeLimit(
+      'signed in',
+      () => store.getBool(isLoggedInKey),
+      stepTimeLimitMs,
+      undefined,
+    );
     authNotifier.value = loggedIn ?? false;
-    const language = await withTimeLimit('language', () => store.getString(langKey), stepTimeLimitMs, undefined);
+    const language = await withTimeLimit(
+      'language',
+      () => store.getString(langKey),
+      stepTimeLimitMs,
+      undefined,
+    );
     langNotifier.value = language !== undefined && languages.has(language) ? language : 'ar';
 
     // So an ignored version or a recent prompt never holds the update prompt back.

@@ -84,17 +84,32 @@ function buildOvikNewTheme(): ThemeOptions {
       },
       MuiDialogTitle: {
         styleOverrides: {
-          root: { fontFamily: fontFamily(fonts.bold), fontSize: 16, fontWeight: 700, color: colors.dialogText },
+          root: {
+            fontFamily: fontFamily(fonts.bold),
+            fontSize: 16,
+            fontWeight: 700,
+            color: colors.dialogText,
+          },
         },
       },
       MuiDialogContent: {
         styleOverrides: {
-          root: { fontFamily: fontFamily(fonts.regular), fontSize: 14, fontWeight: 400, color: colors.dialogText },
+          root: {
+            fontFamily: fontFamily(fonts.regular),
+            fontSize: 14,
+            fontWeight: 400,
+            color: colors.dialogText,
+          },
         },
       },
       MuiDialogContentText: {
         styleOverrides: {
-          root: { fontFamily: fontFamily(fonts.regular), fontSize: 14, fontWeight: 400, color: colors.dialogText },
+          root: {
+            fontFamily: fontFamily(fonts.regular),
+            fontSize: 14,
+            fontWeight: 400,
+            color: colors.dialogText,
+          },
         },
       },
       MuiTextField: { defaultProps: { variant: 'filled' } },

@@ -4,7 +4,12 @@ import { logger } from '../platform/logger';
  * Waits for a start-up step at most `ms`; a step that fails or takes longer gives the fallback,
  * so no service of the platform can keep the frame from showing.
  */
-export async function withTimeLimit<T>(step: string, work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
+export async function withTimeLimit<T>(
+  step: string,
+  work: () => Promise<T>,
+  ms: number,
+  fallback: T,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<T>((resolve) => {
     timer = setTimeout(() => {

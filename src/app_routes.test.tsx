@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { appRoutes } from './app_routes';
+import { CityPage } from './screens/city_page';
+import { MainPageV1 } from './screens/main_page_v1';
+import { city } from './utils/globals';
+
+const typeOf = (name: string) => (appRoutes[name]({ name }) as { type: unknown }).type;
+
+describe('appRoutes', () => {
+  afterEach(() => {
+    city.value = '';
+  });
+
+  it('declares every route name of the client', () => {
+    expect(Object.keys(appRoutes).sort()).toEqual(
+      [
+        '/',
+        '/main',
+        '/login',
+        '/splash',
+        '/lang',
+        '/otp',
+        '/picker',
+        '/blog',
+        '/my_post',
+        '/step_one',
+        '/search_result',
+        '/user_edit',
+        '/post_detail',
+        '/post_detail/images',
+        '/successful',
+        '/unsuccessful',
+        '/agency_registration',
+        '/agent_registration',
+        '/home',
+        '/profile',
+        '/payment_successful',
+        '/subscription',
+        '/filterV1',
+        '/single_news',
+        '/post_report',
+        '/agencies',
+        '/search_agencies',
+        '/agency_profile',
+        '/agent_list',
+        '/company_list',
+        '/privacy_policy',
+        '/city_page',
+        '/qr',
+        '/notification',
+        '/subscriptions',
+        '/profile/post_management',
+        '/faq',
+        '/project_details',
+      ].sort(),
+    );
+  });
+
+  it('builds the city page on "/main" while no city is chosen, the main frame after', () => {
+    expect(typeOf('/main')).toBe(CityPage);
+    city.value = 'بغداد';
+    expect(typeOf('/main')).toBe(MainPageV1);
+    expect(typeOf('/city_page')).toBe(CityPage);
+  });
+});

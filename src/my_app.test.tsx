@@ -1,0 +1,100 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './my_app';
+import { FakeAnalytics, setAnalytics } from './platform/analytics';
+import { FakeDeepLinks, setDeepLinks, webDeepLinks } from './platform/deep_link';
+import { setLogSink } from './platform/logger';
+import { FakeOrientation, setOrientation } from './platform/orientation';
+import { splashDurationMs } from './screens/splash';
+import { city, langNotifier } from './utils/globals';
+
+let analytics: FakeAnalytics;
+let orientation: FakeOrientation;
+
+function routes(): string[] {
+  return Array.from(
+    document.querySelectorAll('[data-route]'),
+    (layer) => layer.getAttribute('data-route') ?? '',
+  );
+}
+
+function renderApp(link: string | null = null) {
+  setDeepLinks(new FakeDeepLinks(link));
+  return render(<MyApp />);
+}
+
+async function pastSplash(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(splashDurationMs);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(null);
+  analytics = new FakeAnalytics();
+  orientation = new FakeOrientation();
+  setAnalytics(analytics);
+  setOrientation(orientation);
+  city.value = '';
+  langNotifier.value = 'ar';
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setDeepLinks(webDeepLinks);
+  setAnalytics(null);
+});
+
+describe('MyApp', () => {
+  it('shows the splash, reports the app opening and replaces itself with "/main" after three seconds', async () => {
+    renderApp();
+    expect(routes()).toEqual(['/']);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(analytics.appOpened).toBe(1);
+    expect(orientation.locks).toBeGreaterThan(0);
+    await act(async () => {
+      vi.advanceTimersByTime(splashDurationMs - 1);
+    });
+    expect(routes()).toEqual(['/']);
+    await pastSplash();
+    // Nothing below the main route: back cannot return to the splash.
+    expect(routes()).toEqual(['/main']);
+    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CityPage');
+  });
+
+  it('opens the main frame when a city is stored', async () => {
+    city.value = 'بغداد';
+    renderApp();
+    await pastSplash();
+    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'MainPageV1');
+  });
+
+  it('switches every open page to English, left to right, without leaving it', async () => {
+    const { container } = renderApp();
+    await pastSplash();
+    const page = screen.getByTestId('placeholder-page');
+    expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'rtl');
+    act(() => {
+      langNotifier.value = 'en';
+    });
+    expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'ltr');
+    expect(document.documentElement).toHaveAttribute('lang', 'en');
+    expect(screen.getByTestId('placeholder-page')).toBe(page);
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it.each([
+    ['/post/123', ['/main', '/post/123'], '123'],
+    ['/login', ['/main', '/login'], null],
+    ['/post/abc', ['/main'], null],
+    ['/main', ['/main'], null],
+  ])('opens the link %s over the main route once the splash is gone', async (link, expected, shownId) => {
+    renderApp(link);
+    expect(routes()).toEqual(['/']);
+    await pastSplash();
+    expect(routes()).toEqual(expected);
+    if (shownId !== null) expect(screen.getByTestId('placeholder-arguments')).toHaveTextContent(shownId);
+  });
+});

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder_page';
+
+export function ProfileV1() {
+  return <PlaceholderPage page="ProfileV1" />;
+}
