@@ -1,0 +1,31 @@
+import { useS } from '../../generated/l10n';
+import { asset } from '../../utils/assets';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from './asset_image';
+import { GeneralButton } from './general_button';
+import { StateViewFrame, noop } from './state_view_frame';
+import { textStyle } from './text_styles';
+
+/** A failed load. Its button retries nothing: pages that show it offer no retry through it. */
+export function ErrorState() {
+  const s = useS();
+  const colors = OvikNewTheme.colors;
+  return (
+    <StateViewFrame testId="error-state">
+      <AssetImage src={asset('assets/images/error_image.png')} width={240} height={180} />
+      <span style={textStyle('bold', 500, 16, colors.text)}>{s.itSeemsThatThereIsAProblem}</span>
+      <span
+        style={{
+          ...textStyle('medium', 400, 14, colors.textGrey),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {s.weAreFixingTheProblemNThankYouForYour}
+      </span>
+      <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box' }}>
+        <GeneralButton title={s.tryAgain} onTap={noop} />
+      </div>
+    </StateViewFrame>
+  );
+}
