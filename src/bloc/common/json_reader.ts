@@ -154,3 +154,23 @@ export function compact(json: Record<string, unknown>): JsonObject {
   for (const [k, v] of Object.entries(json)) if (v !== undefined) out[k] = v;
   return out as JsonObject;
 }
+
+/** The value itself must be a whole number (a count or total that has to be there). */
+export function asInt(value: unknown, key: string): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new DecodeError(key, 'a whole number', value);
+}
+
+/** A number or a text, kept exactly as the answer gives it (coordinates come as either). */
+export function readNumberOrText(json: JsonObject, key: string): number | string | undefined {
+  const v = present(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' && typeof v !== 'string') throw new DecodeError(key, 'a number or a text', v);
+  return v;
+}
+
+/** A list of any values, each taken in its text form (a number becomes its decimal text). */
+export function readTextFormList(json: JsonObject, key: string): string[] | undefined {
+  const list = readList(json, key);
+  return list?.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+}
