@@ -1,9 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { FakeUpgraderStore, type StoreListing } from '../platform/upgrader';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
+
+// The animation engine needs a canvas, which the test document lacks.
+vi.mock('../widgets/main_page/alert_animation', () => ({ default: () => null }));
+
+afterEach(cleanup);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
