@@ -1,0 +1,36 @@
+import type { DemoApp, DemoContext, DemoRequest } from '../demo_context';
+import { viewOf } from '../demo_context';
+import { listAnswer, ok, queryPage } from '../http/answers';
+import { readForm } from '../http/request_body';
+import { matches, pageOf, readCriteria, sortPosts, type Criteria } from '../filter/post_criteria';
+import { lookupData } from '../records/lookup_records';
+import { postListItem } from '../records/post_records';
+import type { Post } from '../store/model';
+
+/** The filter's lookups, its result list with the total, and the live count. */
+export function registerFilterRoutes(app: DemoApp, ctx: DemoContext): void {
+  const matching = (criteria: Criteria): Post[] =>
+    ctx.store.publicPosts().filter((p) => matches(p, criteria, (id) => ctx.store.company(id)));
+
+  const criteriaOf = async (c: DemoRequest): Promise<{ criteria: Criteria; page: number | undefined }> => {
+    const fields = (await readForm(c)).texts();
+    const page = queryPage(c) ?? (fields.page && /^\d{1,6}$/.test(fields.page) ? Number(fields.page) : undefined);
+    return { criteria: readCriteria(fields), page };
+  };
+
+  app.get('/api/filter/items', (c) => ok(c, lookupData(viewOf(ctx, c), ctx.store.data.areas)));
+
+  app.post('/api/filter/posts', async (c) => {
+    const { criteria, page } = await criteriaOf(c);
+    const found = sortPosts(matching(criteria), criteria.sort);
+    const view = viewOf(ctx, c);
+    return listAnswer(c, pageOf(found, page, ctx.config.pageSize).map((p) => postListItem(view, p)), {
+      meta: { total: found.length, page: Math.max(1, page ?? 1), per_page: ctx.config.pageSize },
+    });
+  });
+
+  app.post('/api/filter/posts/count', async (c) => {
+    const { criteria } = await criteriaOf(c);
+    return ok(c, { count: matching(criteria).length });
+  });
+}
