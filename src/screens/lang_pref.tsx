@@ -2,6 +2,7 @@ import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../generated/l10n';
 import { useNavigator, useRoute } from '../platform/navigator';
+import { useValueListenable } from '../platform/notifier';
 import { settingsStore } from '../platform/settings_store';
 import { toast } from '../platform/toast';
 import { AssetImage } from '../widgets/global/asset_image';
@@ -156,6 +157,7 @@ function LanguageOption({ choice, label, flag, highlighted, checked, onSelect }:
 
 // Stand-in for the shared OvekAppbar (back, filter search and notifications) until it is built.
 function LangPrefAppBar({ onBack }: { onBack: () => void }) {
+  const english = useValueListenable(langNotifier) === 'en';
   return (
     <Box sx={{ height: 75, display: 'flex', alignItems: 'center', px: 2, flexShrink: 0 }}>
       <ButtonBase
@@ -164,7 +166,7 @@ function LangPrefAppBar({ onBack }: { onBack: () => void }) {
         data-testid="lang-back"
         sx={{ p: 1, borderRadius: '50%' }}
       >
-        <AssetImage src={asset('assets/images/Arrow.svg')} width={24} height={24} />
+        <AssetImage src={asset('assets/images/Arrow.svg')} width={24} height={24} mirrored={english} />
       </ButtonBase>
     </Box>
   );

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topRoute = (page: Page) => page.locator('.route-layer:not([inert])');
+
+test.describe('app shell', () => {
+  test('a first launch with an empty store shows the splash, then the city route in Arabic', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.screenshot({ path: 'e2e/screenshots/shell-splash.png' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 8000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CityPage');
+  });
+
+  test('a stored "en" language starts the client in English, left to right', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('ovek.lang_key', JSON.stringify('en')));
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('[data-testid="phone-frame"]').locator('xpath=..')).toHaveAttribute(
+      'dir',
+      'ltr',
+    );
+  });
+
+  test('a link to an advertisement opens its detail over the main route', async ({ page }) => {
+    await page.goto('/post/123');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const detail = page.locator('[data-route="/post/123"]');
+    await expect(detail).toBeVisible({ timeout: 8000 });
+    await expect(detail.getByTestId('placeholder-arguments')).toHaveText('123');
+    await page.screenshot({ path: 'e2e/screenshots/shell-post-link.png' });
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main');
+    await expect(detail).toHaveCount(0);
+  });
+
+  test('a link that is no advertisement and no route opens nothing over the main route', async ({ page }) => {
+    await page.goto('/post/abc');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 8000 });
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+  });
+
+  test('the language page switches the client to English, stores it and closes', async ({ page }) => {
+    await page.goto('/lang');
+    const languagePage = page.locator('[data-route="/lang"]');
+    await expect(languagePage).toBeVisible({ timeout: 8000 });
+    await expect(languagePage.getByRole('heading')).toHaveText('اللغة');
+    await languagePage.getByTestId('lang-option-english').tap();
+    await languagePage.getByTestId('lang-confirm').tap();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(languagePage.getByRole('heading')).toHaveText('Language');
+    await page.screenshot({ path: 'e2e/screenshots/shell-language-english.png' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main');
+    expect(await page.evaluate(() => localStorage.getItem('ovek.lang_key'))).toBe('"en"');
+  });
+});
