@@ -120,11 +120,9 @@ function buildOvikNewTheme(): ThemeOptions {
             '&:hover': { backgroundColor: colors.white },
             '&.Mui-focused': { backgroundColor: colors.white },
           },
-          input: { caretColor: colors.primary },
         },
       },
       MuiInputBase: { styleOverrides: { input: { caretColor: colors.primary } } },
-      MuiInputLabel: { styleOverrides: { root: { insetInlineStart: 0, textAlign: 'start' } } },
       MuiCheckbox: {
         defaultProps: { icon: checkboxIcon(false), checkedIcon: checkboxIcon(true) },
       },
