@@ -59,7 +59,7 @@ export function createApp(ctx: DemoContext): DemoApp {
   app.notFound((c) => c.json({ error: 'غير موجود' }, 404));
   app.onError((err, c) => {
     if (err instanceof BadRequestBody) return c.json({ error: err.message }, 400);
-    console.error('[demo] request failed:', err);
+    ctx.log(`request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     return c.json({ error: 'خطأ في الخادم' }, 500);
   });
   return app;

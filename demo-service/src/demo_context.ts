@@ -15,6 +15,8 @@ export interface DemoContext {
   sessions: Sessions;
   codes: OneTimeCodes;
   pictures: PictureStore;
+  /** Where the service writes its few progress lines. */
+  log: (line: string) => void;
 }
 
 export type DemoEnv = { Variables: { token: string | null; viewer: User | null } };
@@ -27,7 +29,11 @@ const DRAWN_ICONS = [
   '/images/icons/notice.png',
 ];
 
-export function createDemoContext(config: DemoConfig, seed: () => SeedData = () => buildSeed()): DemoContext {
+export function createDemoContext(
+  config: DemoConfig,
+  seed: () => SeedData = () => buildSeed(),
+  log: (line: string) => void = (line) => console.log(`[demo] ${line}`),
+): DemoContext {
   const pictures = new PictureStore();
   const store = new DemoStore(() => {
     const data = seed();
@@ -36,7 +42,7 @@ export function createDemoContext(config: DemoConfig, seed: () => SeedData = () 
     );
     return data;
   });
-  return { config, store, sessions: new Sessions(), codes: new OneTimeCodes(config.otpCode), pictures };
+  return { config, store, sessions: new Sessions(), codes: new OneTimeCodes(config.otpCode), pictures, log };
 }
 
 /** Back to the seed: state, sessions, pending codes and uploads. */

@@ -15,7 +15,7 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
     const mobile = form.text('mobile')?.trim();
     if (!isMobile(mobile)) return refuse(c, 401, 'رقم الهاتف غير صحيح');
     ctx.codes.request(mobile);
-    console.log(`[demo] one-time code requested for ${mobile}`);
+    ctx.log(`one-time code requested for ${mobile}`);
     return ok(c, 'تم إرسال رمز التحقق');
   });
 

@@ -82,7 +82,7 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
     const reason = (await readForm(c)).text('title') ?? '';
     const outcome = ctx.store.removePost(user.id, id);
     if (!outcome.ok) return ownershipRefusal(c, outcome.reason);
-    console.log(`[demo] advertisement ${id} removed by its owner: ${reason.slice(0, 100)}`);
+    ctx.log(`advertisement ${id} removed by its owner: ${reason.slice(0, 100)}`);
     return ok(c, 'تم حذف الإعلان');
   });
 

@@ -168,7 +168,7 @@ function makePost(rng: Prng, places: Places, now: Date, input: PostInput): Post 
     lng: hasPosition ? round6(city.lng + (rng.next() - 0.5) * 0.08) : 0,
     mobile: input.company?.mobile ?? input.owner.mobile,
     releaseAt,
-    expireAt: new Date(releaseAt.getTime() + 60 * DAY),
+    expireAt: new Date(releaseAt.getTime() + 120 * DAY),
     status: input.status,
     promotionIds,
     visits,
