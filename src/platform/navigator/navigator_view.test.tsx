@@ -16,7 +16,7 @@ function Args() {
   return <p>args {String(useRouteArguments<number>())}</p>;
 }
 
-class Numbers extends Bloc<never, number> {
+class Numbers extends Bloc<object, number> {
   constructor() {
     super(0);
   }
