@@ -1,3 +1,5 @@
+import { Property } from '../bloc/fiter/filter_model';
+
 /** The sort sheet's labels, a new list on every call: cheapest, dearest, largest area. */
 export function sortList(): string[] {
   return ['الأقل سعراً', 'الأعلى سعراً', 'الأكثر مساحة'];
@@ -18,3 +20,8 @@ export const propertyPic: Readonly<Record<string, string>> = Object.freeze({
   '184': 'assets/images/property/building.svg',
   '12': 'assets/images/property/buildings-2.svg',
 });
+
+/** The property types that make up the complex criterion; each record is equal only to itself. */
+export const complexProperty: readonly Property[] = Object.freeze(
+  [163, 155, 166, 176].map((id) => new Property({ id })),
+);
