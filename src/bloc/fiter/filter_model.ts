@@ -1,0 +1,198 @@
+import { NumberRange, readRange } from './number_range';
+import {
+  compact,
+  readNum,
+  readRecord,
+  readRecordList,
+  readString,
+  listFromJson,
+  type JsonObject,
+} from '../common/json_reader';
+
+/**
+ * A property type. Each record draws a key of its own when it is made, and equality goes by
+ * that key alone: the same type read twice gives two records a chip list tells apart.
+ */
+export class Property {
+  id?: number;
+  name?: string;
+  image?: string;
+  readonly key: string = crypto.randomUUID();
+
+  constructor(init: { id?: number; name?: string; image?: string } = {}) {
+    this.id = init.id;
+    this.name = init.name;
+    this.image = init.image;
+  }
+
+  static fromJson(json: JsonObject): Property {
+    return new Property({
+      id: readNum(json, 'id'),
+      name: readString(json, 'name'),
+      image: readString(json, 'image'),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Property && other.key === this.key;
+  }
+
+  get hashCode(): string {
+    return this.key;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+  }
+
+  toString(): string {
+    return `{property :id : ${String(this.id ?? null)} ,name : ${String(this.name ?? null)} , image : ${String(this.image ?? null)} , }`;
+  }
+}
+
+/** A rent period. */
+export class RentDuration {
+  id?: number;
+  name?: string;
+
+  static fromJson(json: JsonObject): RentDuration {
+    const r = new RentDuration();
+    r.id = readNum(json, 'id');
+    r.name = readString(json, 'name');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** A city. */
+export class Cities {
+  id?: number;
+  name?: string;
+
+  static fromJson(json: JsonObject): Cities {
+    const c = new Cities();
+    c.id = readNum(json, 'id');
+    c.name = readString(json, 'name');
+    return c;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** An area of a city. */
+export class Areas {
+  id?: number;
+  name?: string;
+  cityname?: string;
+  cityid?: number;
+
+  static fromJson(json: JsonObject): Areas {
+    const a = new Areas();
+    a.id = readNum(json, 'id');
+    a.name = readString(json, 'name');
+    a.cityname = readString(json, 'cityname');
+    a.cityid = readNum(json, 'cityid');
+    return a;
+  }
+
+  /** The areas of one city, as the area lookup answers them. */
+  static listFromJson(data: unknown): Areas[] {
+    return listFromJson(data, Areas.fromJson);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      cityname: this.cityname ?? null,
+      cityid: this.cityid ?? null,
+    };
+  }
+}
+
+export class Prices extends NumberRange {
+  static fromJson(json: JsonObject): Prices {
+    return new Prices(readRange(json));
+  }
+}
+
+export class LandArea extends NumberRange {
+  static fromJson(json: JsonObject): LandArea {
+    return new LandArea(readRange(json));
+  }
+}
+
+export class RoomCount extends NumberRange {
+  static fromJson(json: JsonObject): RoomCount {
+    return new RoomCount(readRange(json));
+  }
+}
+
+export class WcCount extends NumberRange {
+  static fromJson(json: JsonObject): WcCount {
+    return new WcCount(readRange(json));
+  }
+}
+
+/** The four lookup lists that the filter data and the advertisement form's base data share. */
+export interface LookupLists {
+  property?: Property[];
+  rentDuration?: RentDuration[];
+  cities?: Cities[];
+  areas?: Areas[];
+}
+
+/** A missing key leaves its list unset, not empty. */
+export function readLookupLists(json: JsonObject): LookupLists {
+  return {
+    property: readRecordList(json, 'property', Property.fromJson),
+    rentDuration: readRecordList(json, 'rentDuration', RentDuration.fromJson),
+    cities: readRecordList(json, 'cities', Cities.fromJson),
+    areas: readRecordList(json, 'areas', Areas.fromJson),
+  };
+}
+
+export function lookupListsJson(lists: LookupLists): Record<string, JsonObject[] | undefined> {
+  return {
+    property: lists.property?.map((p) => p.toJson()),
+    rentDuration: lists.rentDuration?.map((r) => r.toJson()),
+    cities: lists.cities?.map((c) => c.toJson()),
+    areas: lists.areas?.map((a) => a.toJson()),
+  };
+}
+
+/** The filter pages' choices as the filter data answers them. */
+export class FilterModel implements LookupLists {
+  property?: Property[];
+  rentDuration?: RentDuration[];
+  cities?: Cities[];
+  areas?: Areas[];
+  prices?: Prices;
+  landArea?: LandArea;
+  roomCount?: RoomCount;
+  wcCount?: WcCount;
+
+  static fromJson(json: JsonObject): FilterModel {
+    const m = Object.assign(new FilterModel(), readLookupLists(json));
+    m.prices = readRecord(json, 'prices', Prices.fromJson);
+    m.landArea = readRecord(json, 'landArea', LandArea.fromJson);
+    m.roomCount = readRecord(json, 'roomCount', RoomCount.fromJson);
+    m.wcCount = readRecord(json, 'wcCount', WcCount.fromJson);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      ...lookupListsJson(this),
+      prices: this.prices?.toJson(),
+      landArea: this.landArea?.toJson(),
+      roomCount: this.roomCount?.toJson(),
+      wcCount: this.wcCount?.toJson(),
+    });
+  }
+}

@@ -1,0 +1,8 @@
+export abstract class PostDetailEvent {}
+
+export class EventLoadPostDetail extends PostDetailEvent {
+  /** The advertisement's id. */
+  constructor(readonly id: number) {
+    super();
+  }
+}
