@@ -16,6 +16,11 @@ const server = serve({ fetch: app.fetch, hostname: config.host, port: config.por
   if (config.testHooks) console.log('[demo] test hooks on: POST /__test/force, POST /__test/reset');
 });
 
+server.on('error', (err: Error) => {
+  console.error(`[demo] cannot listen on ${config.host}:${config.port}: ${err.message}`);
+  process.exit(1);
+});
+
 function stop(): void {
   server.close(() => process.exit(0));
   // Keep-alive connections would hold the close open.
