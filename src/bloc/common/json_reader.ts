@@ -83,7 +83,11 @@ export function readList(json: JsonObject, key: string): unknown[] | undefined {
 }
 
 /** A nested record read by its own reader. */
-export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+export function readRecord<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T | undefined {
   const o = readObject(json, key);
   return o === undefined ? undefined : fromJson(o);
 }
@@ -173,4 +177,32 @@ export function readNumberOrText(json: JsonObject, key: string): number | string
 export function readTextFormList(json: JsonObject, key: string): string[] | undefined {
   const list = readList(json, key);
   return list?.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+}
+
+/** A number, or a text that is a decimal number; any other value fails (coordinates sent as text). */
+export function readDecimalFromText(json: JsonObject, key: string): number | undefined {
+  const v = present(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) return Number(v);
+  throw new DecodeError(key, 'a decimal number', v);
+}
+
+/**
+ * The value's text form read as a whole number, or undefined when it is not one. Never fails:
+ * for telephone numbers, where a leading 0 is lost and anything else leaves the member unset.
+ */
+export function readWholeFromText(json: JsonObject, key: string): number | undefined {
+  const v = present(json, key);
+  if (v === undefined) return undefined;
+  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A whole number, or undefined for anything else. Never fails. */
+export function readWholeOrNone(json: JsonObject, key: string): number | undefined {
+  const v = present(json, key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }

@@ -1,0 +1,61 @@
+import { newNetworkManager } from '../../base/network_manager';
+import { PagingBloc } from '../common/paging_bloc';
+import { emitByState } from '../common/result_mapping';
+import { ModelMyPost } from './model_my_post';
+import { EventLoadMyPosts, type MyPostsEvent } from './my_posts_event';
+import {
+  MyPostsInitial,
+  StateMyPostsEmpty,
+  StateMyPostsLoaded,
+  StateMyPostsLoading,
+  StateMyPostsLoadingFailed,
+  type MyPostsState,
+} from './my_posts_state';
+
+/** The user's own advertisements, page by page. */
+export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyPost> {
+  hasMore = true;
+
+  constructor() {
+    super(new MyPostsInitial(), 1);
+    this.on(EventLoadMyPosts, () => {
+      this.start(this.isFirstLoad ? this._firstLoad() : this._loadMore());
+    });
+  }
+
+  /** Back to the first page with an empty list; the next event loads from the start. */
+  clearMyPost(): void {
+    this.resetPaging();
+    this.hasMore = true;
+    this.emit(new StateMyPostsEmpty());
+  }
+
+  private async _firstLoad(): Promise<void> {
+    this.isFirstLoad = true;
+    this.emit(new StateMyPostsLoading());
+    const result = await newNetworkManager().getMyPosts(this.page);
+    emitByState((state) => this.emit(state), result, {
+      loaded: (data) => this.append(data),
+      empty: () => new StateMyPostsEmpty(),
+      error: () => new StateMyPostsLoadingFailed(),
+    });
+    this.isFirstLoad = false;
+  }
+
+  private _loadMore(): Promise<void> {
+    return this.loadMorePage(async (page) => {
+      const result = await newNetworkManager().getMyPosts(page);
+      emitByState((state) => this.emit(state), result, {
+        loaded: (data) => this.append(data),
+        empty: () => (this.list.length === 0 ? new StateMyPostsEmpty() : undefined),
+        error: () => new StateMyPostsLoadingFailed(),
+      });
+    });
+  }
+
+  /** The whole page is read before anything joins the kept list. */
+  private append(data: unknown): StateMyPostsLoaded {
+    this.list.push(...ModelMyPost.listFromJson(data));
+    return new StateMyPostsLoaded(this.list);
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class PromoteEvent {}
+
+export class EventPromotionLoad extends PromoteEvent {}
