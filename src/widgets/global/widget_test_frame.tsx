@@ -27,3 +27,29 @@ export function renderInFrame(
   );
   return { ...result, navigator: nav };
 }
+
+class InertObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+/** jsdom lays nothing out: give the carousel library the observers it expects, inert. */
+export function installLayoutStubs(): void {
+  const target = globalThis as Record<string, unknown>;
+  target.ResizeObserver ??= InertObserver;
+  target.IntersectionObserver ??= InertObserver;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+}

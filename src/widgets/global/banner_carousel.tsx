@@ -1,0 +1,115 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useIsEnglish } from './use_is_english';
+
+/** The settings every banner carousel and its loading form share. */
+export const carouselSettings = {
+  aspectRatio: 2.0,
+  viewportFraction: 0.8,
+  initialPage: 0,
+  autoPlayInterval: 4000,
+  enlargeFactor: 0.3,
+} as const;
+
+/** The scale of a slide `distance` pages from the centre: the centre slide is drawn full size. */
+export function enlargedScale(distance: number, factor: number = carouselSettings.enlargeFactor): number {
+  return Math.min(1, Math.max(0, 1 - Math.abs(distance) * factor));
+}
+
+/** Each slide's distance from the centre in pages, also across the seam of an endless carousel. */
+function slideDistances(embla: EmblaCarouselType): number[] {
+  const engine = embla.internalEngine();
+  const progress = embla.scrollProgress();
+  const snaps = embla.scrollSnapList();
+  const pageLength = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 1;
+  const distances: number[] = new Array(embla.slideNodes().length).fill(0);
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+      let difference = snap - progress;
+      if (engine.options.loop) {
+        for (const loopPoint of engine.slideLooper.loopPoints) {
+          const target = loopPoint.target();
+          if (loopPoint.index !== slideIndex || target === 0) continue;
+          difference = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      distances[slideIndex] = difference / pageLength;
+    }
+  });
+  return distances;
+}
+
+interface BannerCarouselProps {
+  slides: ReactNode[];
+  /** Called with the slide in view each time it changes. */
+  onPageChanged?: (index: number) => void;
+  testId?: string;
+}
+
+/**
+ * The endless carousel of the banners: 80 % slides, the centre one enlarged, playing by itself
+ * every 4 s and standing still while a finger rests on it.
+ */
+export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarouselProps) {
+  const direction = useIsEnglish() ? 'ltr' : 'rtl';
+  const [viewportRef, api] = useEmblaCarousel(
+    { direction, loop: true, align: 'center', startIndex: carouselSettings.initialPage, duration: 30 },
+    [Autoplay({ delay: carouselSettings.autoPlayInterval, stopOnInteraction: false })],
+  );
+  const scaled = useRef<(HTMLDivElement | null)[]>([]);
+  const latestOnPageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    latestOnPageChanged.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    if (!api) return;
+    const enlarge = (embla: EmblaCarouselType) => {
+      slideDistances(embla).forEach((distance, index) => {
+        const node = scaled.current[index];
+        if (node) node.style.transform = `scale(${enlargedScale(distance)})`;
+      });
+    };
+    const select = (embla: EmblaCarouselType) => latestOnPageChanged.current?.(embla.selectedScrollSnap());
+    api.on('scroll', enlarge).on('reInit', enlarge).on('select', select);
+    enlarge(api);
+    return () => {
+      api.off('scroll', enlarge).off('reInit', enlarge).off('select', select);
+    };
+  }, [api]);
+
+  return (
+    <div
+      data-testid={testId}
+      ref={viewportRef}
+      dir={direction}
+      style={{
+        overflow: 'hidden',
+        width: '100%',
+        aspectRatio: String(carouselSettings.aspectRatio),
+        touchAction: 'pan-y',
+      }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
+        {slides.map((slide, index) => (
+          <div
+            key={index}
+            data-testid="carousel-slide"
+            style={{ flex: `0 0 ${carouselSettings.viewportFraction * 100}%`, minWidth: 0, height: '100%' }}
+          >
+            <div
+              ref={(node) => {
+                scaled.current[index] = node;
+              }}
+              style={{ width: '100%', height: '100%' }}
+            >
+              {slide}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { asset } from '../../utils/assets';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from './asset_image';
+import { useIsEnglish } from './use_is_english';
+import { withAlpha } from './with_alpha';
+
+/** What a picture pager lays over its pages, by the number of pictures and the page in view. */
+export function pagerOverlays(pictureCount: number, currentPage: number) {
+  return {
+    placeholder: pictureCount === 0,
+    showPrevious: currentPage >= 1,
+    showNext: currentPage < pictureCount - 1,
+    dots: pictureCount,
+  };
+}
+
+export interface Pager {
+  viewportRef: (element: HTMLElement | null) => void;
+  /** The page in view, fractional while a swipe runs; for the dots. */
+  position: number;
+  /** The page the pager last settled on. */
+  currentPage: number;
+  previous: () => void;
+  next: () => void;
+  direction: 'rtl' | 'ltr';
+}
+
+/** One page per swipe, laid out in the language's direction, as the toolkit's page view is. */
+export function usePager(): Pager {
+  const direction = useIsEnglish() ? 'ltr' : 'rtl';
+  // The slowest of the library's scroll speeds: an arrow tap moves over about a second.
+  const [viewportRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 60 });
+  const [position, setPosition] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const onScroll = (embla: EmblaCarouselType) => {
+      const last = embla.scrollSnapList().length - 1;
+      setPosition(last > 0 ? Math.min(last, Math.max(0, embla.scrollProgress() * last)) : 0);
+    };
+    const onSettle = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
+    api.on('scroll', onScroll).on('reInit', onScroll).on('settle', onSettle).on('reInit', onSettle);
+    return () => {
+      api.off('scroll', onScroll).off('reInit', onScroll).off('settle', onSettle).off('reInit', onSettle);
+    };
+  }, [api]);
+
+  const previous = useCallback(() => api?.scrollPrev(), [api]);
+  const next = useCallback(() => api?.scrollNext(), [api]);
+  return { viewportRef, position, currentPage, previous, next, direction };
+}
+
+interface PagerFrameProps {
+  pager: Pager;
+  height: number | string;
+  radius: number;
+  pages: ReactNode[];
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** The clipped pager with its pages side by side; overlays go in as children. */
+export function PagerFrame({ pager, height, radius, pages, children, testId }: PagerFrameProps) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: '100%', height }}>
+      <div
+        ref={pager.viewportRef}
+        dir={pager.direction}
+        style={{
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          borderRadius: radius,
+          touchAction: 'pan-y',
+        }}
+      >
+        <div style={{ display: 'flex', height: '100%' }}>
+          {pages.map((page, index) => (
+            <div
+              key={index}
+              data-testid="pager-page"
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The page of an advertisement or project without pictures: a pale lilac box with a town. */
+export function PicturePlaceholder() {
+  return (
+    <div
+      data-testid="picture-placeholder"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: 200,
+        borderRadius: 10,
+        overflow: 'hidden',
+        backgroundColor: paleLilac,
+      }}
+    >
+      <AssetImage
+        src={asset('assets/images/city_town.png')}
+        width="100%"
+        height="100%"
+        fit="contain"
+        position="center bottom"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <AssetImage
+        src={asset('assets/images/image_shadow_rectangle.png')}
+        width="100%"
+        height={200}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </div>
+  );
+}
+
+/** 0xFFE0E1FF at alpha 80 of 255. */
+export const paleLilac = withAlpha(OvikNewTheme.colors.primarySoft, 80);
+
+/** Black at alpha 110 of 255, the translucent cards over pictures. */
+export const translucentBlack = withAlpha(OvikNewTheme.colors.black, 110);
+
+/** The pale card behind a promotion's name. */
+export const promotionBackground = '#F6EFEF';

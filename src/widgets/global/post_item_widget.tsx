@@ -1,0 +1,149 @@
+import { ButtonBase } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import type { PostsModel } from '../../bloc/posts/p_model';
+import { useS } from '../../generated/l10n';
+import { useNavigator } from '../../platform/navigator';
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
+import { asset } from '../../utils/assets';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from './asset_image';
+import { Shimmer, ShimmerBox } from './global_shimmer_widget';
+import { paleLilac } from './picture_pager';
+import { ItemSlider } from './post_slider';
+import { formatPrice } from './price_format';
+import { clampLines, oneLine, textStyle } from './text_styles';
+
+const colors = OvikNewTheme.colors;
+
+/** An advertisement card of the home lists; a tap opens its detail page. */
+export function PostItemWidget({ post }: { post: PostsModel }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const [refresh, setRefresh] = useState(true);
+  const promotion = post.promotions[0]?.name ?? '';
+
+  const open = async () => {
+    if (post.id === undefined) return;
+    const favorite = await navigator.pushNamed('/post_detail', { arguments: post.id });
+    // The detail page gives back the advertisement's favourite flag, or nothing.
+    if (typeof favorite === 'boolean') post.isFavorite = favorite;
+    setRefresh((value) => !value);
+  };
+
+  return (
+    <ButtonBase
+      data-testid="post-item"
+      onClick={() => void open()}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+    >
+      <div
+        data-refresh={refresh}
+        style={{
+          borderRadius: 10,
+          overflow: 'hidden',
+          border: `1px solid ${post.promotions.length > 0 ? colors.error : 'transparent'}`,
+        }}
+        data-testid="post-picture-area"
+      >
+        <ItemSlider
+          images={post.images.length > 0 ? post.images : []}
+          saleLabel={post.saleType === 'sell' ? s.Sale : s.Rent}
+          id={post.id ?? 0}
+          isFavorite={post.isFavorite ?? false}
+          promotionLabel={promotion}
+          dateText={post.releaseAt ?? ''}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ marginInline: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <span style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2) }}>
+          {post.title ?? ''}
+        </span>
+        <DetailsRow post={post} cubicMeter={s.cubicMeter} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+          <Publisher avatar={post.avatar} name={post.userName ? post.userName : 'شخصي'} />
+          <span data-testid="post-price" style={{ ...oneLine, flex: 1, textAlign: 'end' }}>
+            <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(post.price)}</span>
+            <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.dinar}</span>
+          </span>
+        </div>
+      </div>
+    </ButtonBase>
+  );
+}
+
+const detailText: CSSProperties = { ...oneLine, minWidth: 0 };
+
+function DetailsRow({ post, cubicMeter }: { post: PostsModel; cubicMeter: string }) {
+  const grey = colors.textGreyDark;
+  return (
+    <div
+      data-testid="post-details"
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}
+    >
+      {post.property ? (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <CachedNetworkImage imageUrl={post.propertyImage} width={18} height={18} fit="contain" />
+          <span style={{ ...detailText, ...textStyle('medium', 400, 11, grey) }}>{post.property}</span>
+        </span>
+      ) : (
+        <span />
+      )}
+      <span style={{ width: 10, flexShrink: 0 }} />
+      {post.area && (
+        <span
+          data-testid="post-area"
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}
+        >
+          <AssetImage src={asset('assets/images/Ioc.svg')} width={20} height={20} />
+          <span style={{ ...detailText, ...textStyle('medium', 400, 12, grey) }}>{post.area}</span>
+        </span>
+      )}
+      <span style={{ width: 8, flexShrink: 0 }} />
+      {post.landarea && (
+        <span
+          data-testid="post-landarea"
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}
+        >
+          <AssetImage src={asset('assets/images/size2.svg')} width={20} height={20} />
+          <span
+            style={{ ...detailText, ...textStyle('medium', 400, 12, grey) }}
+          >{`${post.landarea} ${cubicMeter}`}</span>
+        </span>
+      )}
+      <span style={{ width: 8, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+function Publisher({ avatar, name }: { avatar: string | undefined; name: string }) {
+  const disc: CSSProperties = {
+    width: 25,
+    height: 25,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flexShrink: 0,
+  };
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <CachedNetworkImage
+        imageUrl={avatar}
+        width={25}
+        height={25}
+        fit="cover"
+        style={disc}
+        placeholder={
+          <Shimmer>
+            <ShimmerBox style={{ width: 25, height: 25 }} />
+          </Shimmer>
+        }
+        errorWidget={
+          <span style={{ ...disc, display: 'block', backgroundColor: paleLilac }}>
+            <AssetImage src={asset('assets/images/avatar_placeholder.png')} width={25} height={25} />
+          </span>
+        }
+      />
+      <span style={{ ...oneLine, ...textStyle('bold', 700, 12, colors.black) }}>{name}</span>
+    </span>
+  );
+}

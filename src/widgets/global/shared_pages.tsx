@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '../../platform/navigator';
+import { CityPage } from '../../screens/city_page';
+import { Login } from '../../screens/login';
+import { NotificationPage } from '../../screens/notification/notification_page';
+import { PlaceholderPage } from '../../screens/placeholder_page';
+
+/**
+ * The pages the shared views push as page objects (not by route name). The older filter page,
+ * the news search, the older project page and the news article have no page file yet: they
+ * stand in as placeholders until `registerSharedPages` is given the real ones.
+ */
+export interface SharedPages {
+  cityPage: () => ReactNode;
+  filter: () => ReactNode;
+  searchBlog: () => ReactNode;
+  notificationPage: () => ReactNode;
+  login: () => ReactNode;
+  projectDetail: (id: number) => ReactNode;
+  blogInternal: (id: number) => ReactNode;
+}
+
+let pages: SharedPages = {
+  cityPage: () => <CityPage />,
+  filter: () => <PlaceholderPage page="Filter" />,
+  searchBlog: () => <PlaceholderPage page="SearchBlog" />,
+  notificationPage: () => <NotificationPage />,
+  login: () => <Login />,
+  projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
+  blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+};
+
+export function registerSharedPages(next: Partial<SharedPages>): void {
+  pages = { ...pages, ...next };
+}
+
+/** Pushes one of the shared pages; the promise gives the value it was closed with. */
+export function pushSharedPage<K extends keyof SharedPages>(
+  navigator: NavigatorState,
+  page: K,
+  ...args: Parameters<SharedPages[K]>
+): Promise<unknown> {
+  const build = pages[page] as (...a: Parameters<SharedPages[K]>) => ReactNode;
+  return navigator.push({ builder: () => build(...args) });
+}
