@@ -3,7 +3,7 @@
  * gives in any order, Results built the way the real client builds them, a recorder of
  * emitted states and a catcher of the machines' error reports.
  */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { NetworkManager, setNetworkManagerFactory } from '../base/network_manager';
 import { Result } from '../base/result';
 import { setBlocErrorReporter, type Bloc } from '../platform/bloc';
@@ -166,4 +166,23 @@ export function captureBlocErrors(): { errors: unknown[]; restore(): void } {
   const errors: unknown[] = [];
   const previous = setBlocErrorReporter((_bloc, error) => errors.push(error));
   return { errors, restore: () => void setBlocErrorReporter(previous) };
+}
+
+/** Matches the DecodeError of a read that failed at `key`: `expect(read).toThrow(decodeErrorAt('id'))`. */
+export function decodeErrorAt(key: string): Error {
+  return expect.objectContaining({ name: 'DecodeError', key }) as Error;
+}
+
+/** The error reports of each test of the calling file (emptied before each test). */
+export function useBlocErrors(): unknown[] {
+  const errors: unknown[] = [];
+  let previous: ReturnType<typeof setBlocErrorReporter> | undefined;
+  beforeEach(() => {
+    errors.length = 0;
+    previous = setBlocErrorReporter((_bloc, error) => errors.push(error));
+  });
+  afterEach(() => {
+    if (previous) setBlocErrorReporter(previous);
+  });
+  return errors;
 }
