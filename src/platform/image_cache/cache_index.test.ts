@@ -46,7 +46,7 @@ describe('CacheIndex', () => {
       etag: '"v1"',
       lastModified: 'Wed, 01 Jan 2025 00:00:00 GMT',
     });
-    index.store(kept, roomy);
+    index.store([kept], roomy);
 
     const found = index.find('https://img.test/a.png');
     expect(found).toEqual(kept);
@@ -58,15 +58,15 @@ describe('CacheIndex', () => {
   it('takes addresses as data, never as SQL', () => {
     const { index } = CacheIndex.open(newFile());
     const hostile = "https://img.test/x.png'); DROP TABLE cache_entry; --";
-    index.store(entry(hostile), roomy);
+    index.store([entry(hostile)], roomy);
     expect(index.find(hostile)?.url).toBe(hostile);
     expect(index.totals().objects).toBe(1);
   });
 
   it('replaces the bytes of a known address and hands back the old key', () => {
     const { index } = CacheIndex.open(newFile());
-    index.store(entry('https://img.test/a.png', { cacheKey: 'old' }), roomy);
-    const dropped = index.store(entry('https://img.test/a.png', { cacheKey: 'new', size: 70 }), roomy);
+    index.store([entry('https://img.test/a.png', { cacheKey: 'old' })], roomy);
+    const dropped = index.store([entry('https://img.test/a.png', { cacheKey: 'new', size: 70 })], roomy);
     expect(dropped).toEqual(['old']);
     expect(index.find('https://img.test/a.png')).toMatchObject({ cacheKey: 'new', size: 70 });
     expect(index.totals()).toEqual({ objects: 1, bytes: 70 });
@@ -74,7 +74,7 @@ describe('CacheIndex', () => {
 
   it('refreshes a revalidated entry, keeping a validator the 304 did not repeat', () => {
     const { index } = CacheIndex.open(newFile());
-    index.store(entry('https://img.test/a.png', { etag: '"v1"', lastModified: 'yesterday' }), roomy);
+    index.store([entry('https://img.test/a.png', { etag: '"v1"', lastModified: 'yesterday' })], roomy);
     index.refresh('https://img.test/a.png', 50_000, 20_000, null, 'today');
     expect(index.find('https://img.test/a.png')).toMatchObject({
       validUntil: 50_000,
@@ -88,7 +88,7 @@ describe('CacheIndex', () => {
     function filled(times: Record<string, number>, size = 100) {
       const { index } = CacheIndex.open(newFile());
       for (const [name, lastUsed] of Object.entries(times)) {
-        index.store(entry(name, { lastUsed, size, cacheKey: name }), roomy);
+        index.store([entry(name, { lastUsed, size, cacheKey: name })], roomy);
       }
       return index;
     }
@@ -97,14 +97,14 @@ describe('CacheIndex', () => {
       const index = filled({ a: 1, b: 2, c: 3 });
       index.touch(new Map([['a', 10]]));
       expect(
-        index.store(entry('d', { lastUsed: 11, cacheKey: 'd' }), { maxObjects: 2, maxBytes: 1e9 }).sort(),
+        index.store([entry('d', { lastUsed: 11, cacheKey: 'd' })], { maxObjects: 2, maxBytes: 1e9 }).sort(),
       ).toEqual(['b', 'c']);
       expect([...index.keys()].sort()).toEqual(['a', 'd']);
     });
 
     it('drops the least recently used until the bytes fit, keeping the newest', () => {
       const index = filled({ a: 1, b: 2, c: 3 }, 400);
-      const dropped = index.store(entry('d', { lastUsed: 4, size: 400, cacheKey: 'd' }), {
+      const dropped = index.store([entry('d', { lastUsed: 4, size: 400, cacheKey: 'd' })], {
         maxObjects: 100,
         maxBytes: 1000,
       });
@@ -156,13 +156,13 @@ describe('CacheIndex', () => {
       const { index, rebuilt } = CacheIndex.open(file);
       expect(rebuilt).toBe(true);
       expect(index.totals()).toEqual({ objects: 0, bytes: 0 });
-      index.store(entry('https://img.test/a.png'), roomy);
+      index.store([entry('https://img.test/a.png')], roomy);
       expect(index.find('https://img.test/a.png')).not.toBeNull();
     });
 
     it('an index written before is opened as it is', () => {
       const file = newFile();
-      CacheIndex.open(file).index.store(entry('https://img.test/a.png'), roomy);
+      CacheIndex.open(file).index.store([entry('https://img.test/a.png')], roomy);
       const { index, rebuilt } = CacheIndex.open(file);
       expect(rebuilt).toBe(false);
       expect(index.find('https://img.test/a.png')).not.toBeNull();

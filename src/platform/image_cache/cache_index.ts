@@ -88,33 +88,41 @@ export class CacheIndex {
   }
 
   /**
-   * Records a picture (new bytes for a known address replace the old ones) and drops the least
+   * Records pictures (new bytes for a known address replace the old ones) and drops the least
    * recently used entries beyond the limits. Returns the keys of bytes nothing points at any more.
    */
-  store(entry: CacheEntry, limits: CacheLimits): string[] {
+  store(entries: readonly CacheEntry[], limits: CacheLimits): string[] {
     return this.db.savepoint(() => {
-      const previous = this.db.selectValue('SELECT cache_key FROM cache_entry WHERE url = ?', [entry.url]);
-      this.db.exec({
-        sql: `INSERT INTO cache_entry (${SELECT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-              ON CONFLICT (url) DO UPDATE SET
-                cache_key = excluded.cache_key, media_type = excluded.media_type, size = excluded.size,
-                valid_until = excluded.valid_until, last_used = excluded.last_used,
-                etag = excluded.etag, last_modified = excluded.last_modified`,
-        bind: [
-          entry.url,
-          entry.cacheKey,
-          entry.mediaType,
-          entry.size,
-          entry.validUntil,
-          entry.lastUsed,
-          entry.etag,
-          entry.lastModified,
-        ],
-      });
-      const dropped = this.evict(limits);
-      if (typeof previous === 'string' && previous !== entry.cacheKey) dropped.push(previous);
+      const dropped: string[] = [];
+      for (const entry of entries) {
+        const previous = this.db.selectValue('SELECT cache_key FROM cache_entry WHERE url = ?', [entry.url]);
+        if (typeof previous === 'string' && previous !== entry.cacheKey) dropped.push(previous);
+        this.db.exec({
+          sql: `INSERT INTO cache_entry (${SELECT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+                ON CONFLICT (url) DO UPDATE SET
+                  cache_key = excluded.cache_key, media_type = excluded.media_type, size = excluded.size,
+                  valid_until = excluded.valid_until, last_used = excluded.last_used,
+                  etag = excluded.etag, last_modified = excluded.last_modified`,
+          bind: [
+            entry.url,
+            entry.cacheKey,
+            entry.mediaType,
+            entry.size,
+            entry.validUntil,
+            entry.lastUsed,
+            entry.etag,
+            entry.lastModified,
+          ],
+        });
+      }
+      dropped.push(...this.evict(limits));
       return dropped;
     });
+  }
+
+  /** Runs several writes as one transaction: each commit is a flush to disk, so writes are batched. */
+  batch<T>(work: () => T): T {
+    return this.db.savepoint(work);
   }
 
   /** After a 304: the kept bytes are good until `validUntil`; a validator the server sent replaces the old one. */
@@ -133,7 +141,7 @@ export class CacheIndex {
     });
   }
 
-  /** Marks pictures as used, in one transaction (reads are frequent; writes are batched). */
+  /** Marks pictures as used. */
   touch(uses: ReadonlyMap<string, number>): void {
     if (uses.size === 0) return;
     this.db.savepoint(() => {

@@ -17,6 +17,9 @@ beforeAll(async () => {
 
 beforeEach(() => setLogSink(null));
 
+/** Lets the background writes finish and the index commit. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
 type Handler = (request: Request) => Response | Promise<Response>;
 
 /** A picture server: answers by address, and records every request it was sent. */
@@ -68,6 +71,7 @@ describe('DiskImageCache', () => {
     const { cache, server, clock } = setup({ [A]: () => png('alpha', { 'cache-control': 'max-age=60' }) });
 
     const first = await cache.load(A);
+    await idle();
     clock.now += 59_000;
     const second = await cache.load(A);
 
@@ -76,6 +80,22 @@ describe('DiskImageCache', () => {
     expect(await second.blob.text()).toBe('alpha');
     expect(second.blob.type).toBe('image/png');
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('commits the new pictures together once nothing is loading, serving them from disk meanwhile', async () => {
+    let releaseB: () => void = () => undefined;
+    const slowB = new Promise<void>((resolve) => (releaseB = resolve));
+    const { cache, server, index } = setup({ [A]: () => png('a'), [B]: async () => (await slowB, png('b')) });
+    const loadingB = cache.load(B);
+    await cache.load(A);
+    expect(index.find(A)).toBeNull();
+    expect((await cache.load(A)).fromDisk).toBe(true);
+
+    releaseB();
+    await loadingB;
+    await idle();
+    expect(index.totals().objects).toBe(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it('revalidates a stale picture with its validators, and a 304 makes it valid again', async () => {
@@ -91,6 +111,7 @@ describe('DiskImageCache', () => {
     });
 
     await cache.load(A);
+    await idle();
     clock.now += 61_000;
     const revalidated = await cache.load(A);
     clock.now += 119_000;
@@ -109,9 +130,10 @@ describe('DiskImageCache', () => {
     });
 
     await cache.load(A);
+    await idle();
     clock.now += 2_000;
     const again = await cache.load(A);
-    await Promise.resolve();
+    await idle();
 
     expect(await again.blob.text()).toBe('alpha 2');
     expect(server.requests[1].headers.has('if-none-match')).toBe(false);
@@ -142,6 +164,7 @@ describe('DiskImageCache', () => {
   it('fetches again when the kept bytes went missing', async () => {
     const { cache, server, bytes } = setup({ [A]: () => png('alpha') });
     await cache.load(A);
+    await idle();
     for (const key of await bytes.keys()) await bytes.delete(key);
 
     const again = await cache.load(A);
@@ -162,14 +185,12 @@ describe('DiskImageCache', () => {
       { [A]: () => png('a'), [B]: () => png('b'), [C]: () => png('c') },
       { settings: { maxObjects: 2 } },
     );
-    await cache.load(A);
-    clock.now += 1;
-    await cache.load(B);
-    clock.now += 1;
-    await cache.load(A); // a is now the more recent one
-    clock.now += 1;
-    await cache.load(C);
-    await Promise.resolve();
+    for (const address of [A, B, A, C]) {
+      // the second load of a makes it more recent than b
+      await cache.load(address);
+      await idle();
+      clock.now += 1;
+    }
 
     server.requests.length = 0;
     await cache.load(A);
@@ -193,12 +214,14 @@ describe('DiskImageCache', () => {
     };
     const { cache, index } = setup({ [A]: () => png('alpha') }, { bytes: full });
     expect(await (await cache.load(A)).blob.text()).toBe('alpha');
+    await idle();
     expect(index.find(A)).toBeNull();
   });
 
   it('sweeps bytes that no entry points at', async () => {
     const { cache, bytes } = setup({ [A]: () => png('alpha') });
     await cache.load(A);
+    await idle();
     await bytes.put('https://app.test/__image_cache__/lost', png('lost'));
     expect(await cache.sweepOrphans()).toBe(1);
     expect(await bytes.keys()).toHaveLength(1);

@@ -24,7 +24,17 @@ export interface LoadedPicture {
   fromDisk: boolean;
 }
 
-const USE_FLUSH_DELAY_MS = 250;
+/** A picture fetched in this session whose index entry is not committed yet. */
+interface Unsaved {
+  entry: CacheEntry;
+  blob: Blob;
+  /** Its bytes are in the byte store, so the entry may be committed. */
+  written: boolean;
+}
+
+// Index writes are committed together (each commit is a flush to disk): as soon as nothing is
+// loading, and at the latest after this delay.
+const WRITE_DELAY_MS = 100;
 
 /**
  * The disk cache of pictures: serves kept bytes while they are valid, revalidates stale ones
@@ -40,8 +50,10 @@ export class DiskImageCache {
   private readonly fetch: typeof fetch;
   private readonly now: () => number;
   private readonly inFlight = new Map<string, Promise<LoadedPicture>>();
+  private readonly unsaved = new Map<string, Unsaved>();
   private readonly pendingUses = new Map<string, number>();
-  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private writesUnderWay = 0;
+  private writeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: DiskImageCacheDeps) {
     this.index = deps.index;
@@ -56,24 +68,47 @@ export class DiskImageCache {
   load(url: string, headers?: Record<string, string>): Promise<LoadedPicture> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const started = this.loadNow(url, headers).finally(() => this.inFlight.delete(url));
+    const started = this.loadNow(url, headers);
     this.inFlight.set(url, started);
+    started
+      .finally(() => {
+        this.inFlight.delete(url);
+        this.commitWhenIdle();
+      })
+      .catch(() => undefined);
     return started;
   }
 
-  /** Writes the batched last-used times now. */
-  flushUses(): void {
-    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
-    this.flushTimer = null;
+  /** Commits the waiting index writes (new pictures, last-used times) in one transaction. */
+  flush(): void {
+    if (this.writeTimer !== null) clearTimeout(this.writeTimer);
+    this.writeTimer = null;
+    const ready = [...this.unsaved.values()].filter((unsaved) => unsaved.written);
+    if (ready.length === 0 && this.pendingUses.size === 0) return;
+    for (const unsaved of ready) this.unsaved.delete(unsaved.entry.url);
     const uses = new Map(this.pendingUses);
     this.pendingUses.clear();
-    this.guard(() => this.index.touch(uses), undefined);
+    const dropped = this.guard(
+      () =>
+        this.index.batch(() => {
+          // eviction goes by last use, so the uses seen so far count first
+          this.index.touch(uses);
+          return this.index.store(
+            ready.map((unsaved) => unsaved.entry),
+            this.settings,
+          );
+        }),
+      null,
+    );
+    this.dropBytes(dropped ?? ready.map((unsaved) => unsaved.entry.cacheKey));
   }
 
   /** Drops bytes that no index entry points at (left by an interrupted write). */
   async sweepOrphans(): Promise<number> {
+    this.flush();
     const known = this.guard(() => this.index.keys(), null);
     if (known === null) return 0;
+    for (const unsaved of this.unsaved.values()) known.add(unsaved.entry.cacheKey);
     const orphans = (await this.bytes.keys()).filter((key) => !known.has(key));
     await Promise.all(orphans.map((key) => this.bytes.delete(key)));
     return orphans.length;
@@ -81,7 +116,7 @@ export class DiskImageCache {
 
   private async loadNow(url: string, headers: Record<string, string> | undefined): Promise<LoadedPicture> {
     const now = this.now();
-    let entry = this.guard(() => this.index.find(url), null);
+    let entry = this.unsaved.get(url)?.entry ?? this.guard(() => this.index.find(url), null);
 
     if (entry && isFresh(entry, now)) {
       const kept = await this.readBytes(entry);
@@ -105,9 +140,7 @@ export class DiskImageCache {
         this.forget(url);
         return this.loadNow(url, headers);
       }
-      const freshness = freshnessOf(response.headers, now, this.settings.stalePeriodMs);
-      const { etag, lastModified } = validatorsOf(response.headers);
-      this.guard(() => this.index.refresh(url, freshness.validUntil, now, etag, lastModified), undefined);
+      this.revalidated(url, response.headers, now);
       return { blob: kept, fromDisk: true };
     }
 
@@ -121,44 +154,69 @@ export class DiskImageCache {
     }
     const mediaType = response.headers.get('content-type') || blob.type || 'application/octet-stream';
     const typed = blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
-    await this.keep(url, typed, mediaType, response.headers, now);
+    this.keep(url, typed, mediaType, response.headers, now);
     return { blob: typed, fromDisk: false };
   }
 
-  private async keep(
-    url: string,
-    blob: Blob,
-    mediaType: string,
-    headers: Headers,
-    now: number,
-  ): Promise<void> {
+  /** Starts writing a new picture's bytes; the picture is shown without waiting for the disk. */
+  private keep(url: string, blob: Blob, mediaType: string, headers: Headers, now: number): void {
     const freshness = freshnessOf(headers, now, this.settings.stalePeriodMs);
     if (!freshness.storable || blob.size > this.settings.maxBytes) {
       this.forget(url);
       return;
     }
-    const cacheKey = this.newKey();
-    try {
-      await this.bytes.put(cacheKey, new Response(blob, { headers: { 'content-type': mediaType } }));
-    } catch (error) {
-      logger.warning('image cache: the picture could not be written to disk', error);
+    const { etag, lastModified } = validatorsOf(headers);
+    const unsaved: Unsaved = {
+      entry: {
+        url,
+        cacheKey: this.newKey(),
+        mediaType,
+        size: blob.size,
+        validUntil: freshness.validUntil,
+        lastUsed: now,
+        etag,
+        lastModified,
+      },
+      blob,
+      written: false,
+    };
+    const replaced = this.unsaved.get(url);
+    if (replaced) this.dropBytes([replaced.entry.cacheKey]);
+    this.unsaved.set(url, unsaved);
+
+    this.writesUnderWay += 1;
+    this.bytes
+      .put(unsaved.entry.cacheKey, new Response(blob, { headers: { 'content-type': mediaType } }))
+      .then(
+        () => {
+          // replaced or forgotten while it was being written
+          if (this.unsaved.get(url) !== unsaved) this.dropBytes([unsaved.entry.cacheKey]);
+          else unsaved.written = true;
+        },
+        (error: unknown) => {
+          logger.warning('image cache: the picture could not be written to disk', error);
+          if (this.unsaved.get(url) === unsaved) this.unsaved.delete(url);
+        },
+      )
+      .finally(() => {
+        this.writesUnderWay -= 1;
+        this.commitWhenIdle();
+      });
+  }
+
+  private revalidated(url: string, headers: Headers, now: number): void {
+    const freshness = freshnessOf(headers, now, this.settings.stalePeriodMs);
+    const { etag, lastModified } = validatorsOf(headers);
+    const unsaved = this.unsaved.get(url);
+    if (!unsaved) {
+      this.guard(() => this.index.refresh(url, freshness.validUntil, now, etag, lastModified), undefined);
       return;
     }
-    // eviction goes by last use, so the uses seen so far count first
-    this.flushUses();
-    const { etag, lastModified } = validatorsOf(headers);
-    const entry: CacheEntry = {
-      url,
-      cacheKey,
-      mediaType,
-      size: blob.size,
-      validUntil: freshness.validUntil,
-      lastUsed: now,
-      etag,
-      lastModified,
-    };
-    const dropped = this.guard(() => this.index.store(entry, this.settings), null);
-    this.dropBytes(dropped ?? [cacheKey]);
+    const entry = unsaved.entry;
+    entry.validUntil = freshness.validUntil;
+    entry.lastUsed = now;
+    entry.etag = etag ?? entry.etag;
+    entry.lastModified = lastModified ?? entry.lastModified;
   }
 
   /** A revalidation that failed still shows the kept picture; without one, the failure stands. */
@@ -169,6 +227,8 @@ export class DiskImageCache {
   }
 
   private async readBytes(entry: CacheEntry): Promise<Blob | null> {
+    const unsaved = this.unsaved.get(entry.url);
+    if (unsaved?.entry.cacheKey === entry.cacheKey) return unsaved.blob;
     try {
       const response = await this.bytes.match(entry.cacheKey);
       if (!response) return null;
@@ -183,6 +243,11 @@ export class DiskImageCache {
   }
 
   private forget(url: string): null {
+    const unsaved = this.unsaved.get(url);
+    if (unsaved) {
+      this.unsaved.delete(url);
+      if (unsaved.written) this.dropBytes([unsaved.entry.cacheKey]);
+    }
     const key = this.guard(() => this.index.remove(url), null);
     if (key) this.dropBytes([key]);
     return null;
@@ -197,8 +262,24 @@ export class DiskImageCache {
   }
 
   private noteUse(url: string, at: number): void {
-    this.pendingUses.set(url, at);
-    this.flushTimer ??= setTimeout(() => this.flushUses(), USE_FLUSH_DELAY_MS);
+    const unsaved = this.unsaved.get(url);
+    if (unsaved) unsaved.entry.lastUsed = at;
+    else this.pendingUses.set(url, at);
+    this.scheduleWrite(WRITE_DELAY_MS);
+  }
+
+  /** A page can close at any moment, so writes are committed as soon as nothing is under way. */
+  private commitWhenIdle(): void {
+    if (this.inFlight.size === 0 && this.writesUnderWay === 0) this.scheduleWrite(0);
+    else this.scheduleWrite(WRITE_DELAY_MS);
+  }
+
+  private scheduleWrite(delay: number): void {
+    if (this.writeTimer !== null) {
+      if (delay > 0) return;
+      clearTimeout(this.writeTimer);
+    }
+    this.writeTimer = setTimeout(() => this.flush(), delay);
   }
 
   private guard<T>(work: () => T, fallback: T): T {

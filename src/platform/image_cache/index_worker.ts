@@ -50,7 +50,13 @@ async function start(settings: DiskCacheSettings): Promise<DiskImageCache | null
     const sqlite3 = await loadSqlite();
     const pool = await installPool(sqlite3);
     const file: IndexFile = {
-      open: () => new pool.OpfsSAHPoolDb(INDEX_PATH),
+      open: () => {
+        const db = new pool.OpfsSAHPoolDb(INDEX_PATH);
+        // The pool belongs to this tab alone; holding the lock keeps SQLite's page cache valid
+        // between statements instead of rereading the file for every lookup.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        return db;
+      },
       discard: () => void pool.unlink(INDEX_PATH),
     };
     const { index, rebuilt } = CacheIndex.open(file);

@@ -1,0 +1,16 @@
+/** What the bench page reports once every picture is drawn (or failed). */
+export interface BenchResult {
+  mode: 'cached' | 'plain';
+  drawn: number;
+  failed: number;
+  /** Milliseconds from the start of navigation to the frame in which the last picture was drawn. */
+  lastDrawnMs: number;
+  /** The page had no disk cache and loaded its pictures directly. */
+  direct: boolean;
+}
+
+declare global {
+  interface Window {
+    benchResult?: BenchResult;
+  }
+}

@@ -1,0 +1,105 @@
+// Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
+// and through plain <img> as the baseline, in headless Chromium.
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
+import {
+  buildBenchPage,
+  chromiumLaunchOptions,
+  startPageServer,
+  startPictureServer,
+} from '../bench/images/bench_setup.mjs';
+
+const COUNT = 50;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const SETTLE_MS = 1000;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const root = await buildBenchPage();
+const pictures = await startPictureServer({ count: COUNT });
+const pages = await startPageServer(root);
+const browser = await chromium.launch(chromiumLaunchOptions(executablePath));
+
+async function open(context, mode) {
+  pictures.reset();
+  const page = await context.newPage();
+  const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&pictures=${encodeURIComponent(pictures.origin)}`;
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
+  const result = await page.evaluate(() => globalThis.benchResult);
+  // the disk writes finish after the pictures are shown; a reader stays longer than this
+  await page.waitForTimeout(SETTLE_MS);
+  // closing the page lets its worker give the storage pool back before the next page opens it
+  await page.close();
+  return { ...result, requests: pictures.stats.gets, notModified: pictures.stats.notModified };
+}
+
+const runs = { plain: { cold: [], warm: [] }, cached: { cold: [], warm: [] } };
+try {
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const mode of ['plain', 'cached']) {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 740 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      runs[mode].cold.push(await open(context, mode));
+      runs[mode].warm.push(await open(context, mode));
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await pictures.close();
+  await pages.close();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function summary(list) {
+  return {
+    requests: median(list.map((run) => run.requests)),
+    ms: median(list.map((run) => run.lastDrawnMs)),
+    drawn: Math.min(...list.map((run) => run.drawn)),
+    direct: list.some((run) => run.direct),
+  };
+}
+
+const table = {};
+for (const mode of ['plain', 'cached']) {
+  for (const phase of ['cold', 'warm']) table[`${mode} ${phase}`] = summary(runs[mode][phase]);
+}
+
+const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : 'n/a') : (a / b).toFixed(2));
+console.log(
+  `\nPicture bench: ${COUNT} pictures, median of ${ROUNDS} rounds, Chromium ${browser.version()}\n`,
+);
+console.log('run            picture requests   last picture drawn (ms)   drawn   disk cache');
+for (const [name, row] of Object.entries(table)) {
+  console.log(
+    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(23)}   ${String(row.drawn).padStart(5)}   ${row.direct ? 'off (direct)' : 'on'}`,
+  );
+}
+const cached = { cold: table['cached cold'], warm: table['cached warm'] };
+const plain = { cold: table['plain cold'], warm: table['plain warm'] };
+console.log('\nratios, cached / plain');
+for (const phase of ['cold', 'warm']) {
+  console.log(
+    `  ${phase}: requests ${cached[phase].requests}/${plain[phase].requests}, time ${ratio(cached[phase].ms, plain[phase].ms)}`,
+  );
+}
+console.log(`  cached warm / plain cold time: ${ratio(cached.warm.ms, plain.cold.ms)}`);
+console.log(`  cached warm / cached cold time: ${ratio(cached.warm.ms, cached.cold.ms)}`);
+
+const goalRequests = cached.warm.requests === 0;
+const goalFaster = cached.warm.ms < plain.warm.ms;
+console.log(`\nwarm run without picture requests: ${goalRequests ? 'yes' : 'NO'}`);
+console.log(`warm run draws faster than plain <img> warm: ${goalFaster ? 'yes' : 'no'}`);
