@@ -48,6 +48,7 @@ export function ExpandingDots({
       {widths.map((width, index) => (
         <span
           key={index}
+          data-dot
           data-active={index === active ? 'true' : undefined}
           style={{
             width,
@@ -72,7 +73,11 @@ export function WormDots({
   return (
     <div data-testid="page-dots" style={{ position: 'relative', display: 'flex', gap: 4, ...style }}>
       {Array.from({ length: count }, (_, index) => (
-        <span key={index} style={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: color }} />
+        <span
+          key={index}
+          data-dot
+          style={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: color }}
+        />
       ))}
       <span
         style={{

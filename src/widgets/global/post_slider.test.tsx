@@ -62,7 +62,7 @@ describe('arrows and dots', () => {
     expect(screen.queryByTestId('previous-arrow')).toBeNull();
     expect(screen.getByTestId('next-arrow')).toBeInTheDocument();
     const dots = screen.getByTestId('page-dots');
-    expect(dots.children).toHaveLength(3);
+    expect(dots.querySelectorAll('[data-dot]')).toHaveLength(3);
     expect(dots.getAttribute('dir')).toBe('rtl');
   });
 });

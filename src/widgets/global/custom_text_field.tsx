@@ -1,0 +1,183 @@
+import { InputAdornment, TextField } from '@mui/material';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
+import { useScreen } from '../../platform/screen_util';
+import { OvikNewTheme } from '../../utils/theme';
+import { textStyle } from './text_styles';
+
+const colors = OvikNewTheme.colors;
+
+/** The text of a field, owned by the form that creates the field. */
+export type TextController = ValueNotifier<string>;
+
+/** Turns the text an edit would produce into the text the field accepts (given the text before it). */
+export type InputFilter = (next: string, previous: string) => string;
+
+export const inputFilters = {
+  digitsOnly: ((next) => next.replace(/\D/g, '')) as InputFilter,
+  /** Refuses the edit that would make the text start with "0". */
+  noLeadingZero: ((next, previous) => (next.startsWith('0') ? previous : next)) as InputFilter,
+  lengthLimit(max: number): InputFilter {
+    return (next) => next.slice(0, max);
+  },
+} as const;
+
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+export type KeyboardAction = 'done' | 'next' | 'search' | 'send' | 'enter';
+
+/** An error text, or undefined when the text passes. */
+export type Validator = (text: string) => string | undefined;
+
+/** Marks an empty field as failed without a message. */
+export const nonEmpty: Validator = (text) => (text === '' ? '' : undefined);
+
+interface CheckedField {
+  check(): boolean;
+}
+
+/** The check of one form: every field under its scope is validated together. */
+export class FormCheck {
+  private readonly fields = new Set<CheckedField>();
+
+  register(field: CheckedField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every field's validator, marking the failed ones; true when all pass. */
+  validate(): boolean {
+    let passed = true;
+    for (const field of this.fields) passed = field.check() && passed;
+    return passed;
+  }
+}
+
+const FormCheckContext = createContext<FormCheck | null>(null);
+
+export function FormCheckScope({ check, children }: { check: FormCheck; children: ReactNode }) {
+  return <FormCheckContext.Provider value={check}>{children}</FormCheckContext.Provider>;
+}
+
+export interface CustomTextFieldProps {
+  controller: TextController;
+  onChanged?: (text: string) => void;
+  label?: string;
+  suffixText?: string;
+  keyboard?: KeyboardKind;
+  /** Without a limit the field grows with its text. */
+  maxLines?: number;
+  fillColor?: string;
+  /** Input stops at this many characters; no counter is shown. */
+  maxLength?: number;
+  inputFilters?: readonly InputFilter[];
+  alignLabelTop?: boolean;
+  keyboardAction?: KeyboardAction;
+  validator?: Validator;
+  testId?: string;
+}
+
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  name: 'text',
+  multiline: 'text',
+};
+
+/** The labelled text field of the client's forms. */
+export function CustomTextField({
+  controller,
+  onChanged,
+  label,
+  suffixText = '',
+  keyboard = 'text',
+  maxLines,
+  fillColor = colors.white,
+  maxLength,
+  inputFilters: filters = [],
+  alignLabelTop = false,
+  keyboardAction,
+  validator = nonEmpty,
+  testId,
+}: CustomTextFieldProps) {
+  const { sp, w } = useScreen();
+  const text = useValueListenable(controller);
+  const [failed, setFailed] = useState(false);
+  const formCheck = useContext(FormCheckContext);
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  useEffect(() => {
+    if (!formCheck) return;
+    return formCheck.register({
+      check: () => {
+        const ok = latest.current.validator(latest.current.controller.value) === undefined;
+        setFailed(!ok);
+        return ok;
+      },
+    });
+  }, [formCheck]);
+
+  const edit = (raw: string) => {
+    let next = raw;
+    for (const filter of filters) next = filter(next, controller.value);
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    if (next === controller.value) return;
+    controller.value = next;
+    onChanged?.(next);
+  };
+
+  const labelStyle: CSSProperties = textStyle('regular', 500, sp(14), colors.textGreyDark);
+  const oneLine = maxLines === 1;
+  return (
+    <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={failed || undefined}>
+      <TextField
+        variant="filled"
+        fullWidth
+        label={label}
+        value={text}
+        onChange={(e) => edit(e.target.value)}
+        multiline={!oneLine}
+        maxRows={oneLine ? undefined : maxLines}
+        error={failed}
+        slotProps={{
+          htmlInput: {
+            inputMode: inputModes[keyboard],
+            enterKeyHint: keyboardAction,
+            maxLength,
+            autoComplete: keyboard === 'name' ? 'name' : 'off',
+            'data-testid': testId,
+            style: { ...textStyle('medium', 500, sp(14), colors.text), textAlign: 'start' },
+          },
+          inputLabel: { style: labelStyle, shrink: alignLabelTop ? true : undefined },
+          input: {
+            disableUnderline: true,
+            endAdornment:
+              suffixText !== '' ? (
+                <InputAdornment position="end" sx={{ width: w(60), justifyContent: 'center' }}>
+                  <span style={labelStyle}>{suffixText}</span>
+                </InputAdornment>
+              ) : undefined,
+            sx: {
+              backgroundColor: `${fillColor} !important`,
+              borderRadius: `${OvikNewTheme.radii.box}px`,
+              overflow: 'hidden',
+              alignItems: alignLabelTop ? 'flex-start' : 'center',
+              border: failed ? `1px solid ${colors.error}` : '1px solid transparent',
+              ...(failed ? { borderRadius: '15px' } : {}),
+            },
+          },
+        }}
+      />
+    </div>
+  );
+}
