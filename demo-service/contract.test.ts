@@ -157,7 +157,12 @@ describe('as a guest', () => {
     expect(all.total as number).toBeGreaterThanOrEqual(120);
     const count = await ok('getFilterPostCount', (n) => n.getFilterPostCount(criteria));
     expect((count.data as { count: number }).count).toBe(list.total);
-    await ok('getSearchResult', (n) => n.getSearchResult(new SearchResultInput({ saleType: '0', city: '1', student: 'false' }), 0));
+    // The search asks for page 0 first and then 1: the two pages hold different advertisements.
+    const search = new SearchResultInput({ saleType: '0', student: 'false' });
+    const page0 = await ok('getSearchResult', (n) => n.getSearchResult(search, 0));
+    const page1 = await ok('getSearchResult', (n) => n.getSearchResult(search, 1));
+    const ids0 = new Set((page0.data as { id: number }[]).map((p) => p.id));
+    expect((page1.data as { id: number }[]).some((p) => ids0.has(p.id))).toBe(false);
     await ok('getPosts', (n) => n.getPosts(1));
     await ok('getPosts', (n) => n.getPosts(null));
     const first = (all.data as { id: number }[])[0]!;

@@ -80,7 +80,7 @@ describe('sorting and paging', () => {
     ['2', (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.landarea) >= Number(b.landarea)],
   ])('sort %s orders every page', async (sort, inOrder) => {
     const first = (await list({ type: '0', sort }))!;
-    const second = (await list({ type: '0', sort }, '?page=2'))!;
+    const second = (await list({ type: '0', sort }, '?page=1'))!;
     const both = [...first.data, ...second.data];
     for (let i = 1; i < both.length; i++) expect(inOrder(both[i - 1]!, both[i]!)).toBe(true);
   });
@@ -88,7 +88,7 @@ describe('sorting and paging', () => {
   it('pages through the whole total without repeats, then answers no content', async () => {
     const fields = { type: '0', saleType: '0' };
     const seen: number[] = [];
-    let page = 1;
+    let page = 0;
     let answer = await list(fields, `?page=${page}`);
     const total = answer!.meta.total;
     while (answer) {
@@ -98,8 +98,9 @@ describe('sorting and paging', () => {
     }
     expect(seen).toHaveLength(total);
     expect(new Set(seen).size).toBe(total);
-    // Page 0 is the first page, as is no page at all.
-    expect((await list(fields, '?page=0'))!.data[0]!.id).toBe(seen[0]);
+    // The pages count from 0, and no page at all is page 0.
+    expect((await list(fields))!.data[0]!.id).toBe(seen[0]);
+    expect((await list(fields, '?page=1'))!.data[0]!.id).toBe(seen[20]);
   });
 
   it('answers no content when nothing matches', async () => {

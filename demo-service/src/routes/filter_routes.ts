@@ -24,8 +24,10 @@ export function registerFilterRoutes(app: DemoApp, ctx: DemoContext): void {
     const { criteria, page } = await criteriaOf(c);
     const found = sortPosts(matching(criteria), criteria.sort);
     const view = viewOf(ctx, c);
-    return listAnswer(c, pageOf(found, page, ctx.config.pageSize).map((p) => postListItem(view, p)), {
-      meta: { total: found.length, page: Math.max(1, page ?? 1), per_page: ctx.config.pageSize },
+    // The search asks for page 0 first, then 1, 2…: this list counts its pages from 0.
+    const index = page ?? 0;
+    return listAnswer(c, pageOf(found, index + 1, ctx.config.pageSize).map((p) => postListItem(view, p)), {
+      meta: { total: found.length, page: index, per_page: ctx.config.pageSize },
     });
   });
 
