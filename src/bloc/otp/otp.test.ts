@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetSettingsStore, settingsStore } from '../../platform/settings_store';
+import { authNotifier } from '../common/session';
+import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { OtpBloc } from './otp_bloc';
+import { EventApplyOtp } from './otp_event';
+
+async function stored() {
+  return {
+    token: await settingsStore.getString('token_key'),
+    phone: await settingsStore.getString('phone_key'),
+    loggedIn: await settingsStore.getBool('is_logged_in'),
+  };
+}
+
+describe('OtpBloc', () => {
+  const network = useFakeNetwork();
+  beforeEach(async () => {
+    resetSettingsStore();
+    await settingsStore.setString('token_key', 'guest');
+    await settingsStore.setBool('is_logged_in', false);
+    authNotifier.value = false;
+  });
+
+  it('stores the session and signs in before the page sees success', async () => {
+    const bloc = new OtpBloc();
+    const record = recordStates(bloc);
+    let seenAtSignIn: string[] = [];
+    const listener = () => (seenAtSignIn = record.names());
+    authNotifier.addListener(listener);
+    try {
+      bloc.add(new EventApplyOtp('07701234567', '1234'));
+      expect(network.argsOf('setOtpCode')).toEqual([['07701234567', '1234']]);
+      await network.answer('setOtpCode', loaded({ token: 'user-token' }));
+    } finally {
+      authNotifier.removeListener(listener);
+    }
+    expect(await stored()).toEqual({ token: 'user-token', phone: '07701234567', loggedIn: true });
+    expect(authNotifier.value).toBe(true);
+    expect(seenAtSignIn).toEqual(['StateApplyingOtp']);
+    expect(record.names()).toEqual(['StateApplyingOtp', 'StateOtpApplied']);
+  });
+
+  it.each([401, 500])('a %i answer fails and stores nothing', async (status) => {
+    const bloc = new OtpBloc();
+    bloc.add(new EventApplyOtp('077', '0000'));
+    await network.answer('setOtpCode', resultOf(status));
+    expect(bloc.state.constructor.name).toBe('StateOtpApplyingFailed');
+    expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
+    expect(authNotifier.value).toBe(false);
+  });
+
+  it.each([[{}], [{ token: '' }], [{ token: 5 }]])(
+    'a success without a token text stores nothing: %j',
+    async (data) => {
+      const caught = captureBlocErrors();
+      try {
+        const bloc = new OtpBloc();
+        bloc.add(new EventApplyOtp('077', '0000'));
+        await network.answer('setOtpCode', loaded(data));
+        expect(bloc.state.constructor.name).toBe('StateApplyingOtp');
+        expect(caught.errors).toHaveLength(1);
+        expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
+      } finally {
+        caught.restore();
+      }
+    },
+  );
+});

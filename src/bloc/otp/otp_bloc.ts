@@ -1,0 +1,38 @@
+import { newNetworkManager } from '../../base/network_manager';
+import { Bloc } from '../../platform/bloc';
+import { settingsStore } from '../../platform/settings_store';
+import { asObject, DecodeError, readString } from '../common/json_reader';
+import { authNotifier, isLoggedInKey, phoneKey, tokenKey } from '../common/session';
+import { EventApplyOtp, type OtpEvent } from './otp_event';
+import {
+  OtpInitial,
+  StateApplyingOtp,
+  StateOtpApplied,
+  StateOtpApplyingFailed,
+  type OtpState,
+} from './otp_state';
+
+/** Confirms the one-time code; its success is the moment the user becomes signed in. */
+export class OtpBloc extends Bloc<OtpEvent, OtpState> {
+  constructor() {
+    super(new OtpInitial());
+    this.on(EventApplyOtp, async (event, emit) => {
+      emit(new StateApplyingOtp());
+      const result = await newNetworkManager().setOtpCode(event.phone, event.code);
+      if (!result.status) {
+        emit(new StateOtpApplyingFailed());
+        return;
+      }
+      // Without a token nothing is stored: a half sign-in would send an empty bearer token.
+      const data = asObject(result.data, 'data');
+      const token = readString(data, 'token');
+      if (!token) throw new DecodeError('token', 'a text', data['token']);
+      await settingsStore.setString(tokenKey, token);
+      await settingsStore.setString(phoneKey, event.phone);
+      await settingsStore.setBool(isLoggedInKey, true);
+      // Listeners react to the sign-in before the page sees the success state.
+      authNotifier.value = true;
+      emit(new StateOtpApplied());
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class RemoveUserEvent {}
+
+export class EventRemoveUser extends RemoveUserEvent {}

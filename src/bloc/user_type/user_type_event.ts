@@ -1,0 +1,2 @@
+/** No concrete event exists: nothing asks this machine for the user type. */
+export abstract class UserTypeEvent {}
