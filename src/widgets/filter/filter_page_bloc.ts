@@ -1,0 +1,38 @@
+import { newNetworkManager } from '../../base/network_manager';
+import { asInt, asObject } from '../../bloc/common/json_reader';
+import { emitByStatus } from '../../bloc/common/result_mapping';
+import { FilterBloc } from '../../bloc/fiter/filter_bloc';
+import { EventLoadFilterCount, type FilterEvent } from '../../bloc/fiter/filter_event';
+import {
+  StatePostsCountFailed,
+  StatePostsCountLoaded,
+  StatePostsCountLoading,
+} from '../../bloc/fiter/filter_state';
+
+/**
+ * The filter page's machine. Every change on the form asks for a count and the requests
+ * overlap, so each is numbered and only the answer to the newest one is shown: an older
+ * answer arriving late would show a number for criteria the form no longer holds.
+ */
+export class FilterPageBloc extends FilterBloc {
+  private countNo = 0;
+
+  override add(event: FilterEvent): this {
+    if (!(event instanceof EventLoadFilterCount) || this.isClosed) return super.add(event);
+    this.start(this.count(event));
+    return this;
+  }
+
+  private async count(event: EventLoadFilterCount): Promise<void> {
+    const request = ++this.countNo;
+    this.emit(new StatePostsCountLoading());
+    const result = await newNetworkManager().getFilterPostCount(event.filter);
+    if (request !== this.countNo) return;
+    emitByStatus(
+      (state) => this.emit(state),
+      result,
+      (data) => new StatePostsCountLoaded(asInt(asObject(data, 'data')['count'], 'count')),
+      () => new StatePostsCountFailed(),
+    );
+  }
+}
