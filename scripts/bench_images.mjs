@@ -70,6 +70,7 @@ function summary(list) {
     ms: median(list.map((run) => run.lastDrawnMs)),
     drawn: Math.min(...list.map((run) => run.drawn)),
     direct: list.some((run) => run.direct),
+    usesCache: list.every((run) => run.mode === 'cached'),
   };
 }
 
@@ -85,7 +86,7 @@ console.log(
 console.log('run            picture requests   last picture drawn (ms)   drawn   disk cache');
 for (const [name, row] of Object.entries(table)) {
   console.log(
-    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(23)}   ${String(row.drawn).padStart(5)}   ${row.direct ? 'off (direct)' : 'on'}`,
+    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(23)}   ${String(row.drawn).padStart(5)}   ${!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on'}`,
   );
 }
 const cached = { cold: table['cached cold'], warm: table['cached warm'] };
