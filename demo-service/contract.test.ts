@@ -42,7 +42,11 @@ const READERS: Record<string, { files: string[]; name: string; list?: boolean }>
   getSubscription: { files: ['subscription/subscription_model.ts'], name: 'SubscriptionModel' },
   getNotificationCount: { files: ['notif_count/notif_count_model.ts'], name: 'NotifCountModel' },
   getNotification: { files: ['notification/notification_model.ts'], name: 'NotificationModel', list: true },
-  getAgenciesList: { files: ['agancies_list_bloc/agancies_list_model.ts'], name: 'AgenciesListModel', list: true },
+  getAgenciesList: {
+    files: ['agancies_list_bloc/agancies_list_model.ts'],
+    name: 'AgenciesListModel',
+    list: true,
+  },
   getMyAgencies: { files: ['agencies_bloc/models/agency_model.ts'], name: 'AgencyModel', list: true },
   getAgentProfile: { files: ['agent_profile_bloc/agent_profile_model.ts'], name: 'AgentProfileModel' },
   getProjects: { files: ['projects/projects_model.ts'], name: 'ProjectsModel', list: true },
@@ -67,7 +71,8 @@ const READERS: Record<string, { files: string[]; name: string; list?: boolean }>
 };
 
 const modules = import.meta.glob<Record<string, unknown>>(['/src/bloc/**/*.ts', '!/src/bloc/**/*.test.ts']);
-const moduleFor = (op: string) => READERS[op]?.files.map((f) => `/src/bloc/${f}`).find((path) => path in modules);
+const moduleFor = (op: string) =>
+  READERS[op]?.files.map((f) => `/src/bloc/${f}`).find((path) => path in modules);
 
 type Reader = { fromJson?: (json: unknown) => unknown; listFromJson?: (data: unknown) => unknown[] };
 
@@ -92,7 +97,11 @@ async function readWithRecord(op: string, data: unknown): Promise<void> {
 let close: () => void = () => {};
 const seen = new Map<string, unknown>();
 
-async function expectState(op: string, run: Promise<Result>, state: NetworkState | undefined): Promise<Result> {
+async function expectState(
+  op: string,
+  run: Promise<Result>,
+  state: NetworkState | undefined,
+): Promise<Result> {
   const result = await run;
   expect(result.state, `${op}: ${result.errorCode} ${result.error}`).toBe(state);
   if (state === NetworkState.LOADED) {
@@ -168,7 +177,9 @@ describe('as a guest', () => {
     const first = (all.data as { id: number }[])[0]!;
     await ok('getPostDetail', (n) => n.getPostDetail(first.id));
     // An unknown advertisement is 404: no state, and the status flag is false.
-    expect((await expectState('getPostDetail', client().getPostDetail(999999), undefined)).status).toBe(false);
+    expect((await expectState('getPostDetail', client().getPostDetail(999999), undefined)).status).toBe(
+      false,
+    );
     await ok('getAddPostBaseData', (n) => n.getAddPostBaseData('1'));
     await ok('getAddPostBaseData', (n) => n.getAddPostBaseData(''));
     await ok('getPromotion', (n) => n.getPromotion());
@@ -239,11 +250,16 @@ describe('signed in', () => {
   });
 
   it('uploads a picture, publishes, edits, reports and removes', async () => {
-    const upload = await ok('uploadFile', (n) => n.uploadFile(new File([drawPicture('house', 'contract') as BlobPart], 'house.png')));
+    const upload = await ok('uploadFile', (n) =>
+      n.uploadFile(new File([drawPicture('house', 'contract') as BlobPart], 'house.png')),
+    );
     const address = upload.data as string;
     expect(address).toMatch(/\/uploads\//);
 
-    const post = new AddData({ saleType: 'sell', images: [new ImageItem({ name: 'house.png', type: ImageType.URL, path: address })] });
+    const post = new AddData({
+      saleType: 'sell',
+      images: [new ImageItem({ name: 'house.png', type: ImageType.URL, path: address })],
+    });
     post.title = 'بيت للبيع في المنصور';
     post.phone = '07701234567';
     post.price = '250000000';
@@ -258,11 +274,19 @@ describe('signed in', () => {
     const id = (created.data as { id: number }).id;
     expect(Number.isInteger(id)).toBe(true);
 
-    const refused = await expectState('addNewPost', client().addNewPost(new AddData().toJson()), NetworkState.BAD_DATA);
+    const refused = await expectState(
+      'addNewPost',
+      client().addNewPost(new AddData().toJson()),
+      NetworkState.BAD_DATA,
+    );
     expect(refused.error.split('\n').length).toBeGreaterThan(1);
 
     post.title = 'بيت واسع للبيع في المنصور';
-    const updated = await expectState('updatePost', client().updatePost(post.toJson(), id), NetworkState.LOADED);
+    const updated = await expectState(
+      'updatePost',
+      client().updatePost(post.toJson(), id),
+      NetworkState.LOADED,
+    );
     expect(updated.data).toBeUndefined();
     await ok('getPostDetail', (n) => n.getPostDetail(id));
     const reported = await ok('report', (n) => n.report(1003, 3, ''));
@@ -280,10 +304,18 @@ describe('signed in', () => {
     const second = await ok('notifyNews', (n) => n.notifyNews('2'));
     expect(second.data).toBe('unsigned');
     await ok('buySubscription', (n) => n.buySubscription('1'));
-    await ok('updateUserAndRealState', (n) => n.updateUserAndRealState(registration({ name: 'أحمد علي', email: 'ahmed@example.com' })));
-    await ok('updateAndRegisterAgent', (n) => n.updateAndRegisterAgent('وسيط في بغداد', '', '07701234567', 'أحمد علي', 'أحمد علي'));
+    await ok('updateUserAndRealState', (n) =>
+      n.updateUserAndRealState(registration({ name: 'أحمد علي', email: 'ahmed@example.com' })),
+    );
+    await ok('updateAndRegisterAgent', (n) =>
+      n.updateAndRegisterAgent('وسيط في بغداد', '', '07701234567', 'أحمد علي', 'أحمد علي'),
+    );
     const profile = await ok('getProfileUser', (n) => n.getProfileUser());
-    expect(profile.data).toMatchObject({ name: 'أحمد علي', company_verified: false, company: { is_agency: '0' } });
+    expect(profile.data).toMatchObject({
+      name: 'أحمد علي',
+      company_verified: false,
+      company: { is_agency: '0' },
+    });
   });
 
   it('signs out and removes an account, each time with a fresh guest token', async () => {

@@ -124,7 +124,12 @@ function serveClient() {
     const path = new URL(req.url ?? '/', clientUrl).pathname;
     const file = fileFor(path);
     if (file) {
-      send(res, file, req.method, path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      send(
+        res,
+        file,
+        req.method,
+        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     } else if (!extname(path) || (req.headers.accept ?? '').includes('text/html')) {
       // A deep link such as /post/123 is a route of the app.
       send(res, index, req.method, 'no-cache');
@@ -159,7 +164,8 @@ process.on('SIGTERM', () => stop(0));
 
 try {
   if (process.env.SKIP_BUILD === '1') {
-    if (!existsSync(join(dist, 'index.html'))) throw new Error('SKIP_BUILD=1 but dist/index.html is missing: build first');
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error('SKIP_BUILD=1 but dist/index.html is missing: build first');
   } else {
     await build();
   }

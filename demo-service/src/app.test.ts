@@ -4,16 +4,23 @@ import { describe, expect, it } from 'vitest';
 import { demoClient } from './testing/demo_client';
 
 describe('cross-origin requests', () => {
-  it.each([['http://127.0.0.1:4173'], ['http://localhost:5173']])('allows the client origin %s with its headers', async (origin) => {
-    const { request } = demoClient();
-    const res = await request('/api/posts', {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
-    });
-    expect(res.headers.get('Access-Control-Allow-Origin')).toBe(origin);
-    expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
-    expect(res.headers.get('Access-Control-Allow-Methods')).toContain('DELETE');
-  });
+  it.each([['http://127.0.0.1:4173'], ['http://localhost:5173']])(
+    'allows the client origin %s with its headers',
+    async (origin) => {
+      const { request } = demoClient();
+      const res = await request('/api/posts', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+      expect(res.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+      expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
+      expect(res.headers.get('Access-Control-Allow-Methods')).toContain('DELETE');
+    },
+  );
 
   it('does not allow another origin, and the allowed list is a setting', async () => {
     const { request } = demoClient({ DEMO_ALLOWED_ORIGINS: 'https://app.example' });
@@ -33,7 +40,10 @@ describe('test hooks', () => {
   it('force a status for a path, keep CORS on it, and reset restores the seed', async () => {
     const { request, json, signIn, ctx } = demoClient({ DEMO_TEST_HOOKS: '1' });
     await request('/__test/force', { method: 'POST', ...json({ path: '/api/cities', status: 500 }) });
-    await request('/__test/force', { method: 'POST', ...json({ path: '/api/weblog/slider', status: 204, method: 'GET' }) });
+    await request('/__test/force', {
+      method: 'POST',
+      ...json({ path: '/api/weblog/slider', status: 204, method: 'GET' }),
+    });
     const forced = await request('/api/cities', { headers: { Origin: 'http://127.0.0.1:4173' } });
     expect(forced.status).toBe(500);
     expect(forced.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:4173');
@@ -50,8 +60,12 @@ describe('test hooks', () => {
 
   it('refuses a malformed force request', async () => {
     const { request, json } = demoClient({ DEMO_TEST_HOOKS: '1' });
-    expect((await request('/__test/force', { method: 'POST', ...json({ path: 'api', status: 500 }) })).status).toBe(400);
-    expect((await request('/__test/force', { method: 'POST', ...json({ path: '/api/x', status: 99 }) })).status).toBe(400);
+    expect(
+      (await request('/__test/force', { method: 'POST', ...json({ path: 'api', status: 500 }) })).status,
+    ).toBe(400);
+    expect(
+      (await request('/__test/force', { method: 'POST', ...json({ path: '/api/x', status: 99 }) })).status,
+    ).toBe(400);
   });
 });
 
@@ -98,6 +112,8 @@ describe('pictures, tiles and the version manifest', () => {
 
   it('reports the store version from its setting', async () => {
     expect(await (await demoClient().request('/version.json')).json()).toEqual({ version: '1.0.0' });
-    expect(await (await demoClient({ DEMO_STORE_VERSION: '1.2.0' }).request('/version.json')).json()).toEqual({ version: '1.2.0' });
+    expect(await (await demoClient({ DEMO_STORE_VERSION: '1.2.0' }).request('/version.json')).json()).toEqual(
+      { version: '1.2.0' },
+    );
   });
 });

@@ -35,7 +35,9 @@ export function readConfig(env: Env = process.env): DemoConfig {
   // The code page takes exactly four digits; any other code could never be typed.
   if (!/^\d{4}$/.test(otpCode)) throw new Error('DEMO_OTP must be four digits');
   const origins = env.DEMO_ALLOWED_ORIGINS
-    ? env.DEMO_ALLOWED_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean)
+    ? env.DEMO_ALLOWED_ORIGINS.split(',')
+        .map((o) => o.trim())
+        .filter(Boolean)
     : [clientPort, 5173].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
   return {
     host: '127.0.0.1',

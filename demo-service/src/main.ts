@@ -11,7 +11,8 @@ const app = createApp(ctx);
 const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
   console.log(`[demo] service on http://${info.address}:${info.port}`);
   // A code chosen by the operator is theirs to know; only the built-in default is shown.
-  if (config.otpCode === DEFAULT_OTP) console.log(`[demo] one-time code for every sign-in: ${DEFAULT_OTP} (set DEMO_OTP to change it)`);
+  if (config.otpCode === DEFAULT_OTP)
+    console.log(`[demo] one-time code for every sign-in: ${DEFAULT_OTP} (set DEMO_OTP to change it)`);
   console.log(`[demo] sample accounts: ${DEMO_PERSON_MOBILE} (person), ${DEMO_OFFICE_MOBILE} (office owner)`);
   if (config.testHooks) console.log('[demo] test hooks on: POST /__test/force, POST /__test/reset');
 });

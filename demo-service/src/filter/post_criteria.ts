@@ -45,7 +45,10 @@ function whole(raw: string | undefined): number | undefined {
 
 function wholeList(raw: string | undefined): number[] | undefined {
   if (!raw?.trim()) return undefined;
-  const list = raw.split(',').map((s) => whole(s)).filter((n): n is number => n !== undefined);
+  const list = raw
+    .split(',')
+    .map((s) => whole(s))
+    .filter((n): n is number => n !== undefined);
   return list.length > 0 ? list : undefined;
 }
 
@@ -102,7 +105,11 @@ const within = (value: number, min?: number, max?: number) =>
 const sameFlag = (value: boolean, wanted?: boolean) => wanted === undefined || value === wanted;
 
 /** True when the advertisement meets every criterion that is set. */
-export function matches(post: Post, c: Criteria, companyOf: (id: number | null) => Company | undefined): boolean {
+export function matches(
+  post: Post,
+  c: Criteria,
+  companyOf: (id: number | null) => Company | undefined,
+): boolean {
   if (c.type === 1 || c.type === 2) {
     const byOffice = companyOf(post.companyId)?.isAgency === true;
     if ((c.type === 1) !== byOffice) return false;

@@ -45,7 +45,9 @@ export async function readForm(c: Context): Promise<FormBody> {
 export async function readJsonObject(c: Context): Promise<Record<string, unknown> | null> {
   try {
     const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

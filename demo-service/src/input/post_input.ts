@@ -44,7 +44,8 @@ export function readPostInput(body: Record<string, unknown>, ctx: PostInputConte
   if (!isMobile(mobile)) errors.push('رقم الهاتف غير صحيح');
 
   const propertyId = whole(body.property_id);
-  if (propertyId === null || !PROPERTY_TYPES.some((t) => t.id === propertyId)) errors.push('نوع العقار مطلوب');
+  if (propertyId === null || !PROPERTY_TYPES.some((t) => t.id === propertyId))
+    errors.push('نوع العقار مطلوب');
 
   const price = whole(body.price);
   if (price === null || price <= 0) errors.push('السعر غير صحيح');

@@ -33,9 +33,9 @@ function drawHouse(c: Canvas, rng: Prng): void {
   const sky = rng.pick(SKIES);
   c.verticalGradient(0, Math.floor(c.height * 0.7), sky, mix(sky, WHITE, 0.6));
   c.verticalGradient(Math.floor(c.height * 0.7), c.height, [150, 170, 110], [120, 140, 90]);
-  c.fillCircle(c.width * rng.int(10, 25) / 100, c.height * 0.18, c.height * 0.08, [255, 240, 180]);
-  const w = c.width * rng.int(40, 55) / 100;
-  const h = c.height * rng.int(30, 40) / 100;
+  c.fillCircle((c.width * rng.int(10, 25)) / 100, c.height * 0.18, c.height * 0.08, [255, 240, 180]);
+  const w = (c.width * rng.int(40, 55)) / 100;
+  const h = (c.height * rng.int(30, 40)) / 100;
   const left = (c.width - w) / 2 + rng.int(-20, 20);
   const base = c.height * 0.75;
   const wall = rng.pick(WALLS);
@@ -54,8 +54,8 @@ function drawTower(c: Canvas, rng: Prng): void {
   c.verticalGradient(0, c.height, sky, mix(sky, WHITE, 0.7));
   const count = rng.int(2, 4);
   for (let i = 0; i < count; i++) {
-    const w = c.width * rng.int(14, 22) / 100;
-    const h = c.height * rng.int(45, 85) / 100;
+    const w = (c.width * rng.int(14, 22)) / 100;
+    const h = (c.height * rng.int(45, 85)) / 100;
     const left = (c.width / (count + 1)) * (i + 1) - w / 2;
     const wall = mix(rng.pick(WALLS), [120, 130, 150], rng.next() * 0.5);
     c.fillRect(left, c.height - h, w, h, wall);
@@ -79,13 +79,25 @@ function drawBanner(c: Canvas, rng: Prng): void {
   const from = mix(BRAND, rng.pick(SKIES), rng.next() * 0.5);
   c.verticalGradient(0, c.height, from, mix(from, WHITE, 0.4));
   for (let i = 0; i < 6; i++) {
-    c.fillCircle(rng.int(0, c.width), rng.int(0, c.height), rng.int(10, c.height / 3), mix(from, WHITE, 0.2 + rng.next() * 0.3));
+    c.fillCircle(
+      rng.int(0, c.width),
+      rng.int(0, c.height),
+      rng.int(10, c.height / 3),
+      mix(from, WHITE, 0.2 + rng.next() * 0.3),
+    );
   }
   const w = c.width * 0.3;
   const h = c.height * 0.35;
   const left = c.width * 0.62;
   c.fillRect(left, c.height * 0.85 - h, w, h, WHITE);
-  c.fillRoof(left + w / 2, c.height * 0.85 - h * 1.7, left - 8, left + w + 8, c.height * 0.85 - h, [250, 250, 250]);
+  c.fillRoof(
+    left + w / 2,
+    c.height * 0.85 - h * 1.7,
+    left - 8,
+    left + w + 8,
+    c.height * 0.85 - h,
+    [250, 250, 250],
+  );
   c.fillRect(left + w * 0.42, c.height * 0.85 - h * 0.55, w * 0.16, h * 0.55, from);
 }
 
@@ -132,8 +144,10 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   const step = 256 / blocks;
   for (let i = 0; i < blocks; i++) {
     for (let j = 0; j < blocks; j++) {
-      if (rng.chance(0.15)) canvas.fillRect(i * step + 6, j * step + 6, step - 12, step - 12, [205, 230, 190]);
-      else if (rng.chance(0.2)) canvas.fillRect(i * step + 6, j * step + 6, step - 12, step - 12, [228, 222, 212]);
+      if (rng.chance(0.15))
+        canvas.fillRect(i * step + 6, j * step + 6, step - 12, step - 12, [205, 230, 190]);
+      else if (rng.chance(0.2))
+        canvas.fillRect(i * step + 6, j * step + 6, step - 12, step - 12, [228, 222, 212]);
     }
   }
   for (let i = 0; i <= blocks; i++) {

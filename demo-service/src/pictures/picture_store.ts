@@ -17,8 +17,7 @@ export function sniffPicture(bytes: Uint8Array): PictureType | null {
 }
 
 export type UploadCheck =
-  | { ok: true; picture: StoredPicture }
-  | { ok: false; status: 413 | 415; message: string };
+  { ok: true; picture: StoredPicture } | { ok: false; status: 413 | 415; message: string };
 
 export async function checkUpload(file: Blob, limit: number): Promise<UploadCheck> {
   if (file.size > limit) return { ok: false, status: 413, message: 'الصورة أكبر من الحجم المسموح' };

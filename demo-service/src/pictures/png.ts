@@ -44,7 +44,8 @@ export class Canvas {
 
   /** A vertical blend from one colour at the top to another at the bottom of the band. */
   verticalGradient(y: number, h: number, from: Rgb, to: Rgb): void {
-    for (let i = 0; i < h; i++) this.fillRect(0, y + i, this.width, 1, mix(from, to, h <= 1 ? 0 : i / (h - 1)));
+    for (let i = 0; i < h; i++)
+      this.fillRect(0, y + i, this.width, 1, mix(from, to, h <= 1 ? 0 : i / (h - 1)));
   }
 }
 

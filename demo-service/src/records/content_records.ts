@@ -1,5 +1,13 @@
 import { CATEGORIES, POSTING_PACKAGES, PROMOTIONS, SUBSCRIPTION_DESCRIPTION } from '../seed/lookups';
-import type { BlogArticle, Category, PostingPackage, Project, Question, Slider, UserNotification } from '../store/model';
+import type {
+  BlogArticle,
+  Category,
+  PostingPackage,
+  Project,
+  Question,
+  Slider,
+  UserNotification,
+} from '../store/model';
 import { promotionRecord } from './post_records';
 import { dateTimeText, pictureUrl, type View } from './view';
 
@@ -30,7 +38,14 @@ export function categoriesOf(type: string): Category[] {
 }
 
 export function sliderRecord(view: View, s: Slider) {
-  return { id: s.id, link: s.link, title: s.title, post_id: s.postId, project_id: s.projectId, image: pictureUrl(view, s.image) };
+  return {
+    id: s.id,
+    link: s.link,
+    title: s.title,
+    post_id: s.postId,
+    project_id: s.projectId,
+    image: pictureUrl(view, s.image),
+  };
 }
 
 export function notificationRecord(view: View, n: UserNotification) {
@@ -140,7 +155,17 @@ export function projectDetail(view: View, p: Project) {
       ...placeNames(view, p),
     },
     services: p.services.map((s) => ({ name: s.name, image: pictureUrl(view, s.image) })),
-    structures: p.units.map((u) => ({ name: u.name, size: u.size, price: String(u.price), image: u.images.map((i) => pictureUrl(view, i)) })),
-    news: p.news.map((n) => ({ id: n.id, name: n.name, release_at: dateTimeText(n.releaseAt), image: pictureUrl(view, n.image) })),
+    structures: p.units.map((u) => ({
+      name: u.name,
+      size: u.size,
+      price: String(u.price),
+      image: u.images.map((i) => pictureUrl(view, i)),
+    })),
+    news: p.news.map((n) => ({
+      id: n.id,
+      name: n.name,
+      release_at: dateTimeText(n.releaseAt),
+      image: pictureUrl(view, n.image),
+    })),
   };
 }

@@ -4,7 +4,12 @@ import { propertyImageUrl } from './post_records';
 import type { View } from './view';
 
 export function areaRecord(view: View, a: Area) {
-  return { id: a.id, name: a.name, cityname: view.store.data.cities.find((c) => c.id === a.cityId)?.name ?? '', cityid: a.cityId };
+  return {
+    id: a.id,
+    name: a.name,
+    cityname: view.store.data.cities.find((c) => c.id === a.cityId)?.name ?? '',
+    cityid: a.cityId,
+  };
 }
 
 function range(values: number[]) {

@@ -11,14 +11,26 @@ describe('token cycle', () => {
     const guest = await guestToken();
     expect((await request('/api/user/detail', { token: guest })).status).toBe(403);
 
-    const login = await request('/api/login', { method: 'POST', token: guest, body: form({ mobile: DEMO_PERSON_MOBILE, fcm_token: '1' }) });
+    const login = await request('/api/login', {
+      method: 'POST',
+      token: guest,
+      body: form({ mobile: DEMO_PERSON_MOBILE, fcm_token: '1' }),
+    });
     expect(login.status).toBe(200);
     expect(await login.text()).not.toContain(TEST_OTP);
 
-    const wrong = await request('/api/credential/confirm', { method: 'POST', token: guest, body: form({ mobile: DEMO_PERSON_MOBILE, code: '0000' }) });
+    const wrong = await request('/api/credential/confirm', {
+      method: 'POST',
+      token: guest,
+      body: form({ mobile: DEMO_PERSON_MOBILE, code: '0000' }),
+    });
     expect(wrong.status).toBe(401);
 
-    const confirm = await request('/api/credential/confirm', { method: 'POST', token: guest, body: form({ mobile: DEMO_PERSON_MOBILE, code: TEST_OTP }) });
+    const confirm = await request('/api/credential/confirm', {
+      method: 'POST',
+      token: guest,
+      body: form({ mobile: DEMO_PERSON_MOBILE, code: TEST_OTP }),
+    });
     const confirmText = await confirm.text();
     expect(confirm.status).toBe(200);
     expect(confirmText).not.toContain(TEST_OTP);
@@ -40,18 +52,33 @@ describe('token cycle', () => {
     const { request, form, guestToken } = demoClient();
     const guest = await guestToken();
     const confirm = () =>
-      request('/api/credential/confirm', { method: 'POST', token: guest, body: form({ mobile: '07711111111', code: TEST_OTP }) });
+      request('/api/credential/confirm', {
+        method: 'POST',
+        token: guest,
+        body: form({ mobile: '07711111111', code: TEST_OTP }),
+      });
     expect((await confirm()).status).toBe(401);
-    await request('/api/login', { method: 'POST', token: guest, body: form({ mobile: '07711111111', fcm_token: '1' }) });
+    await request('/api/login', {
+      method: 'POST',
+      token: guest,
+      body: form({ mobile: '07711111111', fcm_token: '1' }),
+    });
     expect((await confirm()).status).toBe(200);
     expect((await confirm()).status).toBe(401);
   });
 
-  it.each([['0771234567'], ['07212345678'], ['abc'], ['']])('refuses the mobile number %j', async (mobile) => {
-    const { request, form, guestToken } = demoClient();
-    const res = await request('/api/login', { method: 'POST', token: await guestToken(), body: form({ mobile, fcm_token: '1' }) });
-    expect(res.status).toBe(401);
-  });
+  it.each([['0771234567'], ['07212345678'], ['abc'], ['']])(
+    'refuses the mobile number %j',
+    async (mobile) => {
+      const { request, form, guestToken } = demoClient();
+      const res = await request('/api/login', {
+        method: 'POST',
+        token: await guestToken(),
+        body: form({ mobile, fcm_token: '1' }),
+      });
+      expect(res.status).toBe(401);
+    },
+  );
 
   it('removes the account with its advertisements and hands back a guest token', async () => {
     const { request, signIn, ctx } = demoClient();
@@ -68,7 +95,11 @@ describe('token cycle', () => {
     expect((await request('/api/user/detail', { token: user })).status).toBe(403);
     // Signing in again with the same number starts a fresh account.
     const again = await signIn(DEMO_PERSON_MOBILE);
-    expect((await (await request('/api/profile/user', { token: again })).json()) as { data: { posts_count: number } }).toMatchObject({ data: { posts_count: 0 } });
+    expect(
+      (await (await request('/api/profile/user', { token: again })).json()) as {
+        data: { posts_count: number };
+      },
+    ).toMatchObject({ data: { posts_count: 0 } });
   });
 
   it('treats an unknown token as a guest for public reads', async () => {
@@ -97,13 +128,27 @@ describe('profile and registration', () => {
         company_about_us: 'مكتب جديد',
       }),
     });
-    const profile = ((await res.json()) as { data: { company_verified: boolean; company: { title: string; owner_name: string; is_agency: string; qrCode: string; city: string } } }).data;
+    const profile = (
+      (await res.json()) as {
+        data: {
+          company_verified: boolean;
+          company: { title: string; owner_name: string; is_agency: string; qrCode: string; city: string };
+        };
+      }
+    ).data;
     expect(res.status).toBe(200);
     expect(profile.company_verified).toBe(false);
-    expect(profile.company).toMatchObject({ title: 'مكتب التجربة', owner_name: 'حسن علي', is_agency: '1', city: 'بغداد' });
+    expect(profile.company).toMatchObject({
+      title: 'مكتب التجربة',
+      owner_name: 'حسن علي',
+      is_agency: '1',
+      city: 'بغداد',
+    });
     expect(profile.company.qrCode).toMatch(/^<svg/);
     const listed = ctx.store.data.companies.find((c) => c.title === 'مكتب التجربة')!;
-    const directory = await (await request('/api/companies?search=' + encodeURIComponent('التجربة') + '&is_agency=1&city_id=')).text();
+    const directory = await (
+      await request('/api/companies?search=' + encodeURIComponent('التجربة') + '&is_agency=1&city_id=')
+    ).text();
     expect(directory).toBe('');
     expect((await request(`/v2/api/companies/${listed.id}`)).status).toBe(404);
     expect((await request(`/v2/api/companies/${listed.id}`, { token })).status).toBe(200);
@@ -117,7 +162,9 @@ describe('profile and registration', () => {
   ])('answers the profile fields %j with %i', async (fields, status) => {
     const { request, form, signIn } = demoClient();
     const token = await signIn('07733334444');
-    expect((await request('/api/profile/user', { method: 'POST', token, body: form(fields) })).status).toBe(status);
+    expect((await request('/api/profile/user', { method: 'POST', token, body: form(fields) })).status).toBe(
+      status,
+    );
   });
 
   it('gives a guest an empty profile rather than a refusal', async () => {

@@ -66,7 +66,17 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
 
 type ChangesOrError = ProfileChanges | { error: string; status: 401 | 413 | 415 };
 
-const COMPANY_FIELDS = ['type', 'company_title', 'company_owner_name', 'company_mobile', 'company_latitude', 'company_longitude', 'company_is_agency', 'company_address', 'company_about_us'];
+const COMPANY_FIELDS = [
+  'type',
+  'company_title',
+  'company_owner_name',
+  'company_mobile',
+  'company_latitude',
+  'company_longitude',
+  'company_is_agency',
+  'company_address',
+  'company_about_us',
+];
 
 /** The registration and profile fields; a field that is not sent stays as it was. */
 async function readProfileChanges(ctx: DemoContext, form: FormBody): Promise<ChangesOrError> {
@@ -76,17 +86,25 @@ async function readProfileChanges(ctx: DemoContext, form: FormBody): Promise<Cha
   };
   const errors: string[] = [];
   const email = text('email');
-  if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) errors.push('البريد الالكتروني غير صحيح');
+  if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    errors.push('البريد الالكتروني غير صحيح');
   const companyMobile = text('company_mobile');
   if (companyMobile !== undefined && !isMobile(companyMobile)) errors.push('رقم المكتب غير صحيح');
   const lat = text('company_latitude');
   const lng = text('company_longitude');
   const latNum = lat === undefined ? undefined : Number(lat);
   const lngNum = lng === undefined ? undefined : Number(lng);
-  if ((latNum !== undefined && !(Math.abs(latNum) <= 90)) || (lngNum !== undefined && !(Math.abs(lngNum) <= 180))) errors.push('الموقع غير صحيح');
+  if (
+    (latNum !== undefined && !(Math.abs(latNum) <= 90)) ||
+    (lngNum !== undefined && !(Math.abs(lngNum) <= 180))
+  )
+    errors.push('الموقع غير صحيح');
   if (errors.length > 0) return { error: errors.join(','), status: 401 };
 
-  const pictures: Record<'avatar' | 'company_avatar', string | undefined> = { avatar: undefined, company_avatar: undefined };
+  const pictures: Record<'avatar' | 'company_avatar', string | undefined> = {
+    avatar: undefined,
+    company_avatar: undefined,
+  };
   for (const name of ['avatar', 'company_avatar'] as const) {
     const file = form.file(name);
     if (!file) continue;

@@ -21,13 +21,19 @@ export function registerCompanyRoutes(app: DemoApp, ctx: DemoContext): void {
     );
     const page = queryPage(c);
     const view = viewOf(ctx, c);
-    return listAnswer(c, (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((co) => companyListItem(view, co)));
+    return listAnswer(
+      c,
+      (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((co) =>
+        companyListItem(view, co),
+      ),
+    );
   });
 
   app.get('/v2/api/companies/:id', (c) => {
     const company = ctx.store.company(pathId(c.req.param('id')));
     // An office under review is visible to its owner alone.
-    if (!company || (!company.verified && company.userId !== c.get('viewer')?.id)) return refuse(c, 404, NOT_FOUND);
+    if (!company || (!company.verified && company.userId !== c.get('viewer')?.id))
+      return refuse(c, 404, NOT_FOUND);
     return ok(c, agentProfile(viewOf(ctx, c), company));
   });
 }

@@ -18,14 +18,20 @@ import { pictureUrl } from '../records/view';
 
 /** Blog, fixed pages, settings, social links, questions, categories, contact, places, packages, notifications. */
 export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
-  const newestArticles = () => [...ctx.store.data.articles].sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
+  const newestArticles = () =>
+    [...ctx.store.data.articles].sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
 
   app.get('/api/weblogs', (c) => {
     const search = c.req.query('search') ?? '';
     const found = newestArticles().filter((a) => matchesSearch(search, a.title, a.shortDescription, a.tag));
     const page = queryPage(c);
     const view = viewOf(ctx, c);
-    return listAnswer(c, (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((a) => articleRecord(view, a)));
+    return listAnswer(
+      c,
+      (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((a) =>
+        articleRecord(view, a),
+      ),
+    );
   });
 
   app.get('/api/weblogs/:id', (c) => {
@@ -36,7 +42,12 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
 
   app.get('/api/weblog/slider', (c) => {
     const view = viewOf(ctx, c);
-    return listAnswer(c, newestArticles().filter((a) => a.inSlider).map((a) => articleRecord(view, a)));
+    return listAnswer(
+      c,
+      newestArticles()
+        .filter((a) => a.inSlider)
+        .map((a) => articleRecord(view, a)),
+    );
   });
 
   app.get('/api/single/page/:name', (c) => {
@@ -44,11 +55,25 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
     return content === undefined ? refuse(c, 404, NOT_FOUND) : ok(c, { content });
   });
 
-  app.get('/api/setting/ovek', (c) => listAnswer(c, SITE_INFO.map((s) => ({ name: s.name, value: s.value, key: s.key }))));
+  app.get('/api/setting/ovek', (c) =>
+    listAnswer(
+      c,
+      SITE_INFO.map((s) => ({ name: s.name, value: s.value, key: s.key })),
+    ),
+  );
 
   app.get('/api/socials', (c) => {
     const view = viewOf(ctx, c);
-    return listAnswer(c, SOCIAL_LINKS.map((s) => ({ id: s.id, name: s.name, link: s.link, type: s.type, image: pictureUrl(view, s.image) })));
+    return listAnswer(
+      c,
+      SOCIAL_LINKS.map((s) => ({
+        id: s.id,
+        name: s.name,
+        link: s.link,
+        type: s.type,
+        image: pictureUrl(view, s.image),
+      })),
+    );
   });
 
   app.get('/api/faqs', (c) => {
@@ -62,7 +87,10 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
 
   app.get('/api/categories', (c) => {
     const view = viewOf(ctx, c);
-    return listAnswer(c, categoriesOf(c.req.query('type') ?? '').map((cat) => categoryRecord(view, cat)));
+    return listAnswer(
+      c,
+      categoriesOf(c.req.query('type') ?? '').map((cat) => categoryRecord(view, cat)),
+    );
   });
 
   app.post('/api/user/contactUs', async (c) => {
@@ -73,7 +101,8 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
     const errors: string[] = [];
     if (!name) errors.push('الاسم مطلوب');
     if (!body) errors.push('نص الرسالة مطلوب');
-    if (!CATEGORIES.some((cat) => cat.type === 'contactUs' && String(cat.id) === categoryId)) errors.push('الموضوع غير صحيح');
+    if (!CATEGORIES.some((cat) => cat.type === 'contactUs' && String(cat.id) === categoryId))
+      errors.push('الموضوع غير صحيح');
     if (errors.length > 0) return refuse(c, 401, errors.join(','));
     ctx.store.messages.push({
       userId: c.get('viewer')?.id ?? null,
@@ -86,13 +115,21 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
     return ok(c, 'تم استلام رسالتك، سنتواصل معك قريباً');
   });
 
-  app.get('/api/cities', (c) => listAnswer(c, ctx.store.data.cities.map((city) => ({ id: city.id, name: city.name }))));
+  app.get('/api/cities', (c) =>
+    listAnswer(
+      c,
+      ctx.store.data.cities.map((city) => ({ id: city.id, name: city.name })),
+    ),
+  );
 
   app.get('/api/cities/:id/areas', (c) => {
     const id = pathId(c.req.param('id'));
     if (!ctx.store.data.cities.some((city) => city.id === id)) return refuse(c, 404, NOT_FOUND);
     const view = viewOf(ctx, c);
-    return listAnswer(c, ctx.store.data.areas.filter((a) => a.cityId === id).map((a) => areaRecord(view, a)));
+    return listAnswer(
+      c,
+      ctx.store.data.areas.filter((a) => a.cityId === id).map((a) => areaRecord(view, a)),
+    );
   });
 
   app.get('/api/subscriptions', (c) => ok(c, subscriptionRecord(viewOf(ctx, c))));

@@ -6,8 +6,10 @@ import { demoClient } from '../testing/demo_client';
 type ListAnswer = { data: { id: number; price: string; landarea: string }[]; meta: { total: number } };
 
 const client = demoClient();
-const published = (): Post[] => client.ctx.store.data.posts.filter((p) => p.status === 'approved' && p.expireAt > new Date());
-const office = (p: Post) => client.ctx.store.data.companies.find((c) => c.id === p.companyId)?.isAgency === true;
+const published = (): Post[] =>
+  client.ctx.store.data.posts.filter((p) => p.status === 'approved' && p.expireAt > new Date());
+const office = (p: Post) =>
+  client.ctx.store.data.companies.find((c) => c.id === p.companyId)?.isAgency === true;
 
 async function count(fields: Record<string, string>): Promise<number> {
   const res = await client.request('/api/filter/posts/count', { method: 'POST', body: client.form(fields) });
@@ -15,7 +17,10 @@ async function count(fields: Record<string, string>): Promise<number> {
 }
 
 async function list(fields: Record<string, string>, query = ''): Promise<ListAnswer | null> {
-  const res = await client.request(`/api/filter/posts${query}`, { method: 'POST', body: client.form(fields) });
+  const res = await client.request(`/api/filter/posts${query}`, {
+    method: 'POST',
+    body: client.form(fields),
+  });
   return res.status === 204 ? null : ((await res.json()) as ListAnswer);
 }
 
@@ -31,8 +36,16 @@ const CASES: [string, Record<string, string>, (p: Post) => boolean][] = [
   ['property types', { type: '0', property: '166,183' }, (p) => [166, 183].includes(p.propertyId)],
   ['pseudo type 12', { type: '0', property: '12' }, (p) => [163, 155, 166, 176].includes(p.propertyId)],
   ['rent duration', { type: '0', rentDuration: '172' }, (p) => p.rentDurationId === 172],
-  ['price range', { type: '0', minPrice: '500000', maxPrice: '200000000' }, (p) => p.price >= 500000 && p.price <= 200000000],
-  ['land area range', { type: '0', minLandArea: '100', maxLandArea: '300' }, (p) => p.landArea >= 100 && p.landArea <= 300],
+  [
+    'price range',
+    { type: '0', minPrice: '500000', maxPrice: '200000000' },
+    (p) => p.price >= 500000 && p.price <= 200000000,
+  ],
+  [
+    'land area range',
+    { type: '0', minLandArea: '100', maxLandArea: '300' },
+    (p) => p.landArea >= 100 && p.landArea <= 300,
+  ],
   ['rooms: the smallest choice is the lower bound', { type: '0', minRoomCount: '3,4' }, (p) => p.rooms >= 3],
   ['bathrooms', { type: '0', minWcCount: '2' }, (p) => p.wc >= 2],
   ['furnished', { type: '0', furniture: '1' }, (p) => p.furniture],
@@ -48,22 +61,39 @@ const CASES: [string, Record<string, string>, (p: Post) => boolean][] = [
   [
     'several at once',
     { type: '1', saleType: '0', city: '1', property: '12', parking: '1', minRoomCount: '2' },
-    (p) => office(p) && p.saleType === 'sell' && p.cityId === 1 && [163, 155, 166, 176].includes(p.propertyId) && p.parking && p.rooms >= 2,
+    (p) =>
+      office(p) &&
+      p.saleType === 'sell' &&
+      p.cityId === 1 &&
+      [163, 155, 166, 176].includes(p.propertyId) &&
+      p.parking &&
+      p.rooms >= 2,
   ],
   [
     'the search form',
-    { saleType: '1', city: '1', minRoomCount: '2', maxRoomCount: '100', maxWcCount: '100', student: '0', furniture: '1' },
+    {
+      saleType: '1',
+      city: '1',
+      minRoomCount: '2',
+      maxRoomCount: '100',
+      maxWcCount: '100',
+      student: '0',
+      furniture: '1',
+    },
     (p) => p.saleType === 'rent' && p.cityId === 1 && p.rooms >= 2 && p.furniture,
   ],
 ];
 
 describe('filter criteria', () => {
-  it.each(CASES)('%s: count and total equal a direct count over the seed', async (_name, fields, predicate) => {
-    const expected = published().filter(predicate).length;
-    expect(await count(fields)).toBe(expected);
-    const answer = await list(fields);
-    expect(answer?.meta.total ?? 0).toBe(expected);
-  });
+  it.each(CASES)(
+    '%s: count and total equal a direct count over the seed',
+    async (_name, fields, predicate) => {
+      const expected = published().filter(predicate).length;
+      expect(await count(fields)).toBe(expected);
+      const answer = await list(fields);
+      expect(answer?.meta.total ?? 0).toBe(expected);
+    },
+  );
 
   it('has cases that actually narrow the list', () => {
     const all = published().length;
@@ -75,9 +105,19 @@ describe('filter criteria', () => {
 
 describe('sorting and paging', () => {
   it.each([
-    ['0', (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.price) <= Number(b.price)],
-    ['1', (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.price) >= Number(b.price)],
-    ['2', (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.landarea) >= Number(b.landarea)],
+    [
+      '0',
+      (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.price) <= Number(b.price),
+    ],
+    [
+      '1',
+      (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) => Number(a.price) >= Number(b.price),
+    ],
+    [
+      '2',
+      (a: ListAnswer['data'][number], b: ListAnswer['data'][number]) =>
+        Number(a.landarea) >= Number(b.landarea),
+    ],
   ])('sort %s orders every page', async (sort, inOrder) => {
     const first = (await list({ type: '0', sort }))!;
     const second = (await list({ type: '0', sort }, '?page=1'))!;

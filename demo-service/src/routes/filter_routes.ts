@@ -14,7 +14,8 @@ export function registerFilterRoutes(app: DemoApp, ctx: DemoContext): void {
 
   const criteriaOf = async (c: DemoRequest): Promise<{ criteria: Criteria; page: number | undefined }> => {
     const fields = (await readForm(c)).texts();
-    const page = queryPage(c) ?? (fields.page && /^\d{1,6}$/.test(fields.page) ? Number(fields.page) : undefined);
+    const page =
+      queryPage(c) ?? (fields.page && /^\d{1,6}$/.test(fields.page) ? Number(fields.page) : undefined);
     return { criteria: readCriteria(fields), page };
   };
 
@@ -26,9 +27,13 @@ export function registerFilterRoutes(app: DemoApp, ctx: DemoContext): void {
     const view = viewOf(ctx, c);
     // The search asks for page 0 first, then 1, 2…: this list counts its pages from 0.
     const index = page ?? 0;
-    return listAnswer(c, pageOf(found, index + 1, ctx.config.pageSize).map((p) => postListItem(view, p)), {
-      meta: { total: found.length, page: index, per_page: ctx.config.pageSize },
-    });
+    return listAnswer(
+      c,
+      pageOf(found, index + 1, ctx.config.pageSize).map((p) => postListItem(view, p)),
+      {
+        meta: { total: found.length, page: index, per_page: ctx.config.pageSize },
+      },
+    );
   });
 
   app.post('/api/filter/posts/count', async (c) => {

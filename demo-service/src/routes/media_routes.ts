@@ -32,7 +32,16 @@ export function registerMediaRoutes(app: DemoApp, ctx: DemoContext): void {
     const x = Number(c.req.param('x'));
     const y = match ? Number(match[1]) : NaN;
     const size = 2 ** z;
-    if (!match || !Number.isInteger(z) || z < 0 || z > 19 || !Number.isInteger(x) || x < 0 || x >= size || y >= size) {
+    if (
+      !match ||
+      !Number.isInteger(z) ||
+      z < 0 ||
+      z > 19 ||
+      !Number.isInteger(x) ||
+      x < 0 ||
+      x >= size ||
+      y >= size
+    ) {
       return refuse(c, 404, NOT_FOUND);
     }
     const key = `${z}/${x}/${y}`;

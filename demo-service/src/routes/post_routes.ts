@@ -1,7 +1,16 @@
 import { pageOf, readCriteria, matches, sortPosts } from '../filter/post_criteria';
 import type { DemoApp, DemoContext, DemoRequest } from '../demo_context';
 import { viewOf } from '../demo_context';
-import { listAnswer, NOT_FOUND, NOT_OWNER, ok, pathId, queryPage, refuse, SIGN_IN_NEEDED } from '../http/answers';
+import {
+  listAnswer,
+  NOT_FOUND,
+  NOT_OWNER,
+  ok,
+  pathId,
+  queryPage,
+  refuse,
+  SIGN_IN_NEEDED,
+} from '../http/answers';
 import { readForm, readJsonObject } from '../http/request_body';
 import { readPostInput, type PostInputContext } from '../input/post_input';
 import { checkUpload } from '../pictures/picture_store';
@@ -30,12 +39,23 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
   app.get('/api/posts', (c) => {
     const view = viewOf(ctx, c);
     const companyId = pathId(c.req.query('company_id') || undefined);
-    const criteria = readCriteria({ type: c.req.query('type'), sort: c.req.query('sort'), city: companyId === null ? c.req.query('city_id') : undefined });
-    let posts = ctx.store.publicPosts(view.now).filter((p) => matches(p, criteria, (id) => ctx.store.company(id)));
+    const criteria = readCriteria({
+      type: c.req.query('type'),
+      sort: c.req.query('sort'),
+      city: companyId === null ? c.req.query('city_id') : undefined,
+    });
+    let posts = ctx.store
+      .publicPosts(view.now)
+      .filter((p) => matches(p, criteria, (id) => ctx.store.company(id)));
     if (companyId !== null) posts = posts.filter((p) => p.companyId === companyId);
     const page = queryPage(c);
     const sorted = sortPosts(posts, criteria.sort);
-    return listAnswer(c, (page === undefined ? sorted : pageOf(sorted, page, ctx.config.pageSize)).map((p) => postListItem(view, p)));
+    return listAnswer(
+      c,
+      (page === undefined ? sorted : pageOf(sorted, page, ctx.config.pageSize)).map((p) =>
+        postListItem(view, p),
+      ),
+    );
   });
 
   app.post('/api/posts', async (c) => {
@@ -71,7 +91,9 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
     const input = readPostInput(body, inputContext());
     if (!input.ok) return refuse(c, 401, input.errors.join(','));
     const outcome = ctx.store.updatePost(user.id, id, input.fields);
-    return outcome.ok ? ok(c, postDetail(viewOf(ctx, c), outcome.value)) : ownershipRefusal(c, outcome.reason);
+    return outcome.ok
+      ? ok(c, postDetail(viewOf(ctx, c), outcome.value))
+      : ownershipRefusal(c, outcome.reason);
   });
 
   app.delete('/api/posts/:id', async (c) => {
@@ -90,14 +112,21 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
     const user = c.get('viewer');
     if (!user) return refuse(c, 403, SIGN_IN_NEEDED);
     const view = viewOf(ctx, c);
-    return listAnswer(c, pageOf(ctx.store.ownPosts(user.id), queryPage(c), ctx.config.pageSize).map((p) => ownPostItem(view, p)));
+    return listAnswer(
+      c,
+      pageOf(ctx.store.ownPosts(user.id), queryPage(c), ctx.config.pageSize).map((p) => ownPostItem(view, p)),
+    );
   });
 
   app.post('/api/favorites', async (c) => {
     const user = c.get('viewer');
     if (!user) return refuse(c, 403, SIGN_IN_NEEDED);
     const body = await readJsonObject(c);
-    const id = pathId(typeof body?.favoritable_id === 'number' ? String(body.favoritable_id) : (body?.favoritable_id as string | undefined));
+    const id = pathId(
+      typeof body?.favoritable_id === 'number'
+        ? String(body.favoritable_id)
+        : (body?.favoritable_id as string | undefined),
+    );
     if (!body || body.favoritable_type !== 'post' || id === null) return refuse(c, 401, 'طلب غير صالح');
     if (!ctx.store.visiblePost(id, user.id)) return refuse(c, 404, NOT_FOUND);
     return ok(c, { is_favorite: ctx.store.toggleFavorite(user.id, id) });
@@ -107,7 +136,12 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
     const user = c.get('viewer');
     if (!user) return refuse(c, 403, SIGN_IN_NEEDED);
     const view = viewOf(ctx, c);
-    return listAnswer(c, pageOf(ctx.store.favoritePosts(user.id), queryPage(c), ctx.config.pageSize).map((p) => favoriteItem(view, p)));
+    return listAnswer(
+      c,
+      pageOf(ctx.store.favoritePosts(user.id), queryPage(c), ctx.config.pageSize).map((p) =>
+        favoriteItem(view, p),
+      ),
+    );
   });
 
   app.post('/api/post/:id/report/:type', async (c) => {

@@ -16,7 +16,12 @@ export function registerProjectRoutes(app: DemoApp, ctx: DemoContext): void {
     const found = ctx.store.data.projects.filter((p) => ids.length === 0 || ids.includes(p.cityId));
     const page = queryPage(c);
     const view = viewOf(ctx, c);
-    return listAnswer(c, (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((p) => projectListItem(view, p)));
+    return listAnswer(
+      c,
+      (page === undefined ? found : pageOf(found, page, ctx.config.pageSize)).map((p) =>
+        projectListItem(view, p),
+      ),
+    );
   });
 
   app.get('/api/projects/:id', (c) => {
@@ -28,7 +33,12 @@ export function registerProjectRoutes(app: DemoApp, ctx: DemoContext): void {
     const project = ctx.store.data.projects.find((p) => p.id === pathId(c.req.param('id')));
     const news = project?.news.find((n) => n.id === pathId(c.req.param('newsId')));
     if (!news) return refuse(c, 404, NOT_FOUND);
-    return ok(c, { id: news.id, name: news.name, release_at: dateTimeText(news.releaseAt), image: pictureUrl(viewOf(ctx, c), news.image) });
+    return ok(c, {
+      id: news.id,
+      name: news.name,
+      release_at: dateTimeText(news.releaseAt),
+      image: pictureUrl(viewOf(ctx, c), news.image),
+    });
   });
 
   app.post('/api/user/notifyMe', async (c) => {
@@ -42,6 +52,9 @@ export function registerProjectRoutes(app: DemoApp, ctx: DemoContext): void {
   app.get('/api/sliders', (c) => {
     const type = pathId(c.req.query('type'));
     const view = viewOf(ctx, c);
-    return listAnswer(c, ctx.store.data.sliders.filter((s) => s.type === type).map((s) => sliderRecord(view, s)));
+    return listAnswer(
+      c,
+      ctx.store.data.sliders.filter((s) => s.type === type).map((s) => sliderRecord(view, s)),
+    );
   });
 }

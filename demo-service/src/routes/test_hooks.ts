@@ -26,7 +26,10 @@ const key = (path: string, method?: string) => `${method?.toUpperCase() ?? '*'} 
 /** Answers a forced request with its status; the preflight and the hooks themselves pass. */
 export function forcedStatusMiddleware(forced: ForcedStatuses): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
-    const status = c.req.method === 'OPTIONS' || c.req.path.startsWith('/__test/') ? undefined : forced.find(c.req.path, c.req.method);
+    const status =
+      c.req.method === 'OPTIONS' || c.req.path.startsWith('/__test/')
+        ? undefined
+        : forced.find(c.req.path, c.req.method);
     if (status === undefined) return next();
     if (status === 204) return c.body(null, 204);
     return c.json({ data: '', error: `forced status ${status}` }, status as ContentfulStatusCode);
@@ -39,7 +42,14 @@ export function registerTestHooks(app: DemoApp, ctx: DemoContext, forced: Forced
     const path = body?.path;
     const status = body?.status;
     const method = body?.method;
-    if (typeof path !== 'string' || !path.startsWith('/') || typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    if (
+      typeof path !== 'string' ||
+      !path.startsWith('/') ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 200 ||
+      status > 599
+    ) {
       return c.json({ error: 'expected {"path": "/api/...", "status": 200-599, "method"?: "GET"}' }, 400);
     }
     forced.set(path, status, typeof method === 'string' ? method : undefined);

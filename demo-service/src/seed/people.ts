@@ -6,8 +6,42 @@ import { Prng } from './prng';
 export const DEMO_PERSON_MOBILE = '07701234567';
 export const DEMO_OFFICE_MOBILE = '07801234567';
 
-const FIRST_NAMES = ['أحمد', 'محمد', 'علي', 'حسين', 'مصطفى', 'زينب', 'فاطمة', 'مريم', 'عمر', 'يوسف', 'حيدر', 'سجاد', 'نور', 'رقية', 'كرار', 'آية', 'عباس', 'هدى', 'سيف', 'دعاء'];
-const FAMILY_NAMES = ['الجبوري', 'العبيدي', 'الساعدي', 'التميمي', 'الدليمي', 'الخفاجي', 'البياتي', 'الربيعي', 'الموسوي', 'الزبيدي', 'الشمري', 'الكعبي'];
+const FIRST_NAMES = [
+  'أحمد',
+  'محمد',
+  'علي',
+  'حسين',
+  'مصطفى',
+  'زينب',
+  'فاطمة',
+  'مريم',
+  'عمر',
+  'يوسف',
+  'حيدر',
+  'سجاد',
+  'نور',
+  'رقية',
+  'كرار',
+  'آية',
+  'عباس',
+  'هدى',
+  'سيف',
+  'دعاء',
+];
+const FAMILY_NAMES = [
+  'الجبوري',
+  'العبيدي',
+  'الساعدي',
+  'التميمي',
+  'الدليمي',
+  'الخفاجي',
+  'البياتي',
+  'الربيعي',
+  'الموسوي',
+  'الزبيدي',
+  'الشمري',
+  'الكعبي',
+];
 
 const OFFICES: readonly { title: string; city: string }[] = [
   { title: 'مكتب دار السلام العقاري', city: 'بغداد' },
@@ -23,7 +57,18 @@ const OFFICES: readonly { title: string; city: string }[] = [
   { title: 'مكتب الحدباء للعقارات', city: 'نينوى' },
 ];
 
-const BROKER_CITIES = ['بغداد', 'بغداد', 'بغداد', 'البصرة', 'أربيل', 'النجف', 'كربلاء', 'كركوك', 'بابل', 'دهوك'];
+const BROKER_CITIES = [
+  'بغداد',
+  'بغداد',
+  'بغداد',
+  'البصرة',
+  'أربيل',
+  'النجف',
+  'كربلاء',
+  'كركوك',
+  'بابل',
+  'دهوك',
+];
 
 export interface People {
   users: User[];
@@ -65,7 +110,8 @@ export function buildPeople(rng: Prng, places: Places, now: Date): People {
   addUser(DEMO_OFFICE_MOBILE, 'سارة حسن التميمي', 25);
 
   const privateSellerIds = [person.id];
-  for (let i = 0; i < 18; i++) privateSellerIds.push(addUser(mobileFor(rng), personName(rng), rng.int(0, 5)).id);
+  for (let i = 0; i < 18; i++)
+    privateSellerIds.push(addUser(mobileFor(rng), personName(rng), rng.int(0, 5)).id);
 
   const addCompany = (owner: User, isAgency: boolean, title: string, cityName: string): void => {
     const city = cityByName(cityName);
@@ -98,7 +144,8 @@ export function buildPeople(rng: Prng, places: Places, now: Date): People {
 
   // The demo office owner runs the first office.
   addCompany(users[1]!, true, OFFICES[0]!.title, OFFICES[0]!.city);
-  for (const office of OFFICES.slice(1)) addCompany(addUser(mobileFor(rng), personName(rng), rng.int(5, 40)), true, office.title, office.city);
+  for (const office of OFFICES.slice(1))
+    addCompany(addUser(mobileFor(rng), personName(rng), rng.int(5, 40)), true, office.title, office.city);
   for (const cityName of BROKER_CITIES) {
     const owner = addUser(mobileFor(rng), personName(rng), rng.int(2, 15));
     addCompany(owner, false, `الوسيط ${owner.name}`, cityName);

@@ -21,16 +21,106 @@ interface TypeProfile {
 }
 
 const TYPES: Readonly<Record<number, TypeProfile>> = {
-  166: { weight: 24, area: [80, 220], perMetre: [700, 1600], rent: [400, 1500], rooms: [1, 4], wc: [1, 3], floors: [1, 12], rentShare: 0.55 },
-  176: { weight: 22, area: [100, 400], perMetre: [800, 2200], rent: [500, 2500], rooms: [2, 6], wc: [1, 4], floors: [1, 3], rentShare: 0.4 },
-  163: { weight: 8, area: [250, 800], perMetre: [1200, 3000], rent: [1500, 5000], rooms: [4, 8], wc: [3, 5], floors: [2, 3], rentShare: 0.25 },
-  155: { weight: 7, area: [120, 300], perMetre: [600, 1400], rent: [350, 1000], rooms: [2, 4], wc: [1, 2], floors: [1, 3], rentShare: 0.6 },
-  164: { weight: 11, area: [100, 1000], perMetre: [400, 2500], rent: [300, 1000], rooms: [0, 0], wc: [0, 0], floors: [0, 0], rentShare: 0.05 },
-  162: { weight: 4, area: [2500, 20000], perMetre: [15, 50], rent: [500, 2000], rooms: [0, 0], wc: [0, 0], floors: [0, 0], rentShare: 0.1 },
-  183: { weight: 9, area: [20, 150], perMetre: [1500, 4000], rent: [300, 3000], rooms: [0, 1], wc: [0, 1], floors: [0, 1], rentShare: 0.6 },
-  184: { weight: 4, area: [200, 800], perMetre: [1200, 2800], rent: [2000, 8000], rooms: [4, 10], wc: [2, 6], floors: [2, 6], rentShare: 0.2 },
-  165: { weight: 4, area: [300, 1500], perMetre: [900, 2000], rent: [2000, 9000], rooms: [2, 8], wc: [2, 6], floors: [1, 5], rentShare: 0.3 },
-  161: { weight: 7, area: [40, 200], perMetre: [1000, 2500], rent: [300, 1500], rooms: [1, 4], wc: [1, 2], floors: [1, 8], rentShare: 0.7 },
+  166: {
+    weight: 24,
+    area: [80, 220],
+    perMetre: [700, 1600],
+    rent: [400, 1500],
+    rooms: [1, 4],
+    wc: [1, 3],
+    floors: [1, 12],
+    rentShare: 0.55,
+  },
+  176: {
+    weight: 22,
+    area: [100, 400],
+    perMetre: [800, 2200],
+    rent: [500, 2500],
+    rooms: [2, 6],
+    wc: [1, 4],
+    floors: [1, 3],
+    rentShare: 0.4,
+  },
+  163: {
+    weight: 8,
+    area: [250, 800],
+    perMetre: [1200, 3000],
+    rent: [1500, 5000],
+    rooms: [4, 8],
+    wc: [3, 5],
+    floors: [2, 3],
+    rentShare: 0.25,
+  },
+  155: {
+    weight: 7,
+    area: [120, 300],
+    perMetre: [600, 1400],
+    rent: [350, 1000],
+    rooms: [2, 4],
+    wc: [1, 2],
+    floors: [1, 3],
+    rentShare: 0.6,
+  },
+  164: {
+    weight: 11,
+    area: [100, 1000],
+    perMetre: [400, 2500],
+    rent: [300, 1000],
+    rooms: [0, 0],
+    wc: [0, 0],
+    floors: [0, 0],
+    rentShare: 0.05,
+  },
+  162: {
+    weight: 4,
+    area: [2500, 20000],
+    perMetre: [15, 50],
+    rent: [500, 2000],
+    rooms: [0, 0],
+    wc: [0, 0],
+    floors: [0, 0],
+    rentShare: 0.1,
+  },
+  183: {
+    weight: 9,
+    area: [20, 150],
+    perMetre: [1500, 4000],
+    rent: [300, 3000],
+    rooms: [0, 1],
+    wc: [0, 1],
+    floors: [0, 1],
+    rentShare: 0.6,
+  },
+  184: {
+    weight: 4,
+    area: [200, 800],
+    perMetre: [1200, 2800],
+    rent: [2000, 8000],
+    rooms: [4, 10],
+    wc: [2, 6],
+    floors: [2, 6],
+    rentShare: 0.2,
+  },
+  165: {
+    weight: 4,
+    area: [300, 1500],
+    perMetre: [900, 2000],
+    rent: [2000, 9000],
+    rooms: [2, 8],
+    wc: [2, 6],
+    floors: [1, 5],
+    rentShare: 0.3,
+  },
+  161: {
+    weight: 7,
+    area: [40, 200],
+    perMetre: [1000, 2500],
+    rent: [300, 1500],
+    rooms: [1, 4],
+    wc: [1, 2],
+    floors: [1, 8],
+    rentShare: 0.7,
+  },
 };
 
 const TYPE_WORDS: Readonly<Record<number, string>> = {
@@ -50,9 +140,19 @@ const ADJECTIVES = ['', '', 'حديث', 'فاخر', 'واسع', 'بموقع مم
 const NEAR = ['الخدمات والأسواق', 'المدارس', 'الجامعة', 'الشارع العام', 'المستشفى', 'المولات', 'النهر'];
 
 /** Cities weighted the way listings gather in the big cities. */
-const CITY_WEIGHTS: Readonly<Record<number, number>> = { 1: 40, 2: 14, 3: 12, 4: 6, 5: 6, 6: 5, 7: 6, 8: 4, 9: 3 };
+const CITY_WEIGHTS: Readonly<Record<number, number>> = {
+  1: 40,
+  2: 14,
+  3: 12,
+  4: 6,
+  5: 6,
+  6: 5,
+  7: 6,
+  8: 4,
+  9: 3,
+};
 
-function weighted<T extends number>(rng: Prng, weights: Readonly<Record<number, number>>, fallback: T[]): number {
+function weighted(rng: Prng, weights: Readonly<Record<number, number>>, fallback: readonly number[]): number {
   const entries = Object.entries(weights);
   const total = entries.reduce((s, [, w]) => s + w, 0) + fallback.length;
   let roll = rng.next() * total;
@@ -65,10 +165,6 @@ function weighted<T extends number>(rng: Prng, weights: Readonly<Record<number, 
 
 function roundTo(value: number, step: number): number {
   return Math.max(step, Math.round(value / step) * step);
-}
-
-export function formatNumber(n: number): string {
-  return n.toLocaleString('en-US');
 }
 
 function viewsFor(rng: Prng, now: Date, total: number): DailyViews[] {
@@ -108,10 +204,14 @@ function makePost(rng: Prng, places: Places, now: Date, input: PostInput): Post 
   const bigCity = city.id === 1 ? 1.25 : city.id <= 3 ? 1.1 : 0.85;
   const rentDurationId = saleType === 'rent' ? (rng.chance(0.85) ? 172 : rng.pick(RENT_DURATIONS).id) : null;
   let price: number;
-  if (saleType === 'sell') price = roundTo(landArea * rng.int(profile.perMetre[0], profile.perMetre[1]) * 1000 * bigCity, 500_000);
+  if (saleType === 'sell')
+    price = roundTo(landArea * rng.int(profile.perMetre[0], profile.perMetre[1]) * 1000 * bigCity, 500_000);
   else {
     const monthly = rng.int(profile.rent[0], profile.rent[1]) * 1000 * bigCity;
-    price = roundTo(rentDurationId === 171 ? monthly / 20 : rentDurationId === 173 ? monthly * 11 : monthly, 25_000);
+    price = roundTo(
+      rentDurationId === 171 ? monthly / 20 : rentDurationId === 173 ? monthly * 11 : monthly,
+      25_000,
+    );
   }
   const rooms = rng.int(profile.rooms[0], profile.rooms[1]);
   const wc = rng.int(profile.wc[0], profile.wc[1]);
@@ -119,7 +219,8 @@ function makePost(rng: Prng, places: Places, now: Date, input: PostInput): Post 
   const residential = RESIDENTIAL_TYPE_IDS.includes(propertyId);
   const parking = !isLand && rng.chance(0.5);
   const furniture = !isLand && residential && rng.chance(saleType === 'rent' ? 0.45 : 0.15);
-  const elevator = !isLand && (propertyId === 166 || propertyId === 184 || propertyId === 161) && rng.chance(0.6);
+  const elevator =
+    !isLand && (propertyId === 166 || propertyId === 184 || propertyId === 161) && rng.chance(0.6);
   const security = !isLand && rng.chance(0.3);
   const complex = residential && rng.chance(0.25);
   const student = residential && saleType === 'rent' && rng.chance(0.2);
@@ -133,7 +234,12 @@ function makePost(rng: Prng, places: Places, now: Date, input: PostInput): Post 
   const facts: string[] = [`${word} بمساحة ${landArea} متر في ${city.name} - ${area.name}`];
   if (rooms > 0) facts.push(`${rooms} غرف و${Math.max(wc, 1)} حمام`);
   if (floor > 0) facts.push(propertyId === 166 || propertyId === 161 ? `الطابق ${floor}` : `${floor} طوابق`);
-  const extras = [parking && 'موقف سيارات', elevator && 'مصعد', security && 'حراسة', furniture && 'مفروش'].filter(Boolean);
+  const extras = [
+    parking && 'موقف سيارات',
+    elevator && 'مصعد',
+    security && 'حراسة',
+    furniture && 'مفروش',
+  ].filter(Boolean);
   if (extras.length > 0) facts.push(`مع ${extras.join(' و')}`);
   const description = `${facts.join('، ')}. قريب من ${rng.pick(NEAR)}. ${rng.chance(0.5) ? 'السعر قابل للتفاوض.' : 'السند طابو صرف.'}`;
   const visits = rng.int(15, 2500);
@@ -176,7 +282,15 @@ function makePost(rng: Prng, places: Places, now: Date, input: PostInput): Post 
   };
 }
 
-const OWN_STATUSES: readonly PostStatus[] = ['approved', 'approved', 'approved', 'in process', 'disapproved', 'out of date', 'waiting for payment'];
+const OWN_STATUSES: readonly PostStatus[] = [
+  'approved',
+  'approved',
+  'approved',
+  'in process',
+  'disapproved',
+  'out of date',
+  'waiting for payment',
+];
 export const FIRST_POST_ID = 1001;
 export const PUBLIC_POST_COUNT = 150;
 
@@ -190,7 +304,10 @@ export function buildPosts(rng: Prng, places: Places, people: People, now: Date)
     const company = byCompany ? rng.pick(verified) : null;
     const ownerId = company ? company.userId : rng.pick(people.privateSellerIds.slice(1));
     const owner = people.users.find((u) => u.id === ownerId)!;
-    const cityId = company?.cityId && rng.chance(0.85) ? company.cityId : weighted(rng, CITY_WEIGHTS, [10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    const cityId =
+      company?.cityId && rng.chance(0.85)
+        ? company.cityId
+        : weighted(rng, CITY_WEIGHTS, [10, 11, 12, 13, 14, 15, 16, 17, 18]);
     posts.push(makePost(rng, places, now, { id, owner, company, cityId, status: 'approved' }));
   }
   for (const [i, at] of [7, 61, 118].entries()) {
@@ -201,7 +318,13 @@ export function buildPosts(rng: Prng, places: Places, people: People, now: Date)
   }
   const person = people.users[0]!;
   OWN_STATUSES.forEach((status, i) => {
-    const post = makePost(rng, places, now, { id: FIRST_POST_ID + PUBLIC_POST_COUNT + i, owner: person, company: null, cityId: 1, status });
+    const post = makePost(rng, places, now, {
+      id: FIRST_POST_ID + PUBLIC_POST_COUNT + i,
+      owner: person,
+      company: null,
+      cityId: 1,
+      status,
+    });
     if (status === 'out of date') post.expireAt = new Date(now.getTime() - 2 * DAY);
     posts.push(post);
   });

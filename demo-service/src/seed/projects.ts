@@ -15,16 +15,64 @@ interface ProjectPlan {
 }
 
 const PLANS: readonly ProjectPlan[] = [
-  { title: 'مجمع بوابة العراق السكني', city: 'بغداد', developer: 'شركة بوابة العراق للاستثمار', payment: 'Cash - Installment', state: 'قيد الإنشاء', floors: 14 },
-  { title: 'مجمع الواحة الخضراء', city: 'بغداد', developer: 'شركة الواحة للتطوير العقاري', payment: 'Installment', state: 'جاهز للسكن', floors: 8 },
-  { title: 'مجمع دريم سيتي', city: 'أربيل', developer: 'شركة دريم للإسكان', payment: 'Cash', state: 'جاهز للسكن', floors: 20 },
-  { title: 'أبراج شط العرب', city: 'البصرة', developer: 'شركة الفيحاء للمقاولات', payment: 'Cash - Installment', state: 'قيد الإنشاء', floors: 18 },
-  { title: 'مجمع النجف الأشرف السكني', city: 'النجف', developer: 'شركة الكوفة للاستثمار', payment: 'Installment', state: 'المرحلة الأولى مكتملة', floors: 10 },
-  { title: 'مشروع سرجنار هيلز', city: 'السليمانية', developer: 'شركة سما للإعمار', payment: 'Cash', state: 'قيد الإنشاء', floors: 12 },
+  {
+    title: 'مجمع بوابة العراق السكني',
+    city: 'بغداد',
+    developer: 'شركة بوابة العراق للاستثمار',
+    payment: 'Cash - Installment',
+    state: 'قيد الإنشاء',
+    floors: 14,
+  },
+  {
+    title: 'مجمع الواحة الخضراء',
+    city: 'بغداد',
+    developer: 'شركة الواحة للتطوير العقاري',
+    payment: 'Installment',
+    state: 'جاهز للسكن',
+    floors: 8,
+  },
+  {
+    title: 'مجمع دريم سيتي',
+    city: 'أربيل',
+    developer: 'شركة دريم للإسكان',
+    payment: 'Cash',
+    state: 'جاهز للسكن',
+    floors: 20,
+  },
+  {
+    title: 'أبراج شط العرب',
+    city: 'البصرة',
+    developer: 'شركة الفيحاء للمقاولات',
+    payment: 'Cash - Installment',
+    state: 'قيد الإنشاء',
+    floors: 18,
+  },
+  {
+    title: 'مجمع النجف الأشرف السكني',
+    city: 'النجف',
+    developer: 'شركة الكوفة للاستثمار',
+    payment: 'Installment',
+    state: 'المرحلة الأولى مكتملة',
+    floors: 10,
+  },
+  {
+    title: 'مشروع سرجنار هيلز',
+    city: 'السليمانية',
+    developer: 'شركة سما للإعمار',
+    payment: 'Cash',
+    state: 'قيد الإنشاء',
+    floors: 12,
+  },
 ];
 
 const SERVICES = ['مدرسة', 'مستوصف', 'جامع', 'حدائق', 'مسبح', 'مول تجاري', 'ملعب', 'مولدة مركزية'];
-const NEWS = ['اكتمال الهيكل الإنشائي للبرج الأول', 'بدء تسليم الوحدات للمرحلة الأولى', 'عروض تقسيط جديدة بدون فوائد', 'افتتاح الحديقة المركزية', 'توقيع عقد تجهيز المصاعد'];
+const NEWS = [
+  'اكتمال الهيكل الإنشائي للبرج الأول',
+  'بدء تسليم الوحدات للمرحلة الأولى',
+  'عروض تقسيط جديدة بدون فوائد',
+  'افتتاح الحديقة المركزية',
+  'توقيع عقد تجهيز المصاعد',
+];
 
 export function buildProjects(rng: Prng, places: Places, now: Date): Project[] {
   let newsId = 1;
@@ -37,7 +85,10 @@ export function buildProjects(rng: Prng, places: Places, now: Date): Project[] {
       name: `نموذج ${model}`,
       size: `${100 + j * 40 + rng.int(0, 20)} متر`,
       price: initial + j * rng.int(20, 50) * 1_000_000,
-      images: Array.from({ length: rng.int(1, 3) }, (_, k) => `/images/projects/${id}-unit-${j + 1}-${k + 1}.png`),
+      images: Array.from(
+        { length: rng.int(1, 3) },
+        (_, k) => `/images/projects/${id}-unit-${j + 1}-${k + 1}.png`,
+      ),
     }));
     const news = rng.sample(NEWS, rng.int(2, 3)).map((name, k) => ({
       id: newsId++,
@@ -77,7 +128,9 @@ export function buildProjects(rng: Prng, places: Places, now: Date): Project[] {
       projectDate: String(now.getFullYear() + rng.int(0, 2)),
       floorNumber: plan.floors,
       releaseAt: new Date(now.getTime() - rng.int(20, 200) * DAY),
-      services: rng.sample(SERVICES, 4).map((name, k) => ({ name, image: `/images/icons/service-${(i + k) % 8}.png` })),
+      services: rng
+        .sample(SERVICES, 4)
+        .map((name, k) => ({ name, image: `/images/icons/service-${(i + k) % 8}.png` })),
       units,
       news,
     };

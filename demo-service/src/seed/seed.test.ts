@@ -19,7 +19,9 @@ describe('seed', () => {
     expect(published.length).toBeGreaterThanOrEqual(120);
     expect(new Set(published.map((p) => p.cityId)).size).toBeGreaterThanOrEqual(8);
     expect(new Set(published.map((p) => p.propertyId)).size).toBe(PROPERTY_TYPES.length);
-    expect(published.some((p) => p.saleType === 'rent') && published.some((p) => p.saleType === 'sell')).toBe(true);
+    expect(published.some((p) => p.saleType === 'rent') && published.some((p) => p.saleType === 'sell')).toBe(
+      true,
+    );
     expect(published.every((p) => p.images.length <= 8)).toBe(true);
     expect(published.some((p) => p.images.length === 0)).toBe(true);
     expect(published.some((p) => p.promotionIds.length > 0)).toBe(true);
@@ -42,7 +44,10 @@ describe('seed', () => {
   });
 
   it('gives coordinates a fractional part, as real-number readers need', () => {
-    const coordinates = [...seed.projects.flatMap((p) => [p.lat, p.lng]), ...seed.companies.flatMap((c) => [c.lat, c.lng])];
+    const coordinates = [
+      ...seed.projects.flatMap((p) => [p.lat, p.lng]),
+      ...seed.companies.flatMap((c) => [c.lat, c.lng]),
+    ];
     expect(coordinates.every((n) => !Number.isInteger(n))).toBe(true);
   });
 });

@@ -1,6 +1,16 @@
 import { POSTING_PACKAGES } from '../seed/lookups';
+import { dayText } from '../seed/posts';
 import type { SeedData } from '../seed/seed';
-import type { Company, ContactMessage, Post, PostingPackage, Purchase, Report, User, UserNotification } from './model';
+import type {
+  Company,
+  ContactMessage,
+  Post,
+  PostingPackage,
+  Purchase,
+  Report,
+  User,
+  UserNotification,
+} from './model';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: 'not_found' | 'forbidden' };
 
@@ -10,14 +20,29 @@ const forbidden = { ok: false, reason: 'forbidden' } as const;
 /** What an owner may write into an advertisement. */
 export type PostFields = Omit<
   Post,
-  'id' | 'ownerId' | 'companyId' | 'isAdvertise' | 'bannerLink' | 'releaseAt' | 'expireAt' | 'status' | 'promotionIds' | 'visits' | 'views'
+  | 'id'
+  | 'ownerId'
+  | 'companyId'
+  | 'isAdvertise'
+  | 'bannerLink'
+  | 'releaseAt'
+  | 'expireAt'
+  | 'status'
+  | 'promotionIds'
+  | 'visits'
+  | 'views'
 >;
 
 export interface ProfileChanges {
   name?: string;
   email?: string;
   avatar?: string;
-  company?: Partial<Pick<Company, 'title' | 'ownerName' | 'mobile' | 'address' | 'aboutUs' | 'avatar' | 'lat' | 'lng' | 'isAgency'>>;
+  company?: Partial<
+    Pick<
+      Company,
+      'title' | 'ownerName' | 'mobile' | 'address' | 'aboutUs' | 'avatar' | 'lat' | 'lng' | 'isAgency'
+    >
+  >;
 }
 
 const DAY = 86_400_000;
@@ -69,7 +94,9 @@ export class DemoStore {
   }
 
   ownPosts(userId: number): Post[] {
-    return this.data.posts.filter((p) => p.ownerId === userId).sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
+    return this.data.posts
+      .filter((p) => p.ownerId === userId)
+      .sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
   }
 
   /** A post that the viewer may open: a public one, or one of their own in any state. */
@@ -138,7 +165,8 @@ export class DemoStore {
         const city = this.nearestCity(lat, lng);
         company.cityId = city?.id ?? company.cityId;
       }
-      if (!company.title) company.title = company.isAgency ? company.ownerName : `الوسيط ${company.ownerName}`.trim();
+      if (!company.title)
+        company.title = company.isAgency ? company.ownerName : `الوسيط ${company.ownerName}`.trim();
     }
     return user;
   }
@@ -150,7 +178,11 @@ export class DemoStore {
     const removedPosts = new Set(this.data.posts.filter((p) => p.ownerId === userId).map((p) => p.id));
     this.data.posts = this.data.posts.filter((p) => !removedPosts.has(p.id));
     this.data.favorites.delete(userId);
-    for (const [owner, ids] of this.data.favorites) this.data.favorites.set(owner, ids.filter((id) => !removedPosts.has(id)));
+    for (const [owner, ids] of this.data.favorites)
+      this.data.favorites.set(
+        owner,
+        ids.filter((id) => !removedPosts.has(id)),
+      );
     this.data.followedProjects.delete(userId);
     this.data.notifications = this.data.notifications.filter((n) => n.userId !== userId);
     this.data.companies = this.data.companies.filter((c) => c.userId !== userId);
@@ -196,13 +228,17 @@ export class DemoStore {
     if (!post) return notFound;
     if (post.ownerId !== userId) return forbidden;
     this.data.posts = this.data.posts.filter((p) => p.id !== postId);
-    for (const [owner, ids] of this.data.favorites) this.data.favorites.set(owner, ids.filter((id) => id !== postId));
+    for (const [owner, ids] of this.data.favorites)
+      this.data.favorites.set(
+        owner,
+        ids.filter((id) => id !== postId),
+      );
     return { ok: true, value: post };
   }
 
   recordVisit(post: Post, now = new Date()): void {
     post.visits += 1;
-    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const day = dayText(now);
     const last = post.views[post.views.length - 1];
     if (last?.date === day) last.count += 1;
     else post.views.push({ date: day, count: 1 });
@@ -262,7 +298,9 @@ export class DemoStore {
   }
 
   notificationsOf(userId: number): UserNotification[] {
-    return this.data.notifications.filter((n) => n.userId === userId).sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
+    return this.data.notifications
+      .filter((n) => n.userId === userId)
+      .sort((a, b) => b.releaseAt.getTime() - a.releaseAt.getTime());
   }
 
   markNotificationsRead(userId: number): void {

@@ -164,7 +164,15 @@ export interface Project {
   propertyId: number;
   buildingState: string;
   payment: 'Cash' | 'Installment' | 'Cash - Installment';
-  developer: { id: number; title: string; ownerName: string; mobile: string; phone: string; lat: number; lng: number };
+  developer: {
+    id: number;
+    title: string;
+    ownerName: string;
+    mobile: string;
+    phone: string;
+    lat: number;
+    lng: number;
+  };
   whatsappMobile: string;
   description: string;
   sellerDescription: string;

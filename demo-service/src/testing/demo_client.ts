@@ -8,7 +8,11 @@ export const TEST_OTP = '9876';
 /** The app over a fixed seed, with helpers that speak to it as the client does. */
 export function demoClient(env: Record<string, string> = {}) {
   const config = readConfig({ DEMO_OTP: TEST_OTP, DEMO_PORT: '8787', ...env });
-  const ctx: DemoContext = createDemoContext(config, () => buildSeed(new Date()), () => {});
+  const ctx: DemoContext = createDemoContext(
+    config,
+    () => buildSeed(new Date()),
+    () => {},
+  );
   const app = createApp(ctx);
 
   const request = (path: string, init: RequestInit & { token?: string } = {}) => {
@@ -37,7 +41,11 @@ export function demoClient(env: Record<string, string> = {}) {
   const signIn = async (mobile: string): Promise<string> => {
     const guest = await guestToken();
     await request('/api/login', { method: 'POST', token: guest, body: form({ mobile, fcm_token: '1' }) });
-    const res = await request('/api/credential/confirm', { method: 'POST', token: guest, body: form({ mobile, code: TEST_OTP }) });
+    const res = await request('/api/credential/confirm', {
+      method: 'POST',
+      token: guest,
+      body: form({ mobile, code: TEST_OTP }),
+    });
     if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
     return ((await res.json()) as { data: { token: string } }).data.token;
   };
