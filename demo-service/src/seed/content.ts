@@ -194,17 +194,15 @@ export function buildSliders(posts: readonly Post[], projects: readonly Project[
     projectId: 0,
     image: `/images/sliders/home-${home.length + 1}.png`,
   });
-  const projectSlides: Slider[] = projects
-    .slice(0, 4)
-    .map((p, i) => ({
-      id: 10 + i,
-      type: 1,
-      title: p.title,
-      link: '',
-      postId: 0,
-      projectId: p.id,
-      image: `/images/sliders/project-${p.id}.png`,
-    }));
+  const projectSlides: Slider[] = projects.slice(0, 4).map((p, i) => ({
+    id: 10 + i,
+    type: 1,
+    title: p.title,
+    link: '',
+    postId: 0,
+    projectId: p.id,
+    image: `/images/sliders/project-${p.id}.png`,
+  }));
   return [...home, ...projectSlides];
 }
 
