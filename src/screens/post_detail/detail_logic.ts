@@ -1,0 +1,148 @@
+import type { Company, PostDetailsModel } from '../../bloc/post_detail/post_details_model';
+import type { DetailPicturePath } from './detail_pictures';
+
+/**
+ * The publisher's number with the five characters at positions 6 to 10 replaced by "-xxxx".
+ * A shorter number hides its last five characters instead, so no number shows whole.
+ */
+export function maskPhoneNumber(phone: string): string {
+  const mask = '-xxxx';
+  if (phone.length >= 11) return `${phone.slice(0, 6)}${mask}${phone.slice(11)}`;
+  const kept = Math.max(0, phone.length - mask.length);
+  return `${phone.slice(0, kept)}${mask.slice(mask.length - (phone.length - kept))}`;
+}
+
+/** The office's number when it has one, else the advertisement's own. */
+export function publisherNumber(post: PostDetailsModel): string {
+  const office = post.company?.mobile ?? '';
+  return office !== '' ? office : (post.mobile ?? '');
+}
+
+/** Short prices stand at the end of the place line; long ones take a line of their own. */
+export function pricePlacement(price: string | undefined): 'inline' | 'ownLine' {
+  return (price ?? '').length <= 7 ? 'inline' : 'ownLine';
+}
+
+/** What a services entry stands for: floor entries carry more than their key. */
+export function serviceKey(entry: string): string {
+  if (entry.includes('floor_number')) return 'floor_number';
+  if (entry.includes('floor_count')) return 'floor_count';
+  return entry;
+}
+
+export interface ServiceTexts {
+  parking: string;
+  Furnished: string;
+  elevator: string;
+  security: string;
+  floor: string;
+}
+
+export interface ServiceCell {
+  key: string;
+  picture: DetailPicturePath;
+  text: string;
+}
+
+function cellOf(key: string, post: PostDetailsModel, s: ServiceTexts): ServiceCell | null {
+  switch (key) {
+    case 'parking':
+      return { key, picture: 'assets/images/Car.svg', text: s.parking };
+    case 'furniture':
+      return { key, picture: 'assets/images/Lamp.svg', text: s.Furnished };
+    case 'elevator':
+      return { key, picture: 'assets/images/iconoir_elevator.svg', text: s.elevator };
+    case 'security':
+      return { key, picture: 'assets/images/forbidden.svg', text: s.security };
+    case 'complex':
+      return { key, picture: 'assets/images/complex.svg', text: 'مجمع' };
+    case 'floor_count':
+      return { key, picture: 'assets/images/floor_number.svg', text: `${s.floor} ${post.floorCount ?? ''}` };
+    case 'floor_number':
+      return {
+        key,
+        picture: 'assets/images/total_floors.svg',
+        text: `${post.floorNumber ?? ''} ${s.floor}`,
+      };
+    default:
+      return null;
+  }
+}
+
+/** One cell per known entry, in list order; an entry the client does not know is left out. */
+export function serviceCells(post: PostDetailsModel, s: ServiceTexts): ServiceCell[] {
+  return post.services.flatMap((entry) => {
+    const cell = cellOf(serviceKey(entry), post, s);
+    return cell ? [cell] : [];
+  });
+}
+
+/** The band under the services: any facility, or a floor count that is not 0 (a missing one is not 0). */
+export function showsFacilityBand(post: PostDetailsModel): boolean {
+  return (
+    post.parking === 1 ||
+    post.security === 1 ||
+    post.furniture === 1 ||
+    post.elevator === 1 ||
+    post.floorCount !== 0 ||
+    post.floorNumber !== 0
+  );
+}
+
+/** A private advertiser's office has the area id "0"; no office at all is private too. */
+export function isPersonal(company: Company | undefined): boolean {
+  return company === undefined || company.areaId === '0';
+}
+
+/** "city / area", then " - " and the age when there is a date; null unless both places are known. */
+export function placeText(
+  city: string | undefined,
+  area: string | undefined,
+  age: string,
+  releaseAt: string | undefined,
+): string | null {
+  if (!city || !area) return null;
+  return releaseAt ? `${city} / ${area} - ${age}` : `${city} / ${area}`;
+}
+
+export interface AdPoint {
+  latitude: number;
+  longitude: number;
+}
+
+function decimal(value: number | string | undefined): number | null {
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The position as numbers; null when either value is missing or no number. */
+export function adPointOf(
+  latitude: number | string | undefined,
+  longitude: number | string | undefined,
+): AdPoint | null {
+  const lat = decimal(latitude);
+  const lng = decimal(longitude);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/** The location section shows only for a position with neither value 0. */
+export function showsLocation(point: AdPoint | null): point is AdPoint {
+  return point !== null && point.latitude !== 0 && point.longitude !== 0;
+}
+
+/** A map search for the position, written as the service sent it. */
+export function mapSearchLink(latitude: number | string, longitude: number | string): string {
+  const part = (value: number | string) => encodeURIComponent(String(value).trim());
+  return `https://www.google.com/maps/search/?api=1&query=${part(latitude)},${part(longitude)}`;
+}
+
+/**
+ * The chat number: Iraq's code and the last ten digits, so "07701234567" becomes
+ * "+9647701234567"; null when the number has fewer than ten digits.
+ */
+export function whatsAppNumber(mobile: string | undefined): string | null {
+  const digits = (mobile ?? '').replace(/\D/g, '');
+  if (digits.length < 10) return null;
+  return `+964${digits.slice(-10)}`;
+}
