@@ -1,0 +1,3 @@
+export abstract class NotifCountEvent {}
+
+export class EventLoadNotifCount extends NotifCountEvent {}
