@@ -2,10 +2,10 @@ import { newNetworkManager } from '../base/network_manager';
 import { NetworkState } from '../base/network_state';
 import { ValueNotifier } from '../platform/notifier';
 
+// The session's keys and sign-in flag live with the state machines that write them.
+export { authNotifier, isLoggedInKey, phoneKey, tokenKey } from '../bloc/common/session';
+
 // Settings-store keys.
-export const tokenKey = 'token_key';
-export const phoneKey = 'phone_key';
-export const isLoggedInKey = 'is_logged_in';
 export const cityKey = 'city_key';
 export const cityIdKey = 'city_id';
 export const langKey = 'lang_key';
@@ -14,8 +14,6 @@ export const upgraderKeys = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersi
 
 /** Language code, "ar" or "en"; the frame rebuilds on it. */
 export const langNotifier = new ValueNotifier<string>('ar');
-/** The user is signed in. */
-export const authNotifier = new ValueNotifier<boolean>(false);
 /** The chosen city's name; the empty text means none chosen. */
 export const city = new ValueNotifier<string>('');
 /** Unread notifications. */
