@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../bloc/common/json_reader';
 import { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import {
   adPointOf,
@@ -14,7 +15,7 @@ import {
   whatsAppNumber,
 } from './detail_logic';
 
-const post = (json: Record<string, unknown>) => PostDetailsModel.fromJson(json);
+const post = (json: JsonObject) => PostDetailsModel.fromJson(json);
 
 const texts = { parking: 'P', Furnished: 'F', elevator: 'E', security: 'S', floor: 'floor:' };
 
