@@ -30,8 +30,11 @@ let pages: SharedPages = {
   blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
 };
 
-export function registerSharedPages(next: Partial<SharedPages>): void {
+/** Puts the real pages in as they are built; gives back the set it replaced. */
+export function registerSharedPages(next: Partial<SharedPages>): SharedPages {
+  const previous = pages;
   pages = { ...pages, ...next };
+  return previous;
 }
 
 /** Pushes one of the shared pages; the promise gives the value it was closed with. */
