@@ -33,7 +33,7 @@ export function OvekAppbar(props: OvekAppbarProps) {
   );
 }
 
-function OvekAppBarView({
+export function OvekAppBarView({
   showLogo,
   showBack,
   showFilterSearch,

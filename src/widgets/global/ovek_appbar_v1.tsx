@@ -26,7 +26,7 @@ export function OvekAppbarV1(props: OvekAppbarV1Props) {
   );
 }
 
-function OvekAppBarView({
+export function OvekAppBarView({
   showBack,
   showFilterSearch,
   showBlogSearch,
