@@ -1,0 +1,8 @@
+export abstract class ProjectDetailEvent {}
+
+export class EventLoadProjectDetail extends ProjectDetailEvent {
+  /** The project's id. */
+  constructor(readonly id: number) {
+    super();
+  }
+}

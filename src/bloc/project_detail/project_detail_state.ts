@@ -1,0 +1,15 @@
+import type { ProjectDetailModel } from './project_detail_model';
+
+export abstract class ProjectDetailState {}
+
+export class ProjectDetailInitial extends ProjectDetailState {}
+
+export class StateProjectDetailLoading extends ProjectDetailState {}
+
+export class StateProjectDetailLoaded extends ProjectDetailState {
+  constructor(readonly project: ProjectDetailModel) {
+    super();
+  }
+}
+
+export class StateProjectDetailLoadingFailed extends ProjectDetailState {}
