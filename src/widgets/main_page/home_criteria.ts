@@ -173,6 +173,22 @@ export function shapreDecoration(value: unknown, position: number): CSSPropertie
   };
 }
 
+/** The criteria whose chip toggles on a tap instead of opening the filter page. */
+export function isFlagCriterion(holder: FilterNotifier, criterion: Criterion): boolean {
+  return (
+    [
+      holder.parking,
+      holder.security,
+      holder.elevator,
+      holder.furniture,
+      holder.urgent,
+      holder.gotPic,
+      holder.student,
+      holder.isComplex,
+    ] as Criterion[]
+  ).includes(criterion);
+}
+
 /** A flag chip's tap: unset becomes true, a true or false flag is negated. */
 export function toggleFlag(criterion: CustomValueNotifier<boolean | undefined>): void {
   criterion.value = criterion.value === undefined ? true : !criterion.value;

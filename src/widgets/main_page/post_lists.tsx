@@ -1,0 +1,96 @@
+import { ButtonBase } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PostsModel } from '../../bloc/posts/p_model';
+import { useS } from '../../generated/l10n';
+import { launcher } from '../../platform/launcher';
+import { logger } from '../../platform/logger';
+import { NetworkPicture } from '../global/network_picture';
+import { PostItemWidget } from '../global/post_item_widget';
+import type { ScrollController } from './scroll_controller';
+
+/** A post the service marks with this value is an advertising banner, not an advertisement. */
+export const advertisingBanner = 2;
+
+/** The first ten posts of a list and the rest, which is built only after the show-more button. */
+export function splitFeed(posts: readonly PostsModel[]): { first: PostsModel[]; rest: PostsModel[] } {
+  return { first: posts.slice(0, 10), rest: posts.slice(10) };
+}
+
+export function FirstPostListWidget({ posts }: { posts: readonly PostsModel[] }) {
+  return <PostList posts={posts} testId="first-post-list" />;
+}
+
+export interface SecondPostListWidgetProps {
+  posts: readonly PostsModel[];
+  scrollController: ScrollController;
+  onLoadMore: () => void;
+}
+
+export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
+  return (
+    <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
+      <PostList posts={posts} testId="second-post-list" />
+    </InfiniteListWidget>
+  );
+}
+
+export interface InfiniteListWidgetProps {
+  scrollController: ScrollController;
+  onLoadMore: () => void;
+  children: ReactNode;
+}
+
+/** Calls onLoadMore every time its scroller reaches the very end of its range. */
+export function InfiniteListWidget({ scrollController, onLoadMore, children }: InfiniteListWidgetProps) {
+  const latest = useRef(onLoadMore);
+  useEffect(() => {
+    latest.current = onLoadMore;
+  });
+  useEffect(() => {
+    const listener = () => {
+      if (scrollController.atEnd) latest.current();
+    };
+    scrollController.addListener(listener);
+    return () => scrollController.removeListener(listener);
+  }, [scrollController]);
+  return <>{children}</>;
+}
+
+function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
+      {posts.map((post, index) => (
+        <FeedItem key={`${index}:${post.id ?? ''}`} post={post} />
+      ))}
+    </div>
+  );
+}
+
+function FeedItem({ post }: { post: PostsModel }) {
+  return post.isAdvertise === advertisingBanner ? (
+    <AdvertisingBanner post={post} />
+  ) : (
+    <PostItemWidget post={post} />
+  );
+}
+
+/** An advertising banner: its first picture, opening its link outside the client. */
+function AdvertisingBanner({ post }: { post: PostsModel }) {
+  const s = useS();
+  const link = post.link ?? '';
+  const open = async () => {
+    if (await launcher.launchUrl(link)) return;
+    // Nothing shows on the page; the failure is only reported.
+    logger.error(`${s.couldNotLaunchLink} ${link}`);
+  };
+  return (
+    <ButtonBase
+      data-testid="advertising-banner"
+      onClick={() => void open()}
+      disabled={link === ''}
+      style={{ display: 'block', width: '100%', height: 200, borderRadius: 10, overflow: 'hidden' }}
+    >
+      <NetworkPicture url={post.images[0]} over="assets/images/image_shadow_rectangle.png" fit="cover" />
+    </ButtonBase>
+  );
+}
