@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { ContactUsBloc } from './contact_us_bloc';
+import { EventSendContactMessage } from './contact_us_event';
+import { StateSendingMessageInContactUsFailed } from './contact_us_state';
+
+describe('ContactUsBloc', () => {
+  const network = useFakeNetwork();
+  const message = () =>
+    new EventSendContactMessage({ name: 'علي', title: 'شكوى', body: 'نص', categoryId: '2' });
+
+  it('sends the form and maps the answer', async () => {
+    const bloc = new ContactUsBloc();
+    const record = recordStates(bloc);
+    bloc.add(message());
+    expect(network.argsOf('contactUs')).toEqual([['علي', 'شكوى', 'نص', '2']]);
+    await network.answer('contactUs', resultOf(200, { data: '' }));
+    expect(record.names()).toEqual([
+      'StateContactUsDataLoading',
+      'StateSendingMessageInContactUsSuccessfully',
+    ]);
+  });
+
+  it('a failure carries the error text; an empty answer leaves the form sending', async () => {
+    const bloc = new ContactUsBloc();
+    bloc.add(message());
+    await network.answer('contactUs', resultOf(500, '', { error: 'Internal Server Error' }));
+    expect((bloc.state as StateSendingMessageInContactUsFailed).error).toBe('Internal Server Error');
+    bloc.add(message());
+    await network.answer('contactUs', resultOf(204));
+    expect(bloc.state.constructor.name).toBe('StateContactUsDataLoading');
+  });
+});

@@ -1,0 +1,44 @@
+import { newNetworkManager } from '../../base/network_manager';
+import { PagingBloc } from '../common/paging_bloc';
+import { emitByState } from '../common/result_mapping';
+import { EventFaqLoad, type FaqEvent } from './faq_event';
+import { FaqModel } from './faq_model';
+import {
+  FaqInitial,
+  StateFaqEmpty,
+  StateFaqFailed,
+  StateFaqLoaded,
+  StateFaqLoading,
+  type FaqState,
+} from './faq_state';
+
+/** The questions of one category and search; each answer replaces the list. */
+export class FaqBloc extends PagingBloc<FaqEvent, FaqState, FaqModel> {
+  hasMore = true;
+
+  constructor() {
+    super(new FaqInitial(), 1);
+    this.on(EventFaqLoad, (event) => this.start(this._firstLoad(event)));
+  }
+
+  /** Before each new query: back to the start with no questions, shown as empty. */
+  async clearFaqList(): Promise<void> {
+    this.resetPaging();
+    this.hasMore = true;
+    this.emit(new StateFaqEmpty());
+  }
+
+  private async _firstLoad(event: EventFaqLoad): Promise<void> {
+    this.isFirstLoad = true;
+    this.emit(new StateFaqLoading());
+    const result = await newNetworkManager().getFaq(event.categoryId, event.search);
+    emitByState((state) => this.emit(state), result, {
+      loaded: (data) => {
+        this.list = FaqModel.listFromJson(data);
+        return new StateFaqLoaded(this.list);
+      },
+      empty: () => new StateFaqEmpty(),
+      error: () => new StateFaqFailed(),
+    });
+  }
+}

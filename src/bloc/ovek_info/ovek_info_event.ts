@@ -1,0 +1,3 @@
+export abstract class OvekInfoEvent {}
+
+export class EventLoadOvekInfo extends OvekInfoEvent {}

@@ -1,0 +1,3 @@
+export abstract class SocialEvent {}
+
+export class EventLoadSocialMedia extends SocialEvent {}
