@@ -55,7 +55,9 @@ describe('web location', () => {
   });
 
   it('gives the position, and a failed read as a LocationError of its kind', async () => {
-    const position = await web({ geolocation: geolocation({ latitude: 36.19, longitude: 44.01 }) }).getPosition();
+    const position = await web({
+      geolocation: geolocation({ latitude: 36.19, longitude: 44.01 }),
+    }).getPosition();
     expect(position).toEqual({ latitude: 36.19, longitude: 44.01 });
     await expect(web({ geolocation: geolocation(PERMISSION_DENIED) }).getPosition()).rejects.toEqual(
       new LocationError('denied'),

@@ -56,8 +56,7 @@ function errorKind(error: GeolocationPositionError): LocationErrorKind {
 function readPosition(geolocation: Geolocation): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
-      (position) =>
-        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) => reject(new LocationError(errorKind(error))),
       { enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 },
     );
