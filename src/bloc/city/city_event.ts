@@ -1,0 +1,3 @@
+export abstract class CityEvent {}
+
+export class EventLoadCities extends CityEvent {}
