@@ -43,6 +43,6 @@ export class ScrollController {
   }
 
   jumpTo(offset: number): void {
-    this.element?.scrollTo({ top: offset, behavior: 'instant' });
+    if (this.element) this.element.scrollTop = offset;
   }
 }
