@@ -1,8 +1,148 @@
-import { useRouteArguments } from '../platform/navigator';
-import { PlaceholderPage } from './placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { AddFavoriteBloc } from '../bloc/add_favorite/add_favorite_bloc';
+import { PostDetailBloc } from '../bloc/post_detail/post_detail_bloc';
+import { EventLoadPostDetail } from '../bloc/post_detail/post_detail_event';
+import {
+  StatePostDetailLoaded,
+  StatePostDetailLoadingFailed,
+} from '../bloc/post_detail/post_detail_state';
+import type { PostDetailsModel } from '../bloc/post_detail/post_details_model';
+import { BlocProvider, useBloc, useBlocState } from '../platform/bloc';
+import { cacheManager as sharedCacheManager } from '../platform/image_cache/cache_manager';
+import { logger } from '../platform/logger';
+import { useNavigator, useRouteArguments, useWillPop } from '../platform/navigator';
+import { ValueNotifier, useValueListenable } from '../platform/notifier';
+import { OvikNewTheme } from '../utils/theme';
+import { ContactBar, ContactBarPlaceholder } from './post_detail/contact_bar';
+import { DetailAppBar } from './post_detail/detail_app_bar';
+import { DetailPlaceholder } from './post_detail/detail_placeholder';
+import { FactsSection } from './post_detail/facts_section';
+import { ImageGalleryWidget } from './post_detail/image_gallery_widget';
+import { LocationSection } from './post_detail/location_map';
+import { PictureHeader } from './post_detail/picture_header';
+import { PublisherRows } from './post_detail/publisher_rows';
+import { SimilarStrip } from './post_detail/similar_strip';
 
+/** The disk cache the detail's pictures and its gallery load through. */
+export const cacheManager = sharedCacheManager;
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/**
+ * One advertisement. The id comes from the route's arguments when it was pushed with one,
+ * else from the page's own `id`.
+ */
 export function PostDetail({ id }: { id?: number }) {
   const argument = useRouteArguments();
-  const postId = typeof argument === 'number' && Number.isInteger(argument) ? argument : id;
-  return <PlaceholderPage page="PostDetail" detail={postId === undefined ? '' : String(postId)} />;
+  const postId = isWholeNumber(argument) ? argument : id;
+  return (
+    <BlocProvider create={() => new PostDetailBloc()}>
+      <BlocProvider create={() => new AddFavoriteBloc()}>
+        <PostDetailView id={postId} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+interface ViewState {
+  pictureIndex: ValueNotifier<number>;
+  galleryIndex: ValueNotifier<number | null>;
+  phoneShown: ValueNotifier<boolean>;
+  similarToggle: ValueNotifier<boolean>;
+}
+
+export function PostDetailView({ id }: { id: number | undefined }) {
+  const bloc = useBloc(PostDetailBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [view] = useState<ViewState>(() => ({
+    pictureIndex: new ValueNotifier(0),
+    galleryIndex: new ValueNotifier<number | null>(null),
+    phoneShown: new ValueNotifier(false),
+    similarToggle: new ValueNotifier(true),
+  }));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || id === undefined) return;
+    started.current = true;
+    bloc.add(new EventLoadPostDetail(id));
+  }, [bloc, id]);
+
+  useEffect(() => {
+    logger.warning(`-----post Id is : ${id}`);
+  });
+
+  const post = state instanceof StatePostDetailLoaded ? state.data : null;
+  // Back hands the favourite flag to the opener once the advertisement is known, also with the gallery open.
+  const close = () => {
+    if (post) navigator.pop(post.isFavorite);
+    else navigator.pop();
+  };
+  useWillPop(() => {
+    if (!post) return true;
+    navigator.pop(post.isFavorite);
+    return false;
+  });
+
+  return (
+    <div
+      data-testid="post-detail"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: OvikNewTheme.colors.white,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <DetailAppBar id={id ?? 0} post={post} onBack={close} />
+      {post ? <LoadedBody post={post} view={view} /> : <DetailPlaceholderBody />}
+      {post ? (
+        <ContactBar post={post} />
+      ) : state instanceof StatePostDetailLoadingFailed ? null : (
+        <ContactBarPlaceholder />
+      )}
+      {post && <Gallery images={post.images} galleryIndex={view.galleryIndex} />}
+    </div>
+  );
+}
+
+const scrollBody = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' } as const;
+
+function DetailPlaceholderBody() {
+  return (
+    <div style={scrollBody}>
+      <DetailPlaceholder />
+    </div>
+  );
+}
+
+/** The loaded advertisement as one scrolling list under its picture header. */
+function LoadedBody({ post, view }: { post: PostDetailsModel; view: ViewState }) {
+  return (
+    <div data-testid="detail-body" style={scrollBody}>
+      {/* One pixel taller than the body, so it scrolls even when the content is short. */}
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <PictureHeader images={post.images} pictureIndex={view.pictureIndex} galleryIndex={view.galleryIndex} />
+        <FactsSection post={post} />
+        <LocationSection post={post} />
+        <PublisherRows post={post} phoneShown={view.phoneShown} />
+        <SimilarStrip similar={post.similar ?? []} similarToggle={view.similarToggle} />
+      </div>
+    </div>
+  );
+}
+
+function Gallery({ images, galleryIndex }: { images: string[]; galleryIndex: ValueNotifier<number | null> }) {
+  const index = useValueListenable(galleryIndex);
+  if (index === null) return null;
+  return <ImageGalleryWidget images={images} selected={galleryIndex} />;
 }

@@ -1,0 +1,122 @@
+import { ButtonBase } from '@mui/material';
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
+import { cacheManager } from '../../platform/image_cache/cache_manager';
+import type { ValueNotifier } from '../../platform/notifier';
+import { useScreen } from '../../platform/screen_util';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewr';
+import { ExpandingDots } from '../../widgets/global/page_dots';
+import { PagerFrame, PicturePlaceholder, type Pager } from '../../widgets/global/picture_pager';
+import { useIsEnglish } from '../../widgets/global/use_is_english';
+import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
+import { detailPicture } from './detail_pictures';
+import { detailColors, pagePadding } from './detail_style';
+import { PictureFailed, PictureLoading } from './picture_states';
+
+export interface ImageGalleryWidgetProps {
+  images: string[];
+  /** The owner's open picture; the gallery closes by emptying it. */
+  selected: ValueNotifier<number | null>;
+}
+
+/** The pictures full screen over a dark shade, starting at the selected one. */
+export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps) {
+  const { h } = useScreen();
+  const pager = useGalleryPager(selected.value ?? 0);
+  const pages =
+    images.length === 0
+      ? [<PicturePlaceholder key="none" />]
+      : images.map((url, index) => (
+          <DoubleTappableInteractiveViewer
+            key={index}
+            scale={2}
+            duration={600}
+            curve={fastLinearToSlowEaseIn}
+            child={
+              <CachedNetworkImage
+                imageUrl={url}
+                width="100%"
+                height="100%"
+                fit="cover"
+                cacheManager={cacheManager}
+                style={{ borderRadius: 8 }}
+                placeholder={<PictureLoading height={170} />}
+                errorWidget={<PictureFailed radius={8} />}
+              />
+            }
+          />
+        ));
+  return (
+    <div
+      data-testid="image-gallery"
+      data-page={pager.currentPage}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1500,
+        backgroundColor: detailColors.galleryShade,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 16,
+        paddingInline: pagePadding,
+      }}
+    >
+      <ButtonBase
+        data-testid="gallery-close"
+        aria-label="close"
+        onClick={() => (selected.value = null)}
+        // Top right in either language.
+        style={{ position: 'absolute', top: 16, right: 16 }}
+        sx={{ borderRadius: '50%', padding: '4px' }}
+      >
+        <AssetImage src={detailPicture('assets/images/close_mark.svg')} width={30} height={30} />
+      </ButtonBase>
+      <PagerFrame pager={pager} height={h(200)} radius={20} pages={pages} testId="gallery-pager" />
+      {images.length === 1 ? (
+        <div style={{ height: 8 }} />
+      ) : (
+        <ExpandingDots
+          count={images.length}
+          position={pager.position}
+          direction="rtl"
+          color={detailColors.whiteTranslucent}
+          activeColor={OvikNewTheme.colors.white}
+          style={{ alignSelf: 'center', gap: 5 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The gallery's pager: like the shared one, but it opens at a given page. */
+function useGalleryPager(startIndex: number): Pager {
+  const direction = useIsEnglish() ? 'ltr' : 'rtl';
+  const [viewportRef, api] = useEmblaCarousel({ direction, startIndex, loop: false, align: 'start', duration: 60 });
+  const [position, setPosition] = useState(startIndex);
+  const [currentPage, setCurrentPage] = useState(startIndex);
+  useEffect(() => {
+    if (!api) return;
+    const onScroll = (embla: EmblaCarouselType) => {
+      const last = embla.scrollSnapList().length - 1;
+      setPosition(last > 0 ? Math.min(last, Math.max(0, embla.scrollProgress() * last)) : 0);
+    };
+    const onSelect = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
+    api.on('scroll', onScroll).on('select', onSelect).on('reInit', onScroll);
+    return () => {
+      api.off('scroll', onScroll).off('select', onSelect).off('reInit', onScroll);
+    };
+  }, [api]);
+  return {
+    viewportRef,
+    position,
+    currentPage,
+    previous: () => api?.scrollPrev(),
+    next: () => api?.scrollNext(),
+    direction,
+  };
+}
