@@ -6,6 +6,7 @@ import closeBlackSvg from './images/close_black.svg?url';
 import editSvg from './images/edit.svg?url';
 import itemSelectedSvg from './images/item_selected.svg?url';
 import location01Svg from './images/location-01.svg?url';
+import studentSvg from './images/student.svg?url';
 import apartmentSvg from './images/property/Apartment.svg?url';
 import constructionSvg from './images/property/Construction.svg?url';
 import groupSvg from './images/property/Group.svg?url';
@@ -24,6 +25,7 @@ const pictures: Readonly<Record<string, string>> = {
   'assets/images/edit.svg': editSvg,
   'assets/images/item_selected.svg': itemSelectedSvg,
   'assets/images/location-01.svg': location01Svg,
+  'assets/images/student.svg': studentSvg,
   'assets/images/property/Apartment.svg': apartmentSvg,
   'assets/images/property/Construction.svg': constructionSvg,
   'assets/images/property/Group.svg': groupSvg,
