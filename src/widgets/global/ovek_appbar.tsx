@@ -64,7 +64,13 @@ export function OvekAppBarView({
       <div style={{ flex: 1, minWidth: 0, paddingInline: 12, display: 'flex', alignItems: 'center' }}>
         {showLogo ? (
           // The logo's tap asks for a route the table does not have; it opens nothing.
-          <AssetImage src={asset('assets/images/Logo.png')} height={32} width="auto" alt="Ovek" />
+          <AssetImage
+            src={asset('assets/images/Logo.png')}
+            height={32}
+            width="auto"
+            alt="Ovek"
+            style={{ maxWidth: '100%', minWidth: 0 }}
+          />
         ) : (
           <span
             style={{

@@ -33,6 +33,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
   return (
     <ButtonBase
       data-testid="post-item"
+      component="div"
       onClick={() => void open()}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
     >
@@ -83,7 +84,14 @@ function DetailsRow({ post, cubicMeter }: { post: PostsModel; cubicMeter: string
     >
       {post.property ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <CachedNetworkImage imageUrl={post.propertyImage} width={18} height={18} fit="contain" />
+          <CachedNetworkImage
+            imageUrl={post.propertyImage}
+            width={18}
+            height={18}
+            fit="contain"
+            placeholder={<span />}
+            errorWidget={<span />}
+          />
           <span style={{ ...detailText, ...textStyle('medium', 400, 11, grey) }}>{post.property}</span>
         </span>
       ) : (

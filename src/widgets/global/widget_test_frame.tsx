@@ -18,13 +18,15 @@ export function renderInFrame(
 } {
   langNotifier.value = lang;
   const nav = navigator ?? new NavigatorState({});
-  const result = render(
+  // As a wrapper, so that a rerender keeps the frame around the new view.
+  const Frame = ({ children }: { children: ReactNode }) => (
     <NavigatorContext.Provider value={nav}>
       <LocalizationsScope locale={lang}>
-        <div dir={lang === 'en' ? 'ltr' : 'rtl'}>{ui}</div>
+        <div dir={lang === 'en' ? 'ltr' : 'rtl'}>{children}</div>
       </LocalizationsScope>
-    </NavigatorContext.Provider>,
+    </NavigatorContext.Provider>
   );
+  const result = render(ui, { wrapper: Frame });
   return { ...result, navigator: nav };
 }
 
