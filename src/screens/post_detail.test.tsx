@@ -168,15 +168,18 @@ describe('app bar', () => {
   it.each([
     ['en', 'true'],
     ['ar', undefined],
-  ] as const)('in %s the loaded back arrow is mirrored: %s; the placeholder one never', async (lang, mirrored) => {
-    const { navigator } = renderStack(routes, lang);
-    pushAndDraw(navigator, '/post_detail', 42);
-    const arrow = () => screen.getByTestId('detail-back').querySelector('[data-asset]')!;
-    expect(arrow().getAttribute('data-mirrored')).toBeNull();
-    await act(() => network.answer('getPostDetail', loaded(detailJson())));
-    expect(arrow().getAttribute('data-mirrored') ?? undefined).toBe(mirrored);
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('شقة للبيع في المنصور');
-  });
+  ] as const)(
+    'in %s the loaded back arrow is mirrored: %s; the placeholder one never',
+    async (lang, mirrored) => {
+      const { navigator } = renderStack(routes, lang);
+      pushAndDraw(navigator, '/post_detail', 42);
+      const arrow = () => screen.getByTestId('detail-back').querySelector('[data-asset]')!;
+      expect(arrow().getAttribute('data-mirrored')).toBeNull();
+      await act(() => network.answer('getPostDetail', loaded(detailJson())));
+      expect(arrow().getAttribute('data-mirrored') ?? undefined).toBe(mirrored);
+      expect(screen.getByTestId('detail-title')).toHaveTextContent('شقة للبيع في المنصور');
+    },
+  );
 
   it('share hands the advertisement link over as the only text', async () => {
     await openLoaded();
@@ -320,7 +323,9 @@ describe('publisher rows', () => {
   });
 
   it('an office links to its profile; an id of 0 shows no link and no office line', async () => {
-    const { navigator } = await openLoaded({ company: { id: 7, title: 'مكتب الرافدين', mobile: '07800000000' } });
+    const { navigator } = await openLoaded({
+      company: { id: 7, title: 'مكتب الرافدين', mobile: '07800000000' },
+    });
     expect(screen.getByTestId('office-line')).toHaveTextContent('مكتب الرافدين');
     expect(screen.getByTestId('publisher-number')).toHaveTextContent('078000-xxxx');
     fireEvent.click(screen.getByTestId('office-link'));
@@ -386,7 +391,10 @@ describe('similar strip', () => {
     expect(network.argsOf('getPostDetail').at(-1)).toEqual([5]);
     // The page left before loading still waits for its answer; this one answers the newest.
     await act(async () => {
-      network.callsOf('getPostDetail').at(-1)!.answer(loaded(detailJson({ id: 5, is_favorite: true })));
+      network
+        .callsOf('getPostDetail')
+        .at(-1)!
+        .answer(loaded(detailJson({ id: 5, is_favorite: true })));
       await settle();
     });
     await act(() => navigator.maybePop());

@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AddFavoriteBloc } from '../bloc/add_favorite/add_favorite_bloc';
 import { PostDetailBloc } from '../bloc/post_detail/post_detail_bloc';
 import { EventLoadPostDetail } from '../bloc/post_detail/post_detail_event';
-import {
-  StatePostDetailLoaded,
-  StatePostDetailLoadingFailed,
-} from '../bloc/post_detail/post_detail_state';
+import { StatePostDetailLoaded, StatePostDetailLoadingFailed } from '../bloc/post_detail/post_detail_state';
 import type { PostDetailsModel } from '../bloc/post_detail/post_details_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { cacheManager as sharedCacheManager } from '../platform/image_cache/cache_manager';
@@ -131,7 +128,11 @@ function LoadedBody({ post, view }: { post: PostDetailsModel; view: ViewState })
     <div data-testid="detail-body" style={scrollBody}>
       {/* One pixel taller than the body, so it scrolls even when the content is short. */}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
-        <PictureHeader images={post.images} pictureIndex={view.pictureIndex} galleryIndex={view.galleryIndex} />
+        <PictureHeader
+          images={post.images}
+          pictureIndex={view.pictureIndex}
+          galleryIndex={view.galleryIndex}
+        />
         <FactsSection post={post} />
         <LocationSection post={post} />
         <PublisherRows post={post} phoneShown={view.phoneShown} />

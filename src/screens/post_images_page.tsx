@@ -40,7 +40,13 @@ export function PostImagesPage() {
   return (
     <div
       data-testid="post-images-page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <div
         style={{

@@ -112,7 +112,10 @@ function FavoriteButton({ id, post }: { id: number; post: PostDetailsModel }) {
 
   if (state instanceof AddFavoriteLoading) {
     return (
-      <span data-testid="detail-favorite-loading" style={{ ...iconButton, display: 'grid', placeItems: 'center' }}>
+      <span
+        data-testid="detail-favorite-loading"
+        style={{ ...iconButton, display: 'grid', placeItems: 'center' }}
+      >
         <CircularProgress size={20} />
       </span>
     );
@@ -136,7 +139,9 @@ function FavoriteButton({ id, post }: { id: number; post: PostDetailsModel }) {
       sx={iconButton}
     >
       <AssetImage
-        src={saved ? asset('assets/images/bookmark_full.svg') : detailPicture('assets/images/big_bookmark.svg')}
+        src={
+          saved ? asset('assets/images/bookmark_full.svg') : detailPicture('assets/images/big_bookmark.svg')
+        }
         width={24}
         height={24}
       />

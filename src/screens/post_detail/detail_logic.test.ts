@@ -57,7 +57,15 @@ describe('serviceCells', () => {
   it('maps every known entry in order, floors with their counts', () => {
     const cells = serviceCells(
       post({
-        services: ['parking', 'furniture', 'elevator', 'security', 'complex', 'x floor_count', 'floor_number:3'],
+        services: [
+          'parking',
+          'furniture',
+          'elevator',
+          'security',
+          'complex',
+          'x floor_count',
+          'floor_number:3',
+        ],
         floor_count: 7,
         floor_number: 3,
       }),

@@ -15,7 +15,11 @@ export function detailJson(over: JsonObject = {}): JsonObject {
     avatar: 'https://pictures.example/avatar.png',
     company_avatar: '',
     price: '150000000',
-    images: ['https://pictures.example/1.jpg', 'https://pictures.example/2.jpg', 'https://pictures.example/3.jpg'],
+    images: [
+      'https://pictures.example/1.jpg',
+      'https://pictures.example/2.jpg',
+      'https://pictures.example/3.jpg',
+    ],
     services: ['parking', 'elevator'],
     city: 'بغداد',
     area: 'المنصور',
@@ -65,10 +69,17 @@ export function renderStack(routes: RouteTable, lang: 'ar' | 'en' = 'ar') {
 }
 
 /** Pushes a route and lets the page draw; the promise gives what it closes with. */
-export function pushAndDraw(navigator: NavigatorState, name: string, args?: unknown, builder?: () => ReactNode) {
+export function pushAndDraw(
+  navigator: NavigatorState,
+  name: string,
+  args?: unknown,
+  builder?: () => ReactNode,
+) {
   let closed!: Promise<unknown>;
   act(() => {
-    closed = builder ? navigator.push({ settings: { name }, builder }) : navigator.pushNamed(name, { arguments: args });
+    closed = builder
+      ? navigator.push({ settings: { name }, builder })
+      : navigator.pushNamed(name, { arguments: args });
   });
   return closed;
 }

@@ -6,13 +6,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
-import {
-  isPersonal,
-  placeText,
-  pricePlacement,
-  serviceCells,
-  showsFacilityBand,
-} from './detail_logic';
+import { isPersonal, placeText, pricePlacement, serviceCells, showsFacilityBand } from './detail_logic';
 import { detailPicture, findDetailPicture, type DetailPicturePath } from './detail_pictures';
 import { bandStyle, detailColors, dividerStyle, pagePadding } from './detail_style';
 import { ExpandableText } from './expandable_text';
@@ -104,7 +98,10 @@ function PlaceAndPrice({ post, s }: { post: PostDetailsModel; s: S }) {
     <div style={{ ...inset, marginTop: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 }}>
         {place !== null && (
-          <span data-testid="place-line" style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 1, minWidth: 0 }}>
+          <span
+            data-testid="place-line"
+            style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 1, minWidth: 0 }}
+          >
             <AssetImage src={detailPicture('assets/images/loc_post.svg')} width={16} height={16} />
             <span style={{ ...oneLine, ...textStyle('regular', 400, 13, colors.textGrey) }}>{place}</span>
           </span>
@@ -116,7 +113,10 @@ function PlaceAndPrice({ post, s }: { post: PostDetailsModel; s: S }) {
         )}
       </div>
       {!inline && (
-        <div data-testid="price-own-line" style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+        <div
+          data-testid="price-own-line"
+          style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}
+        >
           {price}
         </div>
       )}
@@ -140,7 +140,9 @@ function Figure({ picture, text, testId }: { picture: string | null; text: strin
       style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
     >
       <AssetImage src={picture} width={24} height={24} />
-      <span style={{ ...oneLine, maxWidth: '100%', ...textStyle('medium', 500, 12, colors.text) }}>{text}</span>
+      <span style={{ ...oneLine, maxWidth: '100%', ...textStyle('medium', 500, 12, colors.text) }}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -186,7 +188,10 @@ function ServicesGrid({ post, s }: { post: PostDetailsModel; s: S }) {
 
 function ServiceCellView({ picture, text }: { picture: DetailPicturePath; text: string }) {
   return (
-    <div data-testid="service-cell" style={{ aspectRatio: '3.5', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid="service-cell"
+      style={{ aspectRatio: '3.5', display: 'flex', alignItems: 'center', gap: 8 }}
+    >
       <span
         style={{
           display: 'inline-flex',

@@ -96,7 +96,13 @@ export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps
 /** The gallery's pager: like the shared one, but it opens at a given page. */
 function useGalleryPager(startIndex: number): Pager {
   const direction = useIsEnglish() ? 'ltr' : 'rtl';
-  const [viewportRef, api] = useEmblaCarousel({ direction, startIndex, loop: false, align: 'start', duration: 60 });
+  const [viewportRef, api] = useEmblaCarousel({
+    direction,
+    startIndex,
+    loop: false,
+    align: 'start',
+    duration: 60,
+  });
   const [position, setPosition] = useState(startIndex);
   const [currentPage, setCurrentPage] = useState(startIndex);
   useEffect(() => {

@@ -45,7 +45,11 @@ export function PictureHeader({ images, pictureIndex, galleryIndex }: PictureHea
       : images.map((url, i) => <HeaderPicture key={i} url={url} onTap={() => (galleryIndex.value = i)} />);
 
   return (
-    <div data-testid="detail-header" data-picture-index={index} style={{ height: headerHeight, flexShrink: 0 }}>
+    <div
+      data-testid="detail-header"
+      data-picture-index={index}
+      style={{ height: headerHeight, flexShrink: 0 }}
+    >
       <PagerFrame pager={pager} height={headerHeight} radius={0} pages={pages} testId="detail-pager">
         {overlays.showPrevious && (
           <PagerArrow side={{ right: 12 }} mirrored={false} onTap={pager.previous} testId="previous-arrow" />
@@ -148,7 +152,12 @@ function PagerArrow({
       style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', ...side }}
       sx={{ width: 32, height: 32, borderRadius: '50%', backgroundColor: detailColors.whiteTranslucent }}
     >
-      <AssetImage src={asset('assets/images/arrow right 16.svg')} mirrored={mirrored} width={16} height={16} />
+      <AssetImage
+        src={asset('assets/images/arrow right 16.svg')}
+        mirrored={mirrored}
+        width={16}
+        height={16}
+      />
     </ButtonBase>
   );
 }

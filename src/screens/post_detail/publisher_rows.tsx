@@ -20,13 +20,20 @@ const colors = OvikNewTheme.colors;
 const row = { display: 'flex', alignItems: 'center', paddingInline: pagePadding } as const;
 
 /** Who published the advertisement, the number (masked until asked for) and the report entry. */
-export function PublisherRows({ post, phoneShown }: { post: PostDetailsModel; phoneShown: ValueNotifier<boolean> }) {
+export function PublisherRows({
+  post,
+  phoneShown,
+}: {
+  post: PostDetailsModel;
+  phoneShown: ValueNotifier<boolean>;
+}) {
   const navigator = useNavigator();
   // No office record at all is a private advertiser; a record without an id still counts as an office.
   const office = post.company !== undefined && post.company.id !== 0 ? post.company : null;
   const openOffice = () => {
     const id = office?.id;
-    if (id !== undefined && Number.isSafeInteger(id)) void navigator.pushNamed('/agency_profile', { arguments: id });
+    if (id !== undefined && Number.isSafeInteger(id))
+      void navigator.pushNamed('/agency_profile', { arguments: id });
   };
   return (
     <section data-testid="publisher-rows">
@@ -43,7 +50,9 @@ export function PublisherRows({ post, phoneShown }: { post: PostDetailsModel; ph
         <>
           <div data-testid="office-line" style={{ ...row, gap: 10 }}>
             <OfficeAvatar address={post.companyAvatar ? post.companyAvatar : post.avatar} />
-            <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>{office.title ?? ''}</span>
+            <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>
+              {office.title ?? ''}
+            </span>
           </div>
           <div style={{ height: 12 }} />
           <div style={{ height: 8 }} />
@@ -72,8 +81,16 @@ function OfficeAvatar({ address }: { address: string | undefined }) {
         </Shimmer>
       }
       errorWidget={
-        <span data-testid="avatar-placeholder" style={{ ...round, display: 'block', backgroundColor: paleLilac }}>
-          <AssetImage src={asset('assets/images/avatar_placeholder.png')} width={40} height={40} fit="cover" />
+        <span
+          data-testid="avatar-placeholder"
+          style={{ ...round, display: 'block', backgroundColor: paleLilac }}
+        >
+          <AssetImage
+            src={asset('assets/images/avatar_placeholder.png')}
+            width={40}
+            height={40}
+            fit="cover"
+          />
         </span>
       }
     />
@@ -86,7 +103,12 @@ function PhoneRow({ number, phoneShown }: { number: string; phoneShown: ValueNot
     <div style={{ ...row, justifyContent: 'space-between', gap: 8 }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
         <span
-          style={{ display: 'inline-flex', padding: 6, borderRadius: 8, border: `1px solid ${colors.border}` }}
+          style={{
+            display: 'inline-flex',
+            padding: 6,
+            borderRadius: 8,
+            border: `1px solid ${colors.border}`,
+          }}
         >
           <AssetImage src={detailPicture('assets/images/call_icon.svg')} width={18} height={18} />
         </span>
@@ -124,13 +146,20 @@ function ReportRow({ id }: { id: number | undefined }) {
     <ButtonBase
       data-testid="report-row"
       onClick={report}
-      sx={{ ...row, width: '100%', justifyContent: 'flex-start', gap: '8px', paddingBlock: '4px' }}
+      sx={{ display: 'block', width: '100%', paddingBlock: '4px' }}
     >
-      <AssetImage src={detailPicture('assets/images/flag.svg')} width={20} height={20} />
-      <span style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 14, colors.text) }}>
-        {s.ReportComplaint}
+      <span style={{ ...row, gap: 8 }}>
+        <AssetImage src={detailPicture('assets/images/flag.svg')} width={20} height={20} />
+        <span style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 14, colors.text) }}>
+          {s.ReportComplaint}
+        </span>
+        <AssetImage
+          src={asset('assets/images/arrow right 16.svg')}
+          mirrored={!english}
+          width={16}
+          height={16}
+        />
       </span>
-      <AssetImage src={asset('assets/images/arrow right 16.svg')} mirrored={!english} width={16} height={16} />
     </ButtonBase>
   );
 }

@@ -116,7 +116,9 @@ function SimilarCard({ record, first, toggle, s, onReturned }: CardProps) {
       <div style={{ paddingInline: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>{record.title ?? ''}</span>
         <FactsLine record={record} s={s} />
-        <span style={{ alignSelf: 'flex-end', whiteSpace: 'pre', ...textStyle('bold', 700, 14, colors.primary) }}>
+        <span
+          style={{ alignSelf: 'flex-end', whiteSpace: 'pre', ...textStyle('bold', 700, 14, colors.primary) }}
+        >
           {`${formatPrice(record.price)}${s.dinar}`}
         </span>
       </div>
@@ -148,9 +150,7 @@ function FactsLine({ record, s }: { record: PostsModel; s: S }) {
       ) : null}
       <span style={fading}>{record.property ?? ''}</span>
       {gap}
-      {record.area ? (
-        <AssetImage src={asset('assets/images/Ioc.svg')} width={14} height={14} />
-      ) : null}
+      {record.area ? <AssetImage src={asset('assets/images/Ioc.svg')} width={14} height={14} /> : null}
       <span style={fading}>{`${record.city ?? ''}${record.area ? ' , ' : ''}${record.area ?? ''}`}</span>
       {gap}
       {record.landarea ? (
