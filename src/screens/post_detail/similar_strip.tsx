@@ -32,7 +32,14 @@ export function SimilarStrip({
       <div style={{ height: 16 }} />
       {similar.length > 0 && (
         <>
-          <div style={{ paddingInline: pagePadding, ...textStyle('bold', 700, 16, colors.text) }}>
+          {/* At the right edge in either language. */}
+          <div
+            style={{
+              paddingInline: pagePadding,
+              textAlign: 'right',
+              ...textStyle('bold', 700, 16, colors.text),
+            }}
+          >
             {s.SimilarProperties}
           </div>
           <div style={{ height: 8 }} />
