@@ -21,7 +21,7 @@ export interface Pager {
   viewportRef: (element: HTMLElement | null) => void;
   /** The page in view, fractional while a swipe runs; for the dots. */
   position: number;
-  /** The page the pager last settled on. */
+  /** The page the pager settles on, known as soon as a swipe or an arrow has chosen it. */
   currentPage: number;
   previous: () => void;
   next: () => void;
@@ -31,8 +31,8 @@ export interface Pager {
 /** One page per swipe, laid out in the language's direction, as the toolkit's page view is. */
 export function usePager(): Pager {
   const direction = useIsEnglish() ? 'ltr' : 'rtl';
-  // The slowest of the library's scroll speeds: an arrow tap moves over about a second.
-  const [viewportRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 60 });
+  // A slow scroll speed of the library's range: an arrow tap moves over about a second.
+  const [viewportRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 45 });
   const [position, setPosition] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
 
@@ -42,10 +42,10 @@ export function usePager(): Pager {
       const last = embla.scrollSnapList().length - 1;
       setPosition(last > 0 ? Math.min(last, Math.max(0, embla.scrollProgress() * last)) : 0);
     };
-    const onSettle = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
-    api.on('scroll', onScroll).on('reInit', onScroll).on('settle', onSettle).on('reInit', onSettle);
+    const onSelect = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
+    api.on('scroll', onScroll).on('reInit', onScroll).on('select', onSelect).on('reInit', onSelect);
     return () => {
-      api.off('scroll', onScroll).off('reInit', onScroll).off('settle', onSettle).off('reInit', onSettle);
+      api.off('scroll', onScroll).off('reInit', onScroll).off('select', onSelect).off('reInit', onSelect);
     };
   }, [api]);
 
