@@ -50,6 +50,7 @@ describe('MainSlider and ProjectSlider', () => {
 
   it.each([
     ['an empty answer removes the carousel', resultOf(204), null],
+    ['a loaded empty list draws nothing either', loaded([]), null],
     ['a failed one shows the error slide', resultOf(500), 'state-slider-error'],
   ])('%s', async (_name, answer, shown) => {
     const { container } = renderInFrame(<MainSlider />);

@@ -51,6 +51,7 @@ export function BlogSliderView() {
       </div>
     );
   }
+  if (state.list.length === 0) return null;
   const slides = state.list.map((article, index) => (
     <NewsSlide
       key={index}

@@ -38,6 +38,8 @@ export function BannerSliderView({ type, testId }: { type: number; testId: strin
   if (state instanceof StateSliderEmpty) return null;
   if (state instanceof StateSliderFailed) return <StateSliderError />;
   if (!(state instanceof StateSliderLoaded)) return <LoadingCarousel radius={12} />;
+  // A loaded list without banners has nothing to draw, like an empty answer.
+  if (state.list.length === 0) return null;
   const slides = state.list.map((banner, index) => (
     <BannerSlide
       key={index}
