@@ -2,7 +2,7 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
-import { MapContainer } from 'react-leaflet';
+import { AttributionControl, MapContainer } from 'react-leaflet';
 import { useS } from '../generated/l10n';
 import { CachedTileLayer } from '../platform/image_cache/cached_tile_layer';
 import { deviceLocation } from '../platform/location';
@@ -43,6 +43,7 @@ export function PickerMap() {
   const [start] = useState<MapPoint>(() => readStartPoint(argument) ?? defaultCenter);
   const [busy] = useState(() => new ValueNotifier(false));
   const [map, setMap] = useState<LeafletMap | null>(null);
+  const english = useValueListenable(langNotifier) === 'en';
   const picked = useRef(false);
   const alive = useRef(true);
 
@@ -97,8 +98,11 @@ export function PickerMap() {
             zoomDelta={1}
             maxBounds={worldBounds}
             maxBoundsViscosity={1}
+            attributionControl={false}
             style={{ width: '100%', height: '100%' }}
           >
+            {/* At the bottom end corner: the position button holds the start one. */}
+            <AttributionControl position={english ? 'bottomright' : 'bottomleft'} />
             <CachedTileLayer
               url={tileUrlTemplate()}
               tileSize={256}

@@ -1,0 +1,210 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+const otp = process.env.DEMO_OTP ?? '1234';
+
+/** A user token from the demo service's sign-in cycle, for a number of its own. */
+async function signIn(request: APIRequestContext): Promise<string> {
+  const mobile = `078${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  const guest = await request.post(`${service}/api/get/token`);
+  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
+  const headers = { Authorization: `Bearer ${guestToken}` };
+  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
+  const confirm = await request.post(`${service}/api/credential/confirm`, {
+    headers,
+    multipart: { mobile, code: otp },
+  });
+  expect(confirm.status()).toBe(200);
+  return ((await confirm.json()) as { data: { token: string } }).data.token;
+}
+
+/** The titles of the user's favourites as the service keeps them (204 when there are none). */
+async function storedFavorites(request: APIRequestContext, token: string): Promise<string[]> {
+  const answer = await request.get(`${service}/api/profile/favorite?page=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (answer.status() === 204) return [];
+  return ((await answer.json()) as { data: { title: string }[] }).data.map((f) => f.title);
+}
+
+/** Starts with Baghdad stored (id 1 in the demo seed), signed in when a token is given. */
+async function openMain(page: Page, token?: string) {
+  await page.addInitScript((userToken) => {
+    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+    if (userToken) {
+      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+      localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
+    }
+  }, token ?? null);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Pushes a route from outside, as a page of the app would, and keeps the promise of its result
+ * on the window. The client has no hook for this: the page stack is found as the value of the
+ * React context provider that holds it.
+ */
+async function pushRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ({ name, args }) => {
+      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
+      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
+      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const pending: Fiber[] = [root[key]];
+      while (pending.length > 0) {
+        const fiber = pending.pop()!;
+        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
+        if (value && typeof value.pushNamed === 'function') {
+          (window as unknown as { routeResult: Promise<unknown> }).routeResult = value.pushNamed(name, {
+            arguments: args,
+          });
+          return;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('no page stack found');
+    },
+    { name, args },
+  );
+}
+
+const routeResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { routeResult: Promise<unknown> }).routeResult);
+
+test.describe('city page, favourites and map point picker', () => {
+  test('a first launch picks a city, stores it at once and continues to the home of that city', async ({
+    page,
+    request,
+  }) => {
+    const cities = (
+      (await (await request.get(`${service}/api/cities`)).json()) as {
+        data: { id: number; name: string }[];
+      }
+    ).data;
+    const basra = cities.find((c) => c.name === 'البصرة')!;
+
+    await page.goto('/');
+    const cityPage = page.locator('[data-route="/main"]').getByTestId('city-page');
+    await expect(cityPage).toBeVisible({ timeout: 15_000 });
+    await expect(cityPage.getByRole('heading')).toHaveText('إختر المدینة');
+    await expect(cityPage.getByTestId('city-row')).toHaveCount(cities.length);
+    await expect(cityPage.locator('[data-testid="city-row"][data-selected="true"]')).toHaveCount(0);
+
+    // Nothing chosen yet: continue stays on the page, and back cannot leave it.
+    await cityPage.getByTestId('city-continue').tap();
+    await page.goBack();
+    await expect(cityPage).toBeVisible();
+
+    await cityPage.getByTestId('city-row').filter({ hasText: 'البصرة' }).tap();
+    await expect(cityPage.locator('[data-testid="city-row"][data-selected="true"]')).toHaveText('البصرة');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('ovek.city_key'),
+        localStorage.getItem('ovek.city_id'),
+      ]),
+    ).toEqual(['"البصرة"', JSON.stringify(String(basra.id))]);
+    await page.screenshot({ path: 'e2e/screenshots/city-page.png' });
+
+    const feed = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/filter/posts',
+    );
+    await cityPage.getByTestId('city-continue').tap();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+    await expect(page.getByTestId('tab-page-0').getByTestId('chip').first()).toHaveText('البصرة');
+    expect((await feed).postDataBuffer()?.toString('utf8')).toMatch(
+      new RegExp(`name="city"\\r\\n\\r\\n${basra.id}\\r\\n`),
+    );
+  });
+
+  test('favourites added on cards appear in the favourites tab, and removing one removes that one', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request);
+    await openMain(page, token);
+    const home = page.getByTestId('tab-page-0');
+    const cards = home.getByTestId('post-item');
+    await expect(cards.first()).toBeVisible();
+
+    const detail = page.locator('[data-route="/post_detail"]');
+    for (const index of [0, 1]) {
+      const control = cards.nth(index).getByTestId('favorite-control');
+      await control.tap();
+      await expect(control).toHaveAttribute('data-favorite', 'true');
+      // The tap reaches the card below the mark as well, which opens the advertisement.
+      if ((await detail.count()) > 0) {
+        await page.goBack();
+        await expect(detail).toHaveCount(0);
+      }
+    }
+    const saved = await storedFavorites(request, token);
+    expect(saved).toHaveLength(2);
+
+    await page.getByTestId('bottom-item-3').tap();
+    const tab = page.getByTestId('tab-page-3');
+    const favorites = tab.getByTestId('favorite-card');
+    await expect(favorites).toHaveCount(2);
+    for (const title of saved) await expect(favorites.filter({ hasText: title })).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/screenshots/favorites-tab.png' });
+
+    const [removed, kept] = saved;
+    await favorites.filter({ hasText: removed }).getByTestId('favorite-remove').tap();
+    await expect(page.getByText('تم الحذف')).toBeVisible();
+    await expect(favorites).toHaveCount(1);
+    await expect(favorites.first()).toContainText(kept);
+    expect(await storedFavorites(request, token)).toEqual([kept]);
+  });
+
+  test('the picker moves to the device position and returns the map centre as texts', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 36.1901, longitude: 44.0091 });
+    await openMain(page);
+    await pushRoute(page, '/picker');
+    const picker = page.locator('[data-route="/picker"]');
+    await expect(picker.getByTestId('picker-map')).toBeVisible();
+    await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
+
+    await picker.getByTestId('picker-position').tap();
+    await expect(picker.getByTestId('picker-position')).toHaveAttribute('data-busy', 'false');
+    await page.screenshot({ path: 'e2e/screenshots/picker-map.png' });
+    await picker.getByTestId('pick-this-point').tap();
+
+    expect(await routeResult(page)).toEqual({ lat: '36.1901', long: '44.0091' });
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByText('تم التحديد')).toBeVisible();
+  });
+
+  test('the picker keeps its point when the position is refused, and a pan changes what it returns', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await pushRoute(page, '/picker', { latitude: 30.5085, longitude: 47.7804 });
+    const picker = page.locator('[data-route="/picker"]');
+    await expect(picker.getByTestId('picker-map')).toBeVisible();
+
+    await picker.getByTestId('picker-position').tap();
+    await expect(page.getByText('لا يمكن تحديد موقعك لأن الوصول إلى الموقع غير مسموح به')).toBeVisible();
+    await expect(picker.getByTestId('picker-position')).toHaveAttribute('data-busy', 'false');
+
+    // A drag to the east moves the centre west, to a smaller longitude.
+    const map = picker.locator('.leaflet-container');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await picker.getByTestId('pick-this-point').tap();
+    const picked = (await routeResult(page)) as { lat: string; long: string };
+    expect(Number.parseFloat(picked.lat)).toBeCloseTo(30.5085, 3);
+    expect(Number.parseFloat(picked.long)).toBeLessThan(47.7804);
+  });
+});
