@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { carouselRef } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 
 /** The settings every banner carousel and its loading form share. */
@@ -83,7 +84,7 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
   return (
     <div
       data-testid={testId}
-      ref={viewportRef}
+      ref={carouselRef(viewportRef)}
       dir={direction}
       style={{
         overflow: 'hidden',

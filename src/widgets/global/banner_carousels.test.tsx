@@ -103,3 +103,18 @@ describe('enlarged centre', () => {
     expect(enlargedScale(distance)).toBeCloseTo(scale);
   });
 });
+
+describe('without the layout observers', () => {
+  it('a carousel stands still instead of failing the page', async () => {
+    const saved = window.matchMedia;
+    // @ts-expect-error a document without layout
+    delete window.matchMedia;
+    try {
+      renderInFrame(<MainSlider />);
+      await act(() => network.answer('getProjectSlider', loaded(banners)));
+      expect(screen.getAllByTestId('banner-slide')).toHaveLength(2);
+    } finally {
+      window.matchMedia = saved;
+    }
+  });
+});

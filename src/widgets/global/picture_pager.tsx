@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
+import { carouselRef } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 import { withAlpha } from './with_alpha';
 
@@ -51,7 +52,7 @@ export function usePager(): Pager {
 
   const previous = useCallback(() => api?.scrollPrev(), [api]);
   const next = useCallback(() => api?.scrollNext(), [api]);
-  return { viewportRef, position, currentPage, previous, next, direction };
+  return { viewportRef: carouselRef(viewportRef), position, currentPage, previous, next, direction };
 }
 
 interface PagerFrameProps {
