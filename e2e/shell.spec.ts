@@ -12,7 +12,7 @@ test.describe('app shell', () => {
     await page.screenshot({ path: 'e2e/screenshots/shell-splash.png' });
     await expect(topRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 8000 });
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CityPage');
+    await expect(page.getByTestId('city-page')).toBeVisible();
   });
 
   test('a stored "en" language starts the client in English, left to right', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     const detail = page.locator('[data-route="/post/123"]');
     await expect(detail).toBeVisible({ timeout: 8000 });
-    await expect(detail.getByTestId('placeholder-arguments')).toHaveText('123');
+    await expect(detail.getByTestId('post-detail')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/shell-post-link.png' });
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/main');

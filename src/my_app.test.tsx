@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeNetwork } from './bloc/test_kit';
 import { MyApp } from './my_app';
 import { FakeAnalytics, setAnalytics } from './platform/analytics';
 import { FakeDeepLinks, setDeepLinks, webDeepLinks } from './platform/deep_link';
@@ -48,6 +49,9 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
+  // The pages' requests go to a service that never answers.
+  useFakeNetwork();
+
   it('shows the splash, reports the app opening and replaces itself with "/main" after three seconds', async () => {
     renderApp();
     expect(routes()).toEqual(['/']);
@@ -61,40 +65,40 @@ describe('MyApp', () => {
     await pastSplash();
     // Nothing below the main route: back cannot return to the splash.
     expect(routes()).toEqual(['/main']);
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CityPage');
+    expect(screen.getByTestId('city-page')).toBeInTheDocument();
   });
 
   it('opens the main frame when a city is stored', async () => {
     city.value = 'بغداد';
     renderApp();
     await pastSplash();
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'MainPageV1');
+    expect(screen.getByTestId('main-page')).toBeInTheDocument();
   });
 
   it('switches every open page to English, left to right, without leaving it', async () => {
     const { container } = renderApp();
     await pastSplash();
-    const page = screen.getByTestId('placeholder-page');
+    const page = screen.getByTestId('city-page');
     expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'rtl');
     act(() => {
       langNotifier.value = 'en';
     });
     expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
-    expect(screen.getByTestId('placeholder-page')).toBe(page);
+    expect(screen.getByTestId('city-page')).toBe(page);
     expect(routes()).toEqual(['/main']);
   });
 
   it.each([
-    ['/post/123', ['/main', '/post/123'], '123'],
+    ['/post/123', ['/main', '/post/123'], 'post-detail'],
     ['/login', ['/main', '/login'], null],
     ['/post/abc', ['/main'], null],
     ['/main', ['/main'], null],
-  ])('opens the link %s over the main route once the splash is gone', async (link, expected, shownId) => {
+  ])('opens the link %s over the main route once the splash is gone', async (link, expected, shownPage) => {
     renderApp(link);
     expect(routes()).toEqual(['/']);
     await pastSplash();
     expect(routes()).toEqual(expected);
-    if (shownId !== null) expect(screen.getByTestId('placeholder-arguments')).toHaveTextContent(shownId);
+    if (shownPage !== null) expect(screen.getByTestId(shownPage)).toBeInTheDocument();
   });
 });
