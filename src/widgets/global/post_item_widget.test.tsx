@@ -75,4 +75,20 @@ describe('PostItemWidget', () => {
     expect(record.isFavorite).toBe(recorded);
     expect(screen.getByTestId('favorite-control').dataset.favorite).toBe(shown);
   });
+
+  it.each(['favorite-control', 'next-arrow'])(
+    'a tap on the picture control %s does not open the advertisement',
+    (control) => {
+      const navigator = new NavigatorState({});
+      const pushNamed = vi.spyOn(navigator, 'pushNamed');
+      const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+      renderInFrame(
+        <PostItemWidget post={post({ images: ['https://p.example/1.jpg', 'https://p.example/2.jpg'] })} />,
+        { navigator },
+      );
+      fireEvent.click(screen.getByTestId(control));
+      expect(pushNamed).not.toHaveBeenCalledWith('/post_detail', expect.anything());
+      expect(push.mock.calls.length).toBeLessThanOrEqual(1); // at most the sign-in page
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { AddFavoriteBloc } from '../../bloc/add_favorite/add_favorite_bloc';
 import { EventAddFavorite, EventInitFavorite } from '../../bloc/add_favorite/add_favorite_event';
 import { AddFavoriteLoading, AddFavoriteSuccessfully } from '../../bloc/add_favorite/add_favorite_state';
@@ -79,7 +79,9 @@ function ItemSliderView({ images, saleLabel, id, isFavorite, promotionLabel, dat
     });
   });
 
-  const onFavoriteTap = () => {
+  // The card below opens the advertisement on a tap; the mark's own tap must not reach it.
+  const onFavoriteTap = (event: MouseEvent) => {
+    event.stopPropagation();
     if (!authNotifier.value) {
       void pushSharedPage(navigator, 'login');
       return;
@@ -210,7 +212,10 @@ function ArrowButton({
   return (
     <ButtonBase
       data-testid={testId}
-      onClick={onTap}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
       style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', ...side }}
       sx={{
         width: 28,
