@@ -28,7 +28,7 @@ import {
   type MapPoint,
 } from './picker_map/picker_logic';
 import gpsSvg from './picker_map/pictures/gps.svg?url';
-import { tileUrlTemplate } from './post_detail/tile_url';
+import { tileUrlTemplate } from '../utils/tile_url';
 
 const colors = OvikNewTheme.colors;
 const pinSize = 40;

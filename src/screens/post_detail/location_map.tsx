@@ -13,7 +13,7 @@ import { adPointOf, mapSearchLink, showsLocation, type AdPoint } from './detail_
 import { detailPicture } from './detail_pictures';
 import { bandStyle, detailColors, pagePadding } from './detail_style';
 import { SectionHeading } from './facts_section';
-import { tileUrlTemplate } from './tile_url';
+import { tileUrlTemplate } from '../../utils/tile_url';
 
 const world = L.latLngBounds([-85, -180], [85, 180]);
 

@@ -1,4 +1,4 @@
-import { getBaseUrl } from '../../base/config';
+import { getBaseUrl } from '../base/config';
 
 /** The public OpenStreetMap tiles, for a production build that names no tile server. */
 export const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
