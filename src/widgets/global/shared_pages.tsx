@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../platform/navigator';
 import { CityPage } from '../../screens/city_page';
+import { Filter } from '../../screens/filter';
 import { Login } from '../../screens/login';
 import { NotificationPage } from '../../screens/notification/notification_page';
 import { PlaceholderPage } from '../../screens/placeholder_page';
 
 /**
- * The pages the shared views push as page objects (not by route name). The older filter page,
- * the news search, the older project page and the news article have no page file yet: they
- * stand in as placeholders until `registerSharedPages` is given the real ones.
+ * The pages the shared views push as page objects (not by route name). The news search, the
+ * older project page and the news article have no page file yet: they stand in as
+ * placeholders until `registerSharedPages` is given the real ones.
  */
 export interface SharedPages {
   cityPage: () => ReactNode;
@@ -22,7 +23,7 @@ export interface SharedPages {
 
 let pages: SharedPages = {
   cityPage: () => <CityPage />,
-  filter: () => <PlaceholderPage page="Filter" />,
+  filter: () => <Filter />,
   searchBlog: () => <PlaceholderPage page="SearchBlog" />,
   notificationPage: () => <NotificationPage />,
   login: () => <Login />,
