@@ -17,4 +17,9 @@ async function main(): Promise<void> {
   await startUp({ runApp });
 }
 
-void main();
+// The widget gallery exists in development builds only; production never bundles it.
+if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+  void import('./screens/dev_gallery').then((gallery) => gallery.mountDevGallery());
+} else {
+  void main();
+}
