@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FilterEventModel } from '../bloc/fiter/filter_event';
 import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
@@ -43,6 +43,7 @@ describe('Home', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
       setTimeout(() => callback(0), 0),
     );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   });
   afterEach(() => {
     setLauncher(webLauncher);
@@ -71,12 +72,13 @@ describe('Home', () => {
     await act(() => network.answer('getFilterPost', loaded(list, { total })));
   }
 
-  function scrollTo(offset: number, { height = 3000, viewport = 600 } = {}) {
+  async function scrollTo(offset: number, { height = 3000, viewport = 600 } = {}) {
     const scroller = screen.getByTestId('home-scroll');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: viewport });
     scroller.scrollTop = offset;
     fireEvent.scroll(scroller);
+    await settle();
   }
 
   it('restores the stored city before its first request and counts it on the count chip', async () => {
@@ -97,7 +99,7 @@ describe('Home', () => {
     expect(within(screen.getByTestId('first-post-list')).getAllByTestId('post-item')).toHaveLength(10);
     expect(screen.queryByTestId('show-more')).toBeNull();
     expect(screen.queryByTestId('second-post-list')).toBeNull();
-    scrollTo(2400);
+    await scrollTo(2400);
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
   });
 
@@ -116,20 +118,25 @@ describe('Home', () => {
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
 
-    scrollTo(2399); // just short of the end
+    await scrollTo(2399); // just short of the end
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
-    scrollTo(2400);
+    await scrollTo(2400);
     expect(feedRequests()[1]).toEqual({ ...feedRequests()[0], page: '2' });
     await answerFeed(posts(15, 26), 40);
-    expect(within(screen.getByTestId('second-post-list')).getAllByTestId('post-item')).toHaveLength(30);
-  });
+    // The new cards are built one after another.
+    await waitFor(
+      () =>
+        expect(within(screen.getByTestId('second-post-list')).getAllByTestId('post-item')).toHaveLength(30),
+      { timeout: 10_000 },
+    );
+  }, 20_000);
 
   it('asks for nothing at the end when every post is loaded, and a new tab shows its rest at once', async () => {
     await showHome();
     await answerFeed(posts(25), 25);
     act(() => screen.getByTestId('show-more').click());
     await settle();
-    scrollTo(2400);
+    await scrollTo(2400);
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
 
     act(() => screen.getByTestId('home-tab-1').click());

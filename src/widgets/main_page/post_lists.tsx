@@ -1,5 +1,13 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
@@ -47,19 +55,46 @@ export function InfiniteListWidget({ scrollController, onLoadMore, children }: I
     latest.current = onLoadMore;
   });
   useEffect(() => {
-    const listener = () => {
+    // One look per frame, just before it is drawn, so scrolling forces no extra layout.
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       if (scrollController.atEnd) latest.current();
     };
+    const listener = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
     scrollController.addListener(listener);
-    return () => scrollController.removeListener(listener);
+    return () => {
+      scrollController.removeListener(listener);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [scrollController]);
   return <>{children}</>;
 }
 
+/**
+ * How many of `length` items to draw: one more per task until all are there. A card is costly
+ * to build (its picture pager and pictures), and a whole page of them at once would hold the
+ * main thread for long enough to stall scrolling; one at a time, in an interruptible render,
+ * keeps every task short.
+ */
+export function useProgressiveLength(length: number): number {
+  const [shown, setShown] = useState(Math.min(length, 1));
+  const target = Math.min(shown, length);
+  useEffect(() => {
+    if (target >= length) return;
+    const timer = setTimeout(() => startTransition(() => setShown(target + 1)), 0);
+    return () => clearTimeout(timer);
+  }, [target, length]);
+  return target;
+}
+
 function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: string }) {
+  const shown = useProgressiveLength(posts.length);
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
-      {posts.map((post, index) => (
+      {posts.slice(0, shown).map((post, index) => (
         <FeedItem key={`${index}:${post.id ?? ''}`} post={post} />
       ))}
     </div>
