@@ -36,7 +36,7 @@ async function firstPrices(page: Page, count: number): Promise<number[]> {
 /** A finger pulling the scroller down from its top, through the browser's own touch input. */
 async function pullDown(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],

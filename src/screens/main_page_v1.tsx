@@ -1,5 +1,81 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { newPostData } from '../bloc/add_step_one/new_post_data';
+import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
+import { BlocProvider } from '../platform/bloc';
+import { useNavigator } from '../platform/navigator';
+import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
+import { BottomBar } from '../widgets/main_page/bottom_bar';
+import { Home } from './home';
+import { Login } from './login';
+import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
+import { NewPostPage } from './new_post/new_post_page';
+import { ProfileV1 } from './profile_v1';
+import { Projects } from './projects';
+import { Saved } from './saved';
 
+/** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {
-  return <PlaceholderPage page="MainPageV1" />;
+  const [upgrader] = useState(() => new MyUpgrader());
+  return (
+    <BlocProvider create={() => new UserTypeBloc()}>
+      <MyUpgradeAlert upgrader={upgrader}>
+        <MainPageV1View />
+      </MyUpgradeAlert>
+    </BlocProvider>
+  );
+}
+
+export function MainPageV1View() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  // Made once: every tab page starts with the frame and keeps its state while hidden.
+  const [pages] = useState<ReactNode[]>(() => [
+    <Home key="home" />,
+    <Projects key="projects" />,
+    <NewPostPage key="new-post" />,
+    <Saved key="saved" />,
+    <ProfileV1 key="profile" />,
+  ]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadRemainingPost();
+  }, []);
+
+  const updateTabSelection = (index: number) => setSelected(index);
+
+  const addProperty = async () => {
+    if (!authNotifier.value) {
+      void navigator.push({ builder: () => <Login /> });
+      return;
+    }
+    await navigator.pushNamed('/step_one', { arguments: { remain: remainingPost } });
+    // Whatever happened there, the next form starts empty.
+    newPostData.startAfresh();
+  };
+
+  return (
+    <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            data-testid={`tab-page-${index}`}
+            inert={index !== selected}
+            aria-hidden={index !== selected ? true : undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              visibility: index === selected ? 'visible' : 'hidden',
+            }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <BottomBar selected={selected} onSelect={updateTabSelection} onAdd={() => void addProperty()} />
+    </div>
+  );
 }

@@ -101,13 +101,21 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
   );
 }
 
-function FeedItem({ post }: { post: PostsModel }) {
-  return post.isAdvertise === advertisingBanner ? (
-    <AdvertisingBanner post={post} />
-  ) : (
-    <PostItemWidget post={post} />
+// Cards far from the view skip layout and paint; the size stands in for a card until it is near.
+const feedItemStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' };
+
+/** Drawn again only for another record: a next page leaves the cards above it alone. */
+const FeedItem = memo(function FeedItem({ post }: { post: PostsModel }) {
+  return (
+    <div style={feedItemStyle}>
+      {post.isAdvertise === advertisingBanner ? (
+        <AdvertisingBanner post={post} />
+      ) : (
+        <PostItemWidget post={post} />
+      )}
+    </div>
   );
-}
+});
 
 /** An advertising banner: its first picture, opening its link outside the client. */
 function AdvertisingBanner({ post }: { post: PostsModel }) {
