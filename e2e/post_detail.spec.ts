@@ -118,6 +118,43 @@ test.describe('advertisement detail', () => {
     await expect(cardFavorite).toHaveAttribute('data-favorite', String(!favoredBefore));
   });
 
+  test('the picture header collapses with the scroll to a pinned strip whose pager and count still work', async ({
+    page,
+  }) => {
+    const home = await openHome(page);
+    const { detail } = await openFirstCard(page, home);
+    const body = detail.getByTestId('detail-body');
+    const header = detail.getByTestId('detail-header');
+    const inView = async () => {
+      const [b, h] = [(await body.boundingBox())!, (await header.boundingBox())!];
+      return Math.round(h.y + h.height - b.y);
+    };
+    expect(await inView()).toBe(250);
+    await body.evaluate((element) => (element.scrollTop = 100));
+    await expect.poll(inView).toBe(150);
+    await expect(header).toHaveAttribute('data-collapsed', 'false');
+
+    await body.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect.poll(inView).toBe(56);
+    await expect(header).toHaveAttribute('data-collapsed', 'true');
+    await expect(detail.getByTestId('detail-back')).toBeVisible();
+    await expect(detail.getByTestId('detail-favorite')).toBeVisible();
+
+    // A swipe across the strip turns the picture, and the count still opens the list.
+    const strip = (await header.boundingBox())!;
+    const y = strip.y + strip.height - 28;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', 100);
+    for (let x = 100; x <= 320; x += 20) await touch('touchMove', x);
+    await touch('touchEnd');
+    await expect(header).toHaveAttribute('data-picture-index', '1');
+    await page.screenshot({ path: 'e2e/screenshots/post-detail-collapsed.png' });
+    await header.getByTestId('picture-count').tap();
+    await expect(page.locator('[data-route="/post_detail/images"]')).toBeVisible();
+  });
+
   test('in English the page runs left to right with the arrow mirrored', async ({ page }) => {
     const home = await openHome(page, { lang: 'en' });
     const { detail } = await openFirstCard(page, home);

@@ -221,6 +221,31 @@ describe('picture header', () => {
     expect(within(header).queryByTestId('next-arrow') !== null).toBe(pages > 1);
   });
 
+  it('is pinned at the top of the scrolling list and marks itself collapsed once only its strip shows', async () => {
+    await openLoaded();
+    const body = screen.getByTestId('detail-body');
+    const header = screen.getByTestId('detail-header');
+    expect(body.firstElementChild!.firstElementChild).toBe(header);
+    expect(header.style.position).toBe('sticky');
+    expect(header.style.top).toBe('-194px');
+    const scrollTo = async (top: number) => {
+      body.scrollTop = top;
+      fireEvent.scroll(body);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    };
+    expect(header).toHaveAttribute('data-collapsed', 'false');
+    await scrollTo(193);
+    expect(header).toHaveAttribute('data-collapsed', 'false');
+    await scrollTo(400);
+    expect(header).toHaveAttribute('data-collapsed', 'true');
+    expect(header.style.boxShadow).not.toBe('none');
+    // the controls stay where they were
+    expect(within(header).getByTestId('picture-count')).toBeInTheDocument();
+    await scrollTo(0);
+    expect(header).toHaveAttribute('data-collapsed', 'false');
+    expect(header.style.boxShadow).toBe('none');
+  });
+
   it('the badge opens the picture list with the whole list', async () => {
     const { navigator } = await openLoaded();
     fireEvent.click(screen.getByTestId('picture-count'));

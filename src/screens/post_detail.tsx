@@ -122,21 +122,26 @@ function DetailPlaceholderBody() {
   );
 }
 
-/** The loaded advertisement as one scrolling list under its picture header. */
+/** The loaded advertisement as one scrolling list under its pinned picture header. */
 function LoadedBody({ post, view }: { post: PostDetailsModel; view: ViewState }) {
+  const body = useRef<HTMLDivElement>(null);
   return (
-    <div data-testid="detail-body" style={scrollBody}>
+    <div ref={body} data-testid="detail-body" style={scrollBody}>
       {/* One pixel taller than the body, so it scrolls even when the content is short. */}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <PictureHeader
           images={post.images}
           pictureIndex={view.pictureIndex}
           galleryIndex={view.galleryIndex}
+          scrollBody={body}
         />
-        <FactsSection post={post} />
-        <LocationSection post={post} />
-        <PublisherRows post={post} phoneShown={view.phoneShown} />
-        <SimilarStrip similar={post.similar ?? []} similarToggle={view.similarToggle} />
+        {/* A layer of its own, so the map's raised panes pass under the pinned header. */}
+        <div style={{ position: 'relative', zIndex: 0 }}>
+          <FactsSection post={post} />
+          <LocationSection post={post} />
+          <PublisherRows post={post} phoneShown={view.phoneShown} />
+          <SimilarStrip similar={post.similar ?? []} similarToggle={view.similarToggle} />
+        </div>
       </div>
     </div>
   );

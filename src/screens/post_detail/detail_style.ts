@@ -21,6 +21,9 @@ export const detailColors = {
   marker: colors.success,
 } as const;
 
+/** Under the collapsed picture header, over the list that runs beneath it. */
+export const pinnedShadow = `0 2px 4px ${withAlpha(colors.black, 41)}`;
+
 export const pagePadding = 16;
 
 /** A light grey band across the page. */

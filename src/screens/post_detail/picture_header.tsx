@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
@@ -14,21 +14,29 @@ import { PagerFrame, pagerOverlays, usePager } from '../../widgets/global/pictur
 import { textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { detailPicture } from './detail_pictures';
-import { detailColors } from './detail_style';
+import { detailColors, pinnedShadow } from './detail_style';
 import { PictureFailed, PictureLoading } from './picture_states';
 import { useSingleTap } from './single_tap';
+import { expandedHeight, pinnedTop, usePinnedHeader } from './pinned_header';
 
 const colors = OvikNewTheme.colors;
-export const headerHeight = 250;
 
 export interface PictureHeaderProps {
   images: string[];
   pictureIndex: ValueNotifier<number>;
   galleryIndex: ValueNotifier<number | null>;
+  /** the list the header is pinned in */
+  scrollBody: RefObject<HTMLElement | null>;
 }
 
-/** The pictures of the advertisement: pager, arrows, dots and the count that opens the picture list. */
-export function PictureHeader({ images, pictureIndex, galleryIndex }: PictureHeaderProps) {
+/**
+ * The pictures of the advertisement: pager, arrows, dots and the count that opens the picture list.
+ * Pinned at the top of its list, it collapses as the list scrolls up to a strip that keeps the
+ * dots and the count in view.
+ */
+export function PictureHeader({ images, pictureIndex, galleryIndex, scrollBody }: PictureHeaderProps) {
+  const header = useRef<HTMLDivElement>(null);
+  usePinnedHeader(scrollBody, header, pinnedShadow);
   const pager = usePager();
   const english = useIsEnglish();
   const navigator = useNavigator();
@@ -46,11 +54,20 @@ export function PictureHeader({ images, pictureIndex, galleryIndex }: PictureHea
 
   return (
     <div
+      ref={header}
       data-testid="detail-header"
       data-picture-index={index}
-      style={{ height: headerHeight, flexShrink: 0 }}
+      style={{
+        position: 'sticky',
+        top: pinnedTop,
+        zIndex: 1,
+        height: expandedHeight,
+        flexShrink: 0,
+        overflow: 'hidden',
+        backgroundColor: colors.white,
+      }}
     >
-      <PagerFrame pager={pager} height={headerHeight} radius={0} pages={pages} testId="detail-pager">
+      <PagerFrame pager={pager} height={expandedHeight} radius={0} pages={pages} testId="detail-pager">
         {overlays.showPrevious && (
           <PagerArrow side={{ right: 12 }} mirrored={false} onTap={pager.previous} testId="previous-arrow" />
         )}
