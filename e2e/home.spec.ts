@@ -11,7 +11,8 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   const home = page.getByTestId('tab-page-0');
-  await expect(home.getByTestId('post-item').first()).toBeVisible();
+  // The cards are built one after another; the first ten are all there once this holds.
+  await expect(home.getByTestId('first-post-list').getByTestId('post-item')).toHaveCount(10);
   return home;
 }
 
