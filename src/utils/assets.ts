@@ -5,16 +5,24 @@ import arrowLeftSvg from '../assets/images/Arrow left.svg?url';
 import arrowSvg from '../assets/images/Arrow.svg?url';
 import arrowsButtonLeftSvg from '../assets/images/Arrows Button Left.svg?url';
 import bookmark2Svg from '../assets/images/Bookmark2.svg?url';
+import furnished2Svg from '../assets/images/Furnished (2).svg?url';
 import imagesAmico1Svg from '../assets/images/Images_amico (1).svg?url';
 import iocSvg from '../assets/images/Ioc.svg?url';
 import locationSvg from '../assets/images/Location.svg?url';
 import logoPng from '../assets/images/Logo.png?url';
 import shape11Svg from '../assets/images/Shape (11).svg?url';
+import spotifySvg from '../assets/images/Spotify.svg?url';
 import arrowRight16Svg from '../assets/images/arrow right 16.svg?url';
 import avatarPlaceholderPng from '../assets/images/avatar_placeholder.png?url';
 import basilShareOutlineSvg from '../assets/images/basil_share_outline.svg?url';
+import bathBoldSvg from '../assets/images/bath_bold.svg?url';
+import bedroomGold2BoldSvg from '../assets/images/bedroom - gold (2)-bold.svg?url';
 import bookmarkFullSvg from '../assets/images/bookmark_full.svg?url';
 import booookmarkBlackSvg from '../assets/images/booookmark_black.svg?url';
+import buildingSvg from '../assets/images/building.svg?url';
+import calendarSvg from '../assets/images/calendar.svg?url';
+import callIconSvg from '../assets/images/call_icon.svg?url';
+import cashSvg from '../assets/images/cash.svg?url';
 import cityTownPng from '../assets/images/city_town.png?url';
 import clock2Svg from '../assets/images/clock2.svg?url';
 import emptPostSvg from '../assets/images/empt_post.svg?url';
@@ -24,6 +32,7 @@ import error404Svg from '../assets/images/error_404.svg?url';
 import errorImagePng from '../assets/images/error_image.png?url';
 import errorRepairSvg from '../assets/images/error_repair.svg?url';
 import facebookSvg from '../assets/images/facebook.svg?url';
+import favoriteStateSvg from '../assets/images/favorite_state.svg?url';
 import imageShadowPng from '../assets/images/image_shadow.png?url';
 import imageShadowRectanglePng from '../assets/images/image_shadow_rectangle.png?url';
 import instagramSvg from '../assets/images/instagram.svg?url';
@@ -31,7 +40,17 @@ import linkdinSvg from '../assets/images/linkdin.svg?url';
 import notifSvg from '../assets/images/notif.svg?url';
 import notificationSvg from '../assets/images/notification.svg?url';
 import ovekNewLogoSvg from '../assets/images/ovek_new_logo.svg?url';
+import propertyApartmentSvg from '../assets/images/property/Apartment.svg?url';
+import propertyConstructionSvg from '../assets/images/property/Construction.svg?url';
+import propertyGroupSvg from '../assets/images/property/Group.svg?url';
+import propertyShopSvg from '../assets/images/property/Shop.svg?url';
+import propertyVillaSvg from '../assets/images/property/Villa.svg?url';
+import propertyBuildingSvg from '../assets/images/property/building.svg?url';
+import propertyBuildings2Svg from '../assets/images/property/buildings-2.svg?url';
+import propertyFarmLandSvg from '../assets/images/property/farm_land.svg?url';
+import propertyResidentialSvg from '../assets/images/property/residential.svg?url';
 import searchSvg from '../assets/images/search.svg?url';
+import sizeSvg from '../assets/images/size.svg?url';
 import size2Svg from '../assets/images/size2.svg?url';
 import tweeterSvg from '../assets/images/tweeter.svg?url';
 import youtubeSvg from '../assets/images/youtube.svg?url';
@@ -42,16 +61,24 @@ const images = {
   'assets/images/Arrow.svg': arrowSvg,
   'assets/images/Arrows Button Left.svg': arrowsButtonLeftSvg,
   'assets/images/Bookmark2.svg': bookmark2Svg,
+  'assets/images/Furnished (2).svg': furnished2Svg,
   'assets/images/Images_amico (1).svg': imagesAmico1Svg,
   'assets/images/Ioc.svg': iocSvg,
   'assets/images/Location.svg': locationSvg,
   'assets/images/Logo.png': logoPng,
   'assets/images/Shape (11).svg': shape11Svg,
+  'assets/images/Spotify.svg': spotifySvg,
   'assets/images/arrow right 16.svg': arrowRight16Svg,
   'assets/images/avatar_placeholder.png': avatarPlaceholderPng,
   'assets/images/basil_share_outline.svg': basilShareOutlineSvg,
+  'assets/images/bath_bold.svg': bathBoldSvg,
+  'assets/images/bedroom - gold (2)-bold.svg': bedroomGold2BoldSvg,
   'assets/images/bookmark_full.svg': bookmarkFullSvg,
   'assets/images/booookmark_black.svg': booookmarkBlackSvg,
+  'assets/images/building.svg': buildingSvg,
+  'assets/images/calendar.svg': calendarSvg,
+  'assets/images/call_icon.svg': callIconSvg,
+  'assets/images/cash.svg': cashSvg,
   'assets/images/city_town.png': cityTownPng,
   'assets/images/clock2.svg': clock2Svg,
   'assets/images/empt_post.svg': emptPostSvg,
@@ -61,6 +88,7 @@ const images = {
   'assets/images/error_image.png': errorImagePng,
   'assets/images/error_repair.svg': errorRepairSvg,
   'assets/images/facebook.svg': facebookSvg,
+  'assets/images/favorite_state.svg': favoriteStateSvg,
   'assets/images/image_shadow.png': imageShadowPng,
   'assets/images/image_shadow_rectangle.png': imageShadowRectanglePng,
   'assets/images/instagram.svg': instagramSvg,
@@ -68,7 +96,17 @@ const images = {
   'assets/images/notif.svg': notifSvg,
   'assets/images/notification.svg': notificationSvg,
   'assets/images/ovek_new_logo.svg': ovekNewLogoSvg,
+  'assets/images/property/Apartment.svg': propertyApartmentSvg,
+  'assets/images/property/Construction.svg': propertyConstructionSvg,
+  'assets/images/property/Group.svg': propertyGroupSvg,
+  'assets/images/property/Shop.svg': propertyShopSvg,
+  'assets/images/property/Villa.svg': propertyVillaSvg,
+  'assets/images/property/building.svg': propertyBuildingSvg,
+  'assets/images/property/buildings-2.svg': propertyBuildings2Svg,
+  'assets/images/property/farm_land.svg': propertyFarmLandSvg,
+  'assets/images/property/residential.svg': propertyResidentialSvg,
   'assets/images/search.svg': searchSvg,
+  'assets/images/size.svg': sizeSvg,
   'assets/images/size2.svg': size2Svg,
   'assets/images/tweeter.svg': tweeterSvg,
   'assets/images/youtube.svg': youtubeSvg,
@@ -89,6 +127,12 @@ function isAssetPath(path: string): path is AssetPath {
 /** For paths put together at run time from a name a page gives; null when no such picture ships. */
 export function findAsset(path: string): string | null {
   return isAssetPath(path) ? images[path] : null;
+}
+
+/** A page's own picture by its asset path, else the shared one; null when neither ships. */
+export function findPicture(own: Readonly<Record<string, string>>, path: string | undefined): string | null {
+  if (path === undefined) return null;
+  return Object.prototype.hasOwnProperty.call(own, path) ? own[path] : findAsset(path);
 }
 
 /** "assets/images/" + name: the folder the views' picture names are relative to. */

@@ -1,8 +1,9 @@
-// The pictures only the advertisement detail and its picture list draw, by their asset paths.
+// The pictures only the advertisement detail and its picture list draw, by their asset paths;
+// the ones other pages share come from the shared map.
+import { asset, findPicture, type AssetPath } from '../../utils/assets';
 import bathSvg from './pictures/bath.svg?url';
 import bedroomGoldSvg from './pictures/bedroom_gold.svg?url';
 import bigBookmarkSvg from './pictures/big_bookmark.svg?url';
-import callIconSvg from './pictures/call_icon.svg?url';
 import carSvg from './pictures/Car.svg?url';
 import closeMarkSvg from './pictures/close_mark.svg?url';
 import complexSvg from './pictures/complex.svg?url';
@@ -15,15 +16,6 @@ import frameCountSvg from './pictures/frame_count.svg?url';
 import lampSvg from './pictures/Lamp.svg?url';
 import locPostSvg from './pictures/loc_post.svg?url';
 import mapFlagSvg from './pictures/map_flag.svg?url';
-import apartmentSvg from './pictures/property/Apartment.svg?url';
-import buildingSvg from './pictures/property/building.svg?url';
-import buildings2Svg from './pictures/property/buildings-2.svg?url';
-import constructionSvg from './pictures/property/Construction.svg?url';
-import farmLandSvg from './pictures/property/farm_land.svg?url';
-import groupSvg from './pictures/property/Group.svg?url';
-import residentialSvg from './pictures/property/residential.svg?url';
-import shopSvg from './pictures/property/Shop.svg?url';
-import villaSvg from './pictures/property/Villa.svg?url';
 import size3Svg from './pictures/size3.svg?url';
 import totalFloorsSvg from './pictures/total_floors.svg?url';
 
@@ -31,7 +23,6 @@ const pictures = {
   'assets/images/bath.svg': bathSvg,
   'assets/images/bedroom_gold.svg': bedroomGoldSvg,
   'assets/images/big_bookmark.svg': bigBookmarkSvg,
-  'assets/images/call_icon.svg': callIconSvg,
   'assets/images/Car.svg': carSvg,
   'assets/images/close_mark.svg': closeMarkSvg,
   'assets/images/complex.svg': complexSvg,
@@ -46,25 +37,21 @@ const pictures = {
   'assets/images/map_flag.svg': mapFlagSvg,
   'assets/images/size3.svg': size3Svg,
   'assets/images/total_floors.svg': totalFloorsSvg,
-  'assets/images/property/Apartment.svg': apartmentSvg,
-  'assets/images/property/building.svg': buildingSvg,
-  'assets/images/property/buildings-2.svg': buildings2Svg,
-  'assets/images/property/Construction.svg': constructionSvg,
-  'assets/images/property/farm_land.svg': farmLandSvg,
-  'assets/images/property/Group.svg': groupSvg,
-  'assets/images/property/residential.svg': residentialSvg,
-  'assets/images/property/Shop.svg': shopSvg,
-  'assets/images/property/Villa.svg': villaSvg,
 } as const;
 
-export type DetailPicturePath = keyof typeof pictures;
+type OwnPicturePath = keyof typeof pictures;
+
+export type DetailPicturePath = OwnPicturePath | AssetPath;
+
+function isOwn(path: string): path is OwnPicturePath {
+  return Object.prototype.hasOwnProperty.call(pictures, path);
+}
 
 export function detailPicture(path: DetailPicturePath): string {
-  return pictures[path];
+  return isOwn(path) ? pictures[path] : asset(path);
 }
 
 /** For paths that come from a lookup (a property type's picture); null when none ships. */
 export function findDetailPicture(path: string | undefined): string | null {
-  if (path === undefined || !Object.prototype.hasOwnProperty.call(pictures, path)) return null;
-  return pictures[path as DetailPicturePath];
+  return findPicture(pictures, path);
 }
