@@ -1,10 +1,14 @@
 // Every picture the shared views name, imported so that a missing file fails the build.
 // Keys are the pictures' asset paths, as pages and records name them.
+import addSqureSvg from '../assets/images/Add squre.svg?url';
 import arrow1Svg from '../assets/images/Arrow (1).svg?url';
 import arrowLeftSvg from '../assets/images/Arrow left.svg?url';
 import arrowSvg from '../assets/images/Arrow.svg?url';
 import arrowsButtonLeftSvg from '../assets/images/Arrows Button Left.svg?url';
 import bookmark2Svg from '../assets/images/Bookmark2.svg?url';
+import bookmarkMenuSvg from '../assets/images/Bookmark_menu.svg?url';
+import constructionSvg from '../assets/images/Construction.svg?url';
+import frameSvg from '../assets/images/Frame.svg?url';
 import furnished2Svg from '../assets/images/Furnished (2).svg?url';
 import imagesAmico1Svg from '../assets/images/Images_amico (1).svg?url';
 import iocSvg from '../assets/images/Ioc.svg?url';
@@ -33,6 +37,8 @@ import errorImagePng from '../assets/images/error_image.png?url';
 import errorRepairSvg from '../assets/images/error_repair.svg?url';
 import facebookSvg from '../assets/images/facebook.svg?url';
 import favoriteStateSvg from '../assets/images/favorite_state.svg?url';
+import filterFrameSvg from '../assets/images/filter_frame.svg?url';
+import homeSvg from '../assets/images/home.svg?url';
 import imageShadowPng from '../assets/images/image_shadow.png?url';
 import imageShadowRectanglePng from '../assets/images/image_shadow_rectangle.png?url';
 import instagramSvg from '../assets/images/instagram.svg?url';
@@ -40,6 +46,7 @@ import linkdinSvg from '../assets/images/linkdin.svg?url';
 import notifSvg from '../assets/images/notif.svg?url';
 import notificationSvg from '../assets/images/notification.svg?url';
 import ovekNewLogoSvg from '../assets/images/ovek_new_logo.svg?url';
+import profileSvg from '../assets/images/profile.svg?url';
 import propertyApartmentSvg from '../assets/images/property/Apartment.svg?url';
 import propertyConstructionSvg from '../assets/images/property/Construction.svg?url';
 import propertyGroupSvg from '../assets/images/property/Group.svg?url';
@@ -52,15 +59,21 @@ import propertyResidentialSvg from '../assets/images/property/residential.svg?ur
 import searchSvg from '../assets/images/search.svg?url';
 import sizeSvg from '../assets/images/size.svg?url';
 import size2Svg from '../assets/images/size2.svg?url';
+import starSvg from '../assets/images/star.svg?url';
 import tweeterSvg from '../assets/images/tweeter.svg?url';
+import user1Svg from '../assets/images/user-_1_.svg?url';
 import youtubeSvg from '../assets/images/youtube.svg?url';
 
 const images = {
+  'assets/images/Add squre.svg': addSqureSvg,
   'assets/images/Arrow (1).svg': arrow1Svg,
   'assets/images/Arrow left.svg': arrowLeftSvg,
   'assets/images/Arrow.svg': arrowSvg,
   'assets/images/Arrows Button Left.svg': arrowsButtonLeftSvg,
   'assets/images/Bookmark2.svg': bookmark2Svg,
+  'assets/images/Bookmark_menu.svg': bookmarkMenuSvg,
+  'assets/images/Construction.svg': constructionSvg,
+  'assets/images/Frame.svg': frameSvg,
   'assets/images/Furnished (2).svg': furnished2Svg,
   'assets/images/Images_amico (1).svg': imagesAmico1Svg,
   'assets/images/Ioc.svg': iocSvg,
@@ -89,6 +102,8 @@ const images = {
   'assets/images/error_repair.svg': errorRepairSvg,
   'assets/images/facebook.svg': facebookSvg,
   'assets/images/favorite_state.svg': favoriteStateSvg,
+  'assets/images/filter_frame.svg': filterFrameSvg,
+  'assets/images/home.svg': homeSvg,
   'assets/images/image_shadow.png': imageShadowPng,
   'assets/images/image_shadow_rectangle.png': imageShadowRectanglePng,
   'assets/images/instagram.svg': instagramSvg,
@@ -96,6 +111,7 @@ const images = {
   'assets/images/notif.svg': notifSvg,
   'assets/images/notification.svg': notificationSvg,
   'assets/images/ovek_new_logo.svg': ovekNewLogoSvg,
+  'assets/images/profile.svg': profileSvg,
   'assets/images/property/Apartment.svg': propertyApartmentSvg,
   'assets/images/property/Construction.svg': propertyConstructionSvg,
   'assets/images/property/Group.svg': propertyGroupSvg,
@@ -108,7 +124,9 @@ const images = {
   'assets/images/search.svg': searchSvg,
   'assets/images/size.svg': sizeSvg,
   'assets/images/size2.svg': size2Svg,
+  'assets/images/star.svg': starSvg,
   'assets/images/tweeter.svg': tweeterSvg,
+  'assets/images/user-_1_.svg': user1Svg,
   'assets/images/youtube.svg': youtubeSvg,
 } as const;
 

@@ -1,16 +1,16 @@
 import { ButtonBase } from '@mui/material';
 import { useS } from '../../generated/l10n';
 import { useScreen } from '../../platform/screen_util';
+import { asset, type AssetPath } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
-import { mainPageAsset, type MainPageAssetPath } from './main_page_assets';
 
 /** The bar position of the add action: not a tab. */
 export const addItemIndex = 2;
 
 interface BarItem {
-  icon: MainPageAssetPath;
+  icon: AssetPath;
   label: string;
 }
 
@@ -61,7 +61,7 @@ export function BottomBar({ selected, onSelect, onAdd }: BottomBarProps) {
               onClick={() => (index === addItemIndex ? onAdd() : onSelect(index))}
               style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', gap: 6 }}
             >
-              <AssetImage src={mainPageAsset(item.icon)} width={24} height={24} tint={color} />
+              <AssetImage src={asset(item.icon)} width={24} height={24} tint={color} />
               <span style={textStyle('medium', 500, index === 0 ? sp(12) : 12, color)}>{item.label}</span>
             </ButtonBase>
           );

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useValueListenable, type ValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
+import { asset } from '../../utils/assets';
 import type { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
@@ -14,7 +15,6 @@ import {
   shapreDecoration,
   type Criterion,
 } from './home_criteria';
-import { mainPageAsset } from './main_page_assets';
 
 export interface ChipsBarProps {
   notifierList: ValueListenable<Criterion[]>;
@@ -80,7 +80,7 @@ function CountChip({ filterNotifier, onTap }: { filterNotifier: FilterNotifier; 
       onClick={onTap}
       style={{ ...chipFrame, ...shapreDecoration(count, 0) }}
     >
-      <AssetImage src={mainPageAsset('assets/images/filter_frame.svg')} width={20} height={20} tint={color} />
+      <AssetImage src={asset('assets/images/filter_frame.svg')} width={20} height={20} tint={color} />
       <span style={{ ...textStyle('bold', 700, 14, color), marginInlineStart: 4 }}>{count}</span>
     </ButtonBase>
   );

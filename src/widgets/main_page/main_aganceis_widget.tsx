@@ -15,7 +15,6 @@ import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { LostConnection } from '../global/lost_connection';
 import { clampLines, textStyle } from '../global/text_styles';
 import { useIsEnglish } from '../global/use_is_english';
-import { mainPageAsset } from './main_page_assets';
 
 const colors = OvikNewTheme.colors;
 const placeholderCards = 7;
@@ -35,7 +34,7 @@ const brokers: StripLook = {
   title: 'الوسطاء العقاريين',
   directoryTab: 0,
   centred: false,
-  fallbackPicture: mainPageAsset('assets/images/user-_1_.svg'),
+  fallbackPicture: asset('assets/images/user-_1_.svg'),
   testId: 'brokers-strip',
 };
 
@@ -226,7 +225,7 @@ function AgencyCard({ look, agency }: { look: StripLook; agency: AgencyModel }) 
       </span>
       {agency.rate !== undefined && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <AssetImage src={mainPageAsset('assets/images/star.svg')} width={16} height={16} />
+          <AssetImage src={asset('assets/images/star.svg')} width={16} height={16} />
           <span style={textStyle('medium', 500, 12, colors.text)}>{Math.trunc(agency.rate)}</span>
         </span>
       )}

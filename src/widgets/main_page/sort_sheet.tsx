@@ -1,10 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import { useValueListenable, type ValueListenable } from '../../platform/notifier';
+import { asset } from '../../utils/assets';
 import { sortList } from '../../utils/lists';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
-import { mainPageAsset } from './main_page_assets';
 
 const colors = OvikNewTheme.colors;
 
@@ -17,7 +17,7 @@ export function SortControl({ sortPost, onTap }: { sortPost: ValueListenable<num
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 4, height: 40 }}
     >
-      <AssetImage src={mainPageAsset('assets/images/Frame.svg')} width={20} height={20} />
+      <AssetImage src={asset('assets/images/Frame.svg')} width={20} height={20} />
       <span style={textStyle('medium', 500, 13, colors.text)}>{sortList()[index] ?? ''}</span>
     </ButtonBase>
   );
