@@ -1,42 +1,59 @@
-import type { RouteTable } from './platform/navigator';
-import { AgencyRegister } from './screens/agency_register';
-import { Agencies } from './screens/agencies';
-import { AgentList } from './screens/agent_list';
-import { AgentProfile } from './screens/agent_profile';
-import { AgentRegister } from './screens/agent_register';
-import { AgentSuccessfulPopup } from './screens/agent_successful_popup';
-import { AgentUnsuccessfulPopup } from './screens/agent_unsuccessful_popup';
-import { Blog } from './screens/blog';
+import { lazyPage, type RouteTable } from './platform/navigator';
 import { CityPage } from './screens/city_page';
-import { CompaniesList } from './screens/companies_list';
-import { Faq } from './screens/faq';
-import { FilterV1Page } from './screens/filter_v1_page';
 import { Home } from './screens/home';
 import { LangPref } from './screens/lang_pref';
-import { Login } from './screens/login';
 import { MainPageV1 } from './screens/main_page_v1';
-import { MyPosts } from './screens/my_posts';
-import { NewPostPage } from './screens/new_post/new_post_page';
-import { NotificationPage } from './screens/notification/notification_page';
-import { OTP } from './screens/otp';
-import { PaymentSuccessful } from './screens/payment_successful';
-import { PickerMap } from './screens/picker_map';
-import { PostDetail } from './screens/post_detail';
-import { PostImagesPage } from './screens/post_images_page';
-import { PostManagementPage } from './screens/post_mangment_page/post_management_page';
-import { PostReport } from './screens/post_report';
-import { PrivacyPolicy } from './screens/privacy_policy';
-import { ProfileV1 } from './screens/profile_v1';
-import { ProjectDetailsV1 } from './screens/project_details_v1';
-import { QrCode } from './screens/qr_code';
-import { SearchAgencies } from './screens/search_agencies';
-import { SearchResult } from './screens/search_result';
-import { SingleNews } from './screens/single_news';
 import { Splash } from './screens/splash';
-import { Subscription } from './screens/subscription';
-import { SubscriptionPage } from './screens/subscriptions/subscription_page';
-import { UserEdit } from './screens/user_edit';
 import { city } from './utils/globals';
+
+// Pages past the first screen load when first pushed.
+const AgencyRegister = lazyPage(() => import('./screens/agency_register'), 'AgencyRegister');
+const Agencies = lazyPage(() => import('./screens/agencies'), 'Agencies');
+const AgentList = lazyPage(() => import('./screens/agent_list'), 'AgentList');
+const AgentProfile = lazyPage(() => import('./screens/agent_profile'), 'AgentProfile');
+const AgentRegister = lazyPage(() => import('./screens/agent_register'), 'AgentRegister');
+const AgentSuccessfulPopup = lazyPage(
+  () => import('./screens/agent_successful_popup'),
+  'AgentSuccessfulPopup',
+);
+const AgentUnsuccessfulPopup = lazyPage(
+  () => import('./screens/agent_unsuccessful_popup'),
+  'AgentUnsuccessfulPopup',
+);
+const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
+const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'CompaniesList');
+const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
+const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
+const Login = lazyPage(() => import('./screens/login'), 'Login');
+const MyPosts = lazyPage(() => import('./screens/my_posts'), 'MyPosts');
+const NewPostPage = lazyPage(() => import('./screens/new_post/new_post_page'), 'NewPostPage');
+const NotificationPage = lazyPage(
+  () => import('./screens/notification/notification_page'),
+  'NotificationPage',
+);
+const OTP = lazyPage(() => import('./screens/otp'), 'OTP');
+const PaymentSuccessful = lazyPage(() => import('./screens/payment_successful'), 'PaymentSuccessful');
+const PickerMap = lazyPage(() => import('./screens/picker_map'), 'PickerMap');
+const PostDetail = lazyPage(() => import('./screens/post_detail'), 'PostDetail');
+const PostImagesPage = lazyPage(() => import('./screens/post_images_page'), 'PostImagesPage');
+const PostManagementPage = lazyPage(
+  () => import('./screens/post_mangment_page/post_management_page'),
+  'PostManagementPage',
+);
+const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
+const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
+const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
+const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
+const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
+const SearchAgencies = lazyPage(() => import('./screens/search_agencies'), 'SearchAgencies');
+const SearchResult = lazyPage(() => import('./screens/search_result'), 'SearchResult');
+const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
+const Subscription = lazyPage(() => import('./screens/subscription'), 'Subscription');
+const SubscriptionPage = lazyPage(
+  () => import('./screens/subscriptions/subscription_page'),
+  'SubscriptionPage',
+);
+const UserEdit = lazyPage(() => import('./screens/user_edit'), 'UserEdit');
 
 /** Every named route of the client; each builder runs once, when its page is pushed. */
 export const appRoutes: RouteTable = {

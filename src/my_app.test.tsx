@@ -99,6 +99,12 @@ describe('MyApp', () => {
     expect(routes()).toEqual(['/']);
     await pastSplash();
     expect(routes()).toEqual(expected);
-    if (shownPage !== null) expect(screen.getByTestId(shownPage)).toBeInTheDocument();
+    if (shownPage === null) return;
+    // The page's code loads on first push.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId(shownPage)).toBeInTheDocument();
   });
 });

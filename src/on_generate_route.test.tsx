@@ -3,7 +3,6 @@ import { appRoutes } from './app_routes';
 import { onGenerateRoute, postIdOfLink } from './on_generate_route';
 import { setLogSink } from './platform/logger';
 import { NavigatorState } from './platform/navigator';
-import { PostDetail } from './screens/post_detail';
 
 beforeAll(() => setLogSink(null));
 
@@ -29,7 +28,9 @@ describe('onGenerateRoute', () => {
       expect(route).toBeNull();
     } else {
       expect(route?.settings).toEqual({ name, arguments: id });
-      expect((route?.builder({}) as { type: unknown }).type).toBe(PostDetail);
+      expect((route?.builder({}) as { type: unknown }).type).toBe(
+        (appRoutes['/post_detail']({}) as { type: unknown }).type,
+      );
     }
   });
 

@@ -1,6 +1,6 @@
 import type { PageRoute, RouteSettings } from './platform/navigator';
 import { logger } from './platform/logger';
-import { PostDetail } from './screens/post_detail';
+import { appRoutes } from './app_routes';
 
 /** The advertisement id a link name ends in, or null when the name is no advertisement link. */
 export function postIdOfLink(name: string): number | null {
@@ -17,5 +17,5 @@ export function onGenerateRoute(settings: RouteSettings): PageRoute | null {
   const id = postIdOfLink(settings.name ?? '');
   if (id === null) return null;
   // The detail reads the id from its arguments, as if "/post_detail" had been pushed with it.
-  return { settings: { name: settings.name, arguments: id }, builder: () => <PostDetail /> };
+  return { settings: { name: settings.name, arguments: id }, builder: appRoutes['/post_detail'] };
 }

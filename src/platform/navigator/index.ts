@@ -4,3 +4,4 @@ export * from './navigator_context';
 export * from './navigator_view';
 export * from './hooks';
 export * from './dialogs';
+export * from './lazy_page';

@@ -1,5 +1,5 @@
 import { Dialog, Drawer } from '@mui/material';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
@@ -93,7 +93,7 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
         aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
         inert={!isTop}
       >
-        {body}
+        <Suspense fallback={null}>{body}</Suspense>
       </div>
     </RouteContext.Provider>
   );

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../platform/navigator';
+import { lazyPage, type NavigatorState } from '../../platform/navigator';
 import { CityPage } from '../../screens/city_page';
-import { Filter } from '../../screens/filter';
-import { Login } from '../../screens/login';
-import { NotificationPage } from '../../screens/notification/notification_page';
 import { PlaceholderPage } from '../../screens/placeholder_page';
+
+// Loaded when first opened, like the named routes past the first screen.
+const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
+const Login = lazyPage(() => import('../../screens/login'), 'Login');
+const NotificationPage = lazyPage(
+  () => import('../../screens/notification/notification_page'),
+  'NotificationPage',
+);
 
 /**
  * The pages the shared views push as page objects (not by route name). The news search, the
