@@ -35,6 +35,9 @@ test.beforeAll(async () => {
     configFile: 'vite.config.ts',
     logLevel: 'error',
     plugins: [galleryPage()],
+    // Scan the gallery too, so every dependency is bundled before the first visit: without
+    // live reload, a dependency found later would leave the page on stale bundles.
+    optimizeDeps: { entries: ['index.html', 'src/screens/dev_gallery.tsx'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
   await server.listen();
