@@ -51,9 +51,16 @@ test.afterAll(async () => {
 
 async function openGallery(page: Page, lang: 'ar' | 'en', extra = ''): Promise<void> {
   await page.goto(`${galleryUrl}?lang=${lang}${extra}`);
-  // A first visit may make the dev server optimise dependencies and reload once.
   await page.waitForLoadState('networkidle');
-  await expect(page.getByTestId('dev-gallery')).toBeVisible({ timeout: 60_000 });
+  const gallery = page.getByTestId('dev-gallery');
+  try {
+    await expect(gallery).toBeVisible({ timeout: 20_000 });
+  } catch {
+    // On a cold cache the dev server may re-bundle its dependencies during the first visit,
+    // which leaves that page on stale bundles (there is no live reload here): load it again.
+    await page.reload();
+    await expect(gallery).toBeVisible({ timeout: 30_000 });
+  }
   // Gestures wait until fonts and pictures have settled the layout the carousels measure.
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(1000);
