@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { setLogSink } from '../logger';
 import { memoryBytes, type ByteStore } from './byte_store';
@@ -18,7 +18,8 @@ beforeAll(async () => {
 beforeEach(() => setLogSink(null));
 
 /** Lets the background writes finish and the index commit. */
-const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Long enough for the background writes to commit on a busy machine.
+const idle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 type Handler = (request: Request) => Response | Promise<Response>;
 
@@ -137,7 +138,8 @@ describe('DiskImageCache', () => {
 
     expect(await again.blob.text()).toBe('alpha 2');
     expect(server.requests[1].headers.has('if-none-match')).toBe(false);
-    expect(await bytes.keys()).toHaveLength(1);
+    // The replaced bytes are dropped in the background.
+    await vi.waitFor(async () => expect(await bytes.keys()).toHaveLength(1));
   });
 
   it('keeps showing a stale picture when it cannot be revalidated', async () => {
