@@ -30,8 +30,8 @@ function galleryPage(): Plugin {
   };
 }
 
-test.beforeAll(async () => {
-  server = await createServer({
+async function startGalleryServer(): Promise<ViteDevServer> {
+  const dev = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',
     plugins: [galleryPage()],
@@ -40,9 +40,26 @@ test.beforeAll(async () => {
     optimizeDeps: { entries: ['index.html', 'src/screens/dev_gallery.tsx'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
-  await server.listen();
-  const { port } = server.httpServer!.address() as AddressInfo;
+  await dev.listen();
+  const { port } = dev.httpServer!.address() as AddressInfo;
   galleryUrl = `http://127.0.0.1:${port}/gallery.html`;
+  return dev;
+}
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(180_000);
+  // On a cold dependency cache the first server's page can stay on stale bundles: let one
+  // server fill the cache with a visit, then test against a fresh one.
+  const warmUp = await startGalleryServer();
+  const page = await browser.newPage();
+  await page.goto(galleryUrl).catch(() => undefined);
+  await page
+    .getByTestId('dev-gallery')
+    .waitFor({ timeout: 60_000 })
+    .catch(() => undefined);
+  await page.close();
+  await warmUp.close();
+  server = await startGalleryServer();
 });
 
 test.afterAll(async () => {
