@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
@@ -33,22 +33,9 @@ export interface Pager {
 export function usePager(): Pager {
   const direction = useIsEnglish() ? 'ltr' : 'rtl';
   // A slow scroll speed of the library's range: an arrow tap moves over about a second.
-  const [emblaRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 45 });
-  // A ref, not state: holding the element must not draw every card twice.
-  const viewport = useRef<HTMLElement | null>(null);
-  const viewportRef = useCallback((element: HTMLElement | null) => {
-    viewport.current = element;
-  }, []);
-  const [awake, wake] = useWakeNearView(viewport);
+  const [viewportRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 45 });
   const [position, setPosition] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
-  const pending = useRef<'previous' | 'next' | null>(null);
-
-  // The carousel measures its slides when it starts: a feed of cards starting it for each card as
-  // it is built held the main thread, so it starts only once its pager is about to be used.
-  useEffect(() => {
-    if (awake && viewport.current) carouselRef(emblaRef)(viewport.current);
-  }, [awake, emblaRef]);
 
   useEffect(() => {
     if (!api) return;
@@ -58,74 +45,14 @@ export function usePager(): Pager {
     };
     const onSelect = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
     api.on('scroll', onScroll).on('reInit', onScroll).on('select', onSelect).on('reInit', onSelect);
-    // An arrow tapped before the carousel ran moves it as soon as it runs.
-    if (pending.current === 'previous') api.scrollPrev();
-    if (pending.current === 'next') api.scrollNext();
-    pending.current = null;
     return () => {
       api.off('scroll', onScroll).off('reInit', onScroll).off('select', onSelect).off('reInit', onSelect);
     };
   }, [api]);
 
-  const move = useCallback(
-    (to: 'previous' | 'next') => {
-      if (!api) {
-        pending.current = to;
-        wake();
-      } else if (to === 'previous') api.scrollPrev();
-      else api.scrollNext();
-    },
-    [api, wake],
-  );
-  const previous = useCallback(() => move('previous'), [move]);
-  const next = useCallback(() => move('next'), [move]);
-  return { viewportRef, position, currentPage, previous, next, direction };
-}
-
-/** How near the view a pager wakes; inside a scrolling box, it wakes as it scrolls into the box. */
-const wakeMargin = '200px';
-
-/**
- * Whether the element has come near the view or been touched, and a way to wake it at once.
- * Without IntersectionObserver it is awake from the start, as every pager was before.
- */
-function useWakeNearView(target: RefObject<HTMLElement | null>): [boolean, () => void] {
-  const [awake, setAwake] = useState(() => typeof IntersectionObserver !== 'function');
-  const wake = useCallback(() => setAwake(true), []);
-  useEffect(() => {
-    const element = target.current;
-    if (awake || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) wake();
-      },
-      { rootMargin: wakeMargin },
-    );
-    observer.observe(element);
-    element.addEventListener('pointerdown', wake, { passive: true });
-    element.addEventListener('touchstart', wake, { passive: true });
-    return () => {
-      observer.disconnect();
-      element.removeEventListener('pointerdown', wake);
-      element.removeEventListener('touchstart', wake);
-    };
-  }, [awake, target, wake]);
-  return [awake, wake];
-}
-
-/**
- * The highest page a pager has settled on. Pages up to the one after it are built; the rest are
- * left empty until a swipe comes near them, so a card does not load all its pictures at once.
- */
-export function useReachedPage(currentPage: number): number {
-  const [reached, setReached] = useState(currentPage);
-  if (currentPage > reached) setReached(currentPage);
-  return Math.max(reached, currentPage);
-}
-
-/** Whether a pager builds a page: those reached, and the next so that a swipe finds it drawn. */
-export function isPageBuilt(index: number, reached: number): boolean {
-  return index <= reached + 1;
+  const previous = useCallback(() => api?.scrollPrev(), [api]);
+  const next = useCallback(() => api?.scrollNext(), [api]);
+  return { viewportRef: carouselRef(viewportRef), position, currentPage, previous, next, direction };
 }
 
 interface PagerFrameProps {

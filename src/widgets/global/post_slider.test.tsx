@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork, loaded, resultOf, settle } from '../../bloc/test_kit';
 import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
 import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
-import { pagerOverlays, useReachedPage } from './picture_pager';
+import { pagerOverlays } from './picture_pager';
 import { ItemSlider, type ItemSliderProps } from './post_slider';
 import { installLayoutStubs, renderInFrame } from './widget_test_frame';
 
@@ -20,7 +20,6 @@ afterEach(() => {
   authNotifier.value = false;
   addFavoriteNotifer.value = false;
   hideCurrentSnackBar();
-  vi.unstubAllGlobals();
 });
 
 const slider = (over: Partial<ItemSliderProps> = {}): ItemSliderProps => ({
@@ -138,86 +137,5 @@ describe('favourite', () => {
     fireEvent.click(screen.getByTestId('favorite-control'));
     await act(settle);
     expect(network.callsOf('addFavorite')).toHaveLength(2);
-  });
-});
-
-describe('building a card', () => {
-  const eight = Array.from({ length: 8 }, (_, i) => `https://pictures.example/${i + 1}.jpg`);
-
-  it('draws the pictures of the first page and the next only; the other pages stand empty', () => {
-    renderInFrame(<ItemSlider {...slider({ images: eight })} />);
-    const pages = screen.getAllByTestId('pager-page');
-    expect(pages).toHaveLength(8);
-    expect(pages.map((page) => page.querySelector('[data-image-state]') !== null)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect(screen.getByTestId('page-dots').querySelectorAll('[data-dot]')).toHaveLength(8);
-  });
-
-  it('keeps the pages it has reached: settling back on an earlier page builds nothing less', () => {
-    const { result, rerender } = renderHook(({ page }) => useReachedPage(page), {
-      initialProps: { page: 0 },
-    });
-    const reached = (page: number) => {
-      rerender({ page });
-      return result.current;
-    };
-    expect([reached(1), reached(3), reached(2), reached(0), reached(4)]).toEqual([1, 3, 3, 3, 4]);
-  });
-
-  /** An observer the test drives; the carousel library's own observers watch the slides. */
-  class DrivenObserver {
-    static all: DrivenObserver[] = [];
-    readonly targets: Element[] = [];
-    constructor(readonly callback: IntersectionObserverCallback) {
-      DrivenObserver.all.push(this);
-    }
-    observe(target: Element) {
-      this.targets.push(target);
-    }
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-
-  const viewport = () => screen.getAllByTestId('pager-page')[0].parentElement!.parentElement!;
-  const carouselRuns = () => viewport().firstElementChild!.getAttribute('style')!.includes('translate3d');
-  const report = (isIntersecting: boolean) =>
-    act(() => {
-      for (const observer of DrivenObserver.all.filter((o) => o.targets.includes(viewport()))) {
-        const entry = { isIntersecting, target: viewport() } as unknown as IntersectionObserverEntry;
-        observer.callback([entry], observer as unknown as IntersectionObserver);
-      }
-    });
-
-  it.each([
-    ['it comes near the view', () => report(true)],
-    ['it is touched', () => fireEvent.pointerDown(viewport())],
-    ['its next arrow is tapped', () => fireEvent.click(screen.getByTestId('next-arrow'))],
-  ])('the carousel starts only once %s', (_when, trigger) => {
-    DrivenObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', DrivenObserver);
-    renderInFrame(<ItemSlider {...slider()} />);
-    report(false);
-    expect(carouselRuns()).toBe(false);
-    trigger();
-    expect(carouselRuns()).toBe(true);
-  });
-
-  it('without IntersectionObserver the card still draws its pages, arrows and dots', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-    renderInFrame(<ItemSlider {...slider()} />);
-    expect(screen.getAllByTestId('pager-page')).toHaveLength(3);
-    expect(screen.getByTestId('next-arrow')).toBeInTheDocument();
-    expect(screen.getByTestId('page-dots').querySelectorAll('[data-dot]')).toHaveLength(3);
   });
 });

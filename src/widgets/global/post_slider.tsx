@@ -18,12 +18,10 @@ import { ExpandingDots } from './page_dots';
 import {
   PagerFrame,
   PicturePlaceholder,
-  isPageBuilt,
   pagerOverlays,
   promotionBackground,
   translucentBlack,
   usePager,
-  useReachedPage,
 } from './picture_pager';
 import { pushSharedPage } from './shared_pages';
 import { textStyle } from './text_styles';
@@ -57,7 +55,6 @@ function ItemSliderView({ images, saleLabel, id, isFavorite, promotionLabel, dat
   const navigator = useNavigator();
   const english = useIsEnglish();
   const pager = usePager();
-  const reached = useReachedPage(pager.currentPage);
   const favoriteBloc = useBloc(AddFavoriteBloc);
   const favoriteState = useBlocState(favoriteBloc);
   const [favorite, flipFavorite] = useFavoriteFlag(isFavorite);
@@ -98,17 +95,15 @@ function ItemSliderView({ images, saleLabel, id, isFavorite, promotionLabel, dat
   const age = convertToAgo(dateText, s);
   const pages = overlays.placeholder
     ? [<PicturePlaceholder key="placeholder" />]
-    : images.map((url, index) =>
-        isPageBuilt(index, reached) ? (
-          <NetworkPicture
-            key={index}
-            url={url}
-            over="assets/images/image_shadow_rectangle.png"
-            overFit="fill"
-            height={200}
-          />
-        ) : null,
-      );
+    : images.map((url, index) => (
+        <NetworkPicture
+          key={index}
+          url={url}
+          over="assets/images/image_shadow_rectangle.png"
+          overFit="fill"
+          height={200}
+        />
+      ));
 
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="item-slider">

@@ -74,16 +74,18 @@ export function InfiniteListWidget({ scrollController, onLoadMore, children }: I
 }
 
 /**
- * How many of `length` items to draw: one more per render until all are there. A card is costly
- * to build, and a whole page of them at once would hold the main thread for long enough to stall
- * scrolling; one at a time, each in an interruptible render that React's scheduler runs between
- * the browser's own work, keeps every task short.
+ * How many of `length` items to draw: one more per task until all are there. A card is costly
+ * to build (its picture pager and pictures), and a whole page of them at once would hold the
+ * main thread for long enough to stall scrolling; one at a time, in an interruptible render,
+ * keeps every task short.
  */
 export function useProgressiveLength(length: number): number {
   const [shown, setShown] = useState(Math.min(length, 1));
   const target = Math.min(shown, length);
   useEffect(() => {
-    if (target < length) startTransition(() => setShown(target + 1));
+    if (target >= length) return;
+    const timer = setTimeout(() => startTransition(() => setShown(target + 1)), 0);
+    return () => clearTimeout(timer);
   }, [target, length]);
   return target;
 }
