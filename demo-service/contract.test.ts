@@ -9,8 +9,8 @@ import { NetworkManager, type RealStateRegistration } from '../src/base/network_
 import { NetworkState } from '../src/base/network_state';
 import type { Result } from '../src/base/result';
 import { AddData, ImageItem } from '../src/bloc/add_step_one/add_data_model';
-import { Areas, Cities, Property } from '../src/bloc/fiter/filter_model';
-import { FilterEventModel } from '../src/bloc/fiter/filter_event';
+import { Areas, Cities, Property } from '../src/bloc/filter/filter_model';
+import { FilterEventModel } from '../src/bloc/filter/filter_event';
 import { SearchResultInput } from '../src/bloc/search_result/search_result_input';
 import { resetSettingsStore, settingsStore } from '../src/platform/settings_store';
 import { ImageType } from '../src/utils/enums';
@@ -33,9 +33,9 @@ const READERS: Record<string, { files: string[]; name: string; list?: boolean }>
   getPostDetail: { files: ['post_detail/post_details_model.ts'], name: 'PostDetailsModel' },
   addNewPost: { files: ['post_detail/post_details_model.ts'], name: 'PostDetailsModel' },
   getSaved: { files: ['saved/favorite_model.ts'], name: 'FavoriteModel', list: true },
-  getFilterData: { files: ['fiter/filter_model.ts'], name: 'FilterModel' },
+  getFilterData: { files: ['filter/filter_model.ts'], name: 'FilterModel' },
   getAddPostBaseData: { files: ['add_step_one/add_base_data.ts'], name: 'AddBaseData' },
-  getArea: { files: ['fiter/filter_model.ts'], name: 'Areas', list: true },
+  getArea: { files: ['filter/filter_model.ts'], name: 'Areas', list: true },
   getMyPosts: { files: ['my_post/model_my_post.ts'], name: 'ModelMyPost', list: true },
   getPromotion: { files: ['promote/promote_model.ts'], name: 'PromoteModel', list: true },
   getProfileUser: { files: ['profile/profile_model.ts'], name: 'ProfileModel' },
@@ -43,7 +43,7 @@ const READERS: Record<string, { files: string[]; name: string; list?: boolean }>
   getNotificationCount: { files: ['notif_count/notif_count_model.ts'], name: 'NotifCountModel' },
   getNotification: { files: ['notification/notification_model.ts'], name: 'NotificationModel', list: true },
   getAgenciesList: {
-    files: ['agancies_list_bloc/agancies_list_model.ts'],
+    files: ['agencies_list_bloc/agencies_list_model.ts'],
     name: 'AgenciesListModel',
     list: true,
   },

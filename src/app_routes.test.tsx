@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from './app_routes';
-import { CityPage } from './screens/city_page';
+import { CityPage } from './screens/city_page/city_page';
 import { MainPageV1 } from './screens/main_page_v1';
 import { city } from './utils/globals';
 

@@ -1,5 +1,5 @@
 import { lazyPage, type RouteTable } from './platform/navigator';
-import { CityPage } from './screens/city_page';
+import { CityPage } from './screens/city_page/city_page';
 import { Home } from './screens/home';
 import { LangPref } from './screens/lang_pref';
 import { MainPageV1 } from './screens/main_page_v1';
@@ -33,11 +33,11 @@ const NotificationPage = lazyPage(
 );
 const OTP = lazyPage(() => import('./screens/otp'), 'OTP');
 const PaymentSuccessful = lazyPage(() => import('./screens/payment_successful'), 'PaymentSuccessful');
-const PickerMap = lazyPage(() => import('./screens/picker_map'), 'PickerMap');
-const PostDetail = lazyPage(() => import('./screens/post_detail'), 'PostDetail');
+const PickerMap = lazyPage(() => import('./screens/picker_map/picker_map'), 'PickerMap');
+const PostDetail = lazyPage(() => import('./screens/post_detail/post_detail'), 'PostDetail');
 const PostImagesPage = lazyPage(() => import('./screens/post_images_page'), 'PostImagesPage');
 const PostManagementPage = lazyPage(
-  () => import('./screens/post_mangment_page/post_management_page'),
+  () => import('./screens/post_management_page/post_management_page'),
   'PostManagementPage',
 );
 const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
@@ -46,7 +46,7 @@ const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
 const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
 const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
 const SearchAgencies = lazyPage(() => import('./screens/search_agencies'), 'SearchAgencies');
-const SearchResult = lazyPage(() => import('./screens/search_result'), 'SearchResult');
+const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');
 const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
 const Subscription = lazyPage(() => import('./screens/subscription'), 'Subscription');
 const SubscriptionPage = lazyPage(

@@ -25,7 +25,7 @@ import { ContentLineType } from '../utils/enums';
 import { authNotifier, city, langNotifier, notificationCount } from '../utils/globals';
 import { OvikNewTheme } from '../utils/theme';
 import { BlogSliderView } from '../widgets/global/blog_slider';
-import { DoubleTappableInteractiveViewer } from '../widgets/global/double_tap_interviewr';
+import { DoubleTappableInteractiveViewer } from '../widgets/global/double_tap_interviewer';
 import { EmptyAgencySearch } from '../widgets/global/empty_agency_search';
 import { EmptyFavorite } from '../widgets/global/empty_favorite';
 import { EmptySearch } from '../widgets/global/empty_search';

@@ -1,10 +1,10 @@
 import { ButtonBase, Divider, Fade, Slider, Switch } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { newNetworkManager } from '../base/network_manager';
-import { FilterBloc } from '../bloc/fiter/filter_bloc';
-import { EventLoadFilterData } from '../bloc/fiter/filter_event';
-import { Areas, Cities, type Property, type RentDuration } from '../bloc/fiter/filter_model';
-import { StateFilterDataLoaded } from '../bloc/fiter/filter_state';
+import { FilterBloc } from '../bloc/filter/filter_bloc';
+import { EventLoadFilterData } from '../bloc/filter/filter_event';
+import { Areas, Cities, type Property, type RentDuration } from '../bloc/filter/filter_model';
+import { StateFilterDataLoaded } from '../bloc/filter/filter_state';
 import { useS } from '../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/bloc';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../platform/navigator';

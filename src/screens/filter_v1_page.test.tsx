@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FilterEventModel } from '../bloc/fiter/filter_event';
-import { Areas, Cities, Property } from '../bloc/fiter/filter_model';
+import type { FilterEventModel } from '../bloc/filter/filter_event';
+import { Areas, Cities, Property } from '../bloc/filter/filter_model';
 import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
 import { resetSettingsStore, settingsStore } from '../platform/settings_store';
 import type { CustomValueNotifier } from '../utils/notifier/custom_value_notifier';

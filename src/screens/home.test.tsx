@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FilterEventModel } from '../bloc/fiter/filter_event';
+import type { FilterEventModel } from '../bloc/filter/filter_event';
 import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
 import { LocalizationsScope } from '../generated/localizations_scope';
 import { FakeLauncher, setLauncher, webLauncher } from '../platform/launcher';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AgenciesBloc } from '../bloc/agencies_bloc/agencies_bloc';
-import { FilterBloc } from '../bloc/fiter/filter_bloc';
+import { FilterBloc } from '../bloc/filter/filter_bloc';
 import {
   FilterInitial,
   StatePostsEmpty,
@@ -9,7 +9,7 @@ import {
   StatePostsLoaded,
   StatePostsLoading,
   type FilterState,
-} from '../bloc/fiter/filter_state';
+} from '../bloc/filter/filter_state';
 import { useS } from '../generated/l10n';
 import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { showModalBottomSheet, useNavigator } from '../platform/navigator';
@@ -27,7 +27,7 @@ import { FeedPlaceholder } from '../widgets/main_page/feed_placeholder';
 import { HomeFilterBloc } from '../widgets/main_page/home_filter_bloc';
 import { HomeTabBar } from '../widgets/main_page/home_tabs';
 import { HomeViewState } from '../widgets/main_page/home_view_state';
-import { MainAganciesWidget, MainCompaniesWidget } from '../widgets/main_page/main_aganceis_widget';
+import { MainAganciesWidget, MainCompaniesWidget } from '../widgets/main_page/main_agencies_widget';
 import { FirstPostListWidget, SecondPostListWidget, splitFeed } from '../widgets/main_page/post_lists';
 import { PullToRefresh } from '../widgets/main_page/pull_to_refresh';
 import { SortControl, SortSheet } from '../widgets/main_page/sort_sheet';

@@ -23,7 +23,7 @@ function tabPage(name: string) {
 vi.mock('./home', () => ({ Home: tabPage('home') }));
 vi.mock('./projects', () => ({ Projects: tabPage('projects') }));
 vi.mock('./new_post/new_post_page', () => ({ NewPostPage: tabPage('new-post') }));
-vi.mock('./saved', () => ({ Saved: tabPage('saved') }));
+vi.mock('./saved/saved', () => ({ Saved: tabPage('saved') }));
 vi.mock('./profile_v1', () => ({ ProfileV1: tabPage('profile') }));
 vi.mock('./login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
 

@@ -11,7 +11,7 @@ import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { NewPostPage } from './new_post/new_post_page';
 import { ProfileV1 } from './profile_v1';
 import { Projects } from './projects';
-import { Saved } from './saved';
+import { Saved } from './saved/saved';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {

@@ -8,7 +8,7 @@ import { asset } from '../utils/assets';
 import { OvikNewTheme } from '../utils/theme';
 import { AssetImage } from '../widgets/global/asset_image';
 import { textStyle } from '../widgets/global/text_styles';
-import { cacheManager } from './post_detail';
+import { cacheManager } from './post_detail/post_detail';
 import { ImageGalleryWidget } from './post_detail/image_gallery_widget';
 import { PictureFailed, PictureLoading } from './post_detail/picture_states';
 

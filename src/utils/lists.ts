@@ -1,4 +1,4 @@
-import { Property } from '../bloc/fiter/filter_model';
+import { Property } from '../bloc/filter/filter_model';
 
 /** The sort sheet's labels, a new list on every call: cheapest, dearest, largest area. */
 export function sortList(): string[] {

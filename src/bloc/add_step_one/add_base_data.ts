@@ -7,8 +7,8 @@ import {
   type LookupLists,
   type Property,
   type RentDuration,
-} from '../fiter/filter_model';
-import { NumberRange, readRange } from '../fiter/number_range';
+} from '../filter/filter_model';
+import { NumberRange, readRange } from '../filter/number_range';
 
 // The advertisement form's own range records; same shape as the filter's, distinct types.
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { ImageType } from '../../utils/enums';
-import { Areas, Cities, Property, RentDuration } from '../fiter/filter_model';
+import { Areas, Cities, Property, RentDuration } from '../filter/filter_model';
 import { AddData, ImageItem } from './add_data_model';
 import { freshPostData } from './post_data_holder';
 

@@ -1,7 +1,7 @@
 import { logger } from '../../platform/logger';
 import { ImageType } from '../../utils/enums';
 import type { JsonObject } from '../common/json_reader';
-import type { Areas, Cities, Property, RentDuration } from '../fiter/filter_model';
+import type { Areas, Cities, Property, RentDuration } from '../filter/filter_model';
 
 /** The only rent duration the service takes for a new or edited advertisement. */
 const rentDurationSent = 172;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Prices as FilterPrices, Property } from '../fiter/filter_model';
+import { Prices as FilterPrices, Property } from '../filter/filter_model';
 import { decodeErrorAt, loaded, recordStates, resultOf, useBlocErrors, useFakeNetwork } from '../test_kit';
 import { AddBaseData, Prices } from './add_base_data';
 import { AddStepOneBloc, editPostData } from './add_step_one_bloc';

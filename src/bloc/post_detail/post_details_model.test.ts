@@ -3,7 +3,7 @@ import { postStatusEnum } from '../../utils/enums';
 import { PostsModel } from '../posts/p_model';
 import { decodeErrorAt } from '../test_kit';
 import { BillChartData } from './models/bill_chart_data';
-import { Promotion } from './models/promition_model';
+import { Promotion } from './models/promotion_model';
 import { Company, PostDetailsModel } from './post_details_model';
 
 const writtenKeys = [

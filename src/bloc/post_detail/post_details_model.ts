@@ -13,7 +13,7 @@ import {
 } from '../common/json_reader';
 import { PostsModel } from '../posts/p_model';
 import { BillChartData } from './models/bill_chart_data';
-import { Promotion } from './models/promition_model';
+import { Promotion } from './models/promotion_model';
 
 /** The advertiser's office as the advertisement detail gives it (no QR members, no owner flag). */
 export class Company {

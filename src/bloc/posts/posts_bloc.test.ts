@@ -3,7 +3,7 @@ import { loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
 import { PostsBloc } from './posts_bloc';
 import { EventPostsLoaded } from './posts_event';
 import { StatePostsLoaded } from './posts_state';
-import { StatePostsLoaded as FilterStatePostsLoaded } from '../fiter/filter_state';
+import { StatePostsLoaded as FilterStatePostsLoaded } from '../filter/filter_state';
 
 describe('PostsBloc', () => {
   const network = useFakeNetwork();

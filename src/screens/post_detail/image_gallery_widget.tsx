@@ -8,7 +8,7 @@ import type { ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewr';
+import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewer';
 import { ExpandingDots } from '../../widgets/global/page_dots';
 import { PagerFrame, PicturePlaceholder, type Pager } from '../../widgets/global/picture_pager';
 import { useIsEnglish } from '../../widgets/global/use_is_english';

@@ -7,7 +7,7 @@ import { cacheManager } from '../../platform/image_cache/cache_manager';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewr';
+import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewer';
 import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
 import { ExpandingDots } from '../../widgets/global/page_dots';
 import { PagerFrame, pagerOverlays, usePager } from '../../widgets/global/picture_pager';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Areas, Property } from '../../bloc/fiter/filter_model';
+import { Areas, Property } from '../../bloc/filter/filter_model';
 import { FilterNotifier } from './filter_notifier';
 
 function area(id: number): Areas {

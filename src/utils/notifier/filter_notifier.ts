@@ -1,4 +1,4 @@
-import type { Areas, Cities, LandArea, Prices, Property, RentDuration } from '../../bloc/fiter/filter_model';
+import type { Areas, Cities, LandArea, Prices, Property, RentDuration } from '../../bloc/filter/filter_model';
 import { CustomValueNotifier } from './custom_value_notifier';
 
 /** Labels are matched as keys by the home chips and the filter page, so they stay Arabic in every language. */

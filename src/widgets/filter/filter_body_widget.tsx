@@ -9,16 +9,16 @@ import {
   type Ref,
 } from 'react';
 import { newNetworkManager } from '../../base/network_manager';
-import { FilterBloc } from '../../bloc/fiter/filter_bloc';
-import { EventLoadFilterCount, EventLoadFilterData } from '../../bloc/fiter/filter_event';
-import { Areas, type Cities, type FilterModel } from '../../bloc/fiter/filter_model';
+import { FilterBloc } from '../../bloc/filter/filter_bloc';
+import { EventLoadFilterCount, EventLoadFilterData } from '../../bloc/filter/filter_event';
+import { Areas, type Cities, type FilterModel } from '../../bloc/filter/filter_model';
 import {
   StateFilterDataLoaded,
   StateFilterDataLoading,
   StateFilterDataLoadingFailed,
   StatePostsCountLoaded,
   StatePostsCountLoading,
-} from '../../bloc/fiter/filter_state';
+} from '../../bloc/filter/filter_state';
 import { useS } from '../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';

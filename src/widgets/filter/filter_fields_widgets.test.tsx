@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Areas, Cities } from '../../bloc/fiter/filter_model';
+import { Areas, Cities } from '../../bloc/filter/filter_model';
 import { ValueNotifier } from '../../platform/notifier';
 import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import {

@@ -7,7 +7,7 @@ import {
   Prices,
   Property,
   RentDuration,
-} from '../../bloc/fiter/filter_model';
+} from '../../bloc/filter/filter_model';
 import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import {
   applyDependentRules,

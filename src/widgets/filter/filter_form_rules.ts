@@ -1,5 +1,5 @@
-import type { FilterEventModel } from '../../bloc/fiter/filter_event';
-import { Areas, FilterModel, LandArea, Prices, Property } from '../../bloc/fiter/filter_model';
+import type { FilterEventModel } from '../../bloc/filter/filter_event';
+import { Areas, FilterModel, LandArea, Prices, Property } from '../../bloc/filter/filter_model';
 import { complexProperty } from '../../utils/lists';
 import {
   filterLabels,

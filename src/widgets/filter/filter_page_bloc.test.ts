@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventLoadFilterCount, EventLoadFilterData, FilterEventModel } from '../../bloc/fiter/filter_event';
-import { StatePostsCountLoaded } from '../../bloc/fiter/filter_state';
+import { EventLoadFilterCount, EventLoadFilterData, FilterEventModel } from '../../bloc/filter/filter_event';
+import { StatePostsCountLoaded } from '../../bloc/filter/filter_state';
 import { loaded, recordStates, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { FilterPageBloc } from './filter_page_bloc';
 

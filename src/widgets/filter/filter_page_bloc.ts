@@ -1,13 +1,13 @@
 import { newNetworkManager } from '../../base/network_manager';
 import { asInt, asObject } from '../../bloc/common/json_reader';
 import { emitByStatus } from '../../bloc/common/result_mapping';
-import { FilterBloc } from '../../bloc/fiter/filter_bloc';
-import { EventLoadFilterCount, type FilterEvent } from '../../bloc/fiter/filter_event';
+import { FilterBloc } from '../../bloc/filter/filter_bloc';
+import { EventLoadFilterCount, type FilterEvent } from '../../bloc/filter/filter_event';
 import {
   StatePostsCountFailed,
   StatePostsCountLoaded,
   StatePostsCountLoading,
-} from '../../bloc/fiter/filter_state';
+} from '../../bloc/filter/filter_state';
 
 /**
  * The filter page's machine. Every change on the form asks for a count and the requests

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Areas, Cities, Property, RentDuration } from '../../bloc/fiter/filter_model';
+import { Areas, Cities, Property, RentDuration } from '../../bloc/filter/filter_model';
 import {
   buildSearchInput,
   fullRange,

@@ -1,4 +1,4 @@
-import type { Areas, Cities, Property, RentDuration } from '../../bloc/fiter/filter_model';
+import type { Areas, Cities, Property, RentDuration } from '../../bloc/filter/filter_model';
 import { SearchResultInput } from '../../bloc/search_result/search_result_input';
 import { groupDigits } from './filter_options';
 

@@ -1,6 +1,6 @@
 import { Checkbox, InputBase } from '@mui/material';
 import { useEffect } from 'react';
-import type { Areas, Cities } from '../../bloc/fiter/filter_model';
+import type { Areas, Cities } from '../../bloc/filter/filter_model';
 import { useS } from '../../generated/l10n';
 import { showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import type { Property } from '../../bloc/fiter/filter_model';
+import type { Property } from '../../bloc/filter/filter_model';
 import { useScreen } from '../../platform/screen_util';
 import { propertyPic } from '../../utils/lists';
 import { AssetImage } from '../global/asset_image';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyPage, type NavigatorState } from '../../platform/navigator';
-import { CityPage } from '../../screens/city_page';
+import { CityPage } from '../../screens/city_page/city_page';
 import { PlaceholderPage } from '../../screens/placeholder_page';
 
 // Loaded when first opened, like the named routes past the first screen.

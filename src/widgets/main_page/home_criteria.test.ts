@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Areas, Cities, LandArea, Prices, Property, RentDuration } from '../../bloc/fiter/filter_model';
+import { Areas, Cities, LandArea, Prices, Property, RentDuration } from '../../bloc/filter/filter_model';
 import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import { OvikNewTheme } from '../../utils/theme';
 import {

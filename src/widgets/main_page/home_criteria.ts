@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Cities, LandArea, Prices } from '../../bloc/fiter/filter_model';
-import { FilterEventModel } from '../../bloc/fiter/filter_event';
+import { Cities, LandArea, Prices } from '../../bloc/filter/filter_model';
+import { FilterEventModel } from '../../bloc/filter/filter_event';
 import { complexProperty } from '../../utils/lists';
 import type { CustomValueNotifier } from '../../utils/notifier/custom_value_notifier';
 import type { FilterNotifier } from '../../utils/notifier/filter_notifier';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventFilterGetPosts, EventLoadFilterCount, FilterEventModel } from '../../bloc/fiter/filter_event';
-import { StatePostsCountLoaded, StatePostsLoaded, StatePostsLoading } from '../../bloc/fiter/filter_state';
+import { EventFilterGetPosts, EventLoadFilterCount, FilterEventModel } from '../../bloc/filter/filter_event';
+import { StatePostsCountLoaded, StatePostsLoaded, StatePostsLoading } from '../../bloc/filter/filter_state';
 import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { HomeFilterBloc } from './home_filter_bloc';
 

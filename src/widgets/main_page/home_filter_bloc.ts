@@ -1,15 +1,15 @@
 import { newNetworkManager } from '../../base/network_manager';
 import { asInt } from '../../bloc/common/json_reader';
 import { emitByState } from '../../bloc/common/result_mapping';
-import { FilterBloc } from '../../bloc/fiter/filter_bloc';
-import { EventFilterGetPosts, FilterEventModel, type FilterEvent } from '../../bloc/fiter/filter_event';
+import { FilterBloc } from '../../bloc/filter/filter_bloc';
+import { EventFilterGetPosts, FilterEventModel, type FilterEvent } from '../../bloc/filter/filter_event';
 import {
   StatePostsEmpty,
   StatePostsFailed,
   StatePostsLoaded,
   StatePostsLoading,
   type FilterState,
-} from '../../bloc/fiter/filter_state';
+} from '../../bloc/filter/filter_state';
 import { PostsModel } from '../../bloc/posts/p_model';
 
 /** The criteria of a feed request together with the page of results it asks for. */

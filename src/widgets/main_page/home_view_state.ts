@@ -1,9 +1,9 @@
 import { AgenciesBloc } from '../../bloc/agencies_bloc/agencies_bloc';
 import { AgenciesListEvent } from '../../bloc/agencies_bloc/agencies_event';
-import type { FilterBloc } from '../../bloc/fiter/filter_bloc';
-import { EventFilterGetPosts } from '../../bloc/fiter/filter_event';
-import { Cities } from '../../bloc/fiter/filter_model';
-import { StatePostsLoaded, StatePostsLoading } from '../../bloc/fiter/filter_state';
+import type { FilterBloc } from '../../bloc/filter/filter_bloc';
+import { EventFilterGetPosts } from '../../bloc/filter/filter_event';
+import { Cities } from '../../bloc/filter/filter_model';
+import { StatePostsLoaded, StatePostsLoading } from '../../bloc/filter/filter_state';
 import type { NavigatorState } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { settingsStore, type SettingsStore } from '../../platform/settings_store';

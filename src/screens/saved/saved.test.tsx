@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
-import { LocalizationsScope } from '../generated/localizations_scope';
-import { currentSnackBar, hideCurrentSnackBar } from '../platform/messenger';
-import { NavigatorState, NavigatorView } from '../platform/navigator';
-import { addFavoriteNotifer } from '../utils/globals';
+import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
+import { LocalizationsScope } from '../../generated/localizations_scope';
+import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { addFavoriteNotifer } from '../../utils/globals';
 import { Saved } from './saved';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { AgenciesListModel } from './agancies_list_model';
+import type { AgenciesListModel } from './agencies_list_model';
 
 // The directory's states; the home strips' machine has its own AgenciesState.
 

@@ -1,8 +1,8 @@
 import { newNetworkManager } from '../../base/network_manager';
 import { PagingBloc } from '../common/paging_bloc';
 import { emitByState } from '../common/result_mapping';
-import { AgenciesListModel } from './agancies_list_model';
-import { EventLoadAgenciesList, type AgenciesEvent } from './agancies_list_event';
+import { AgenciesListModel } from './agencies_list_model';
+import { EventLoadAgenciesList, type AgenciesEvent } from './agencies_list_event';
 import {
   AgenciesInitial,
   StateAgenciesFailed,

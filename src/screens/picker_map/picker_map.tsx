@@ -3,18 +3,18 @@ import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { AttributionControl, MapContainer } from 'react-leaflet';
-import { useS } from '../generated/l10n';
-import { CachedTileLayer } from '../platform/image_cache/cached_tile_layer';
-import { deviceLocation } from '../platform/location';
-import { showSnackBar } from '../platform/messenger';
-import { useNavigator, useRouteArguments } from '../platform/navigator';
-import { ValueNotifier, useValueListenable } from '../platform/notifier';
-import { toast } from '../platform/toast';
-import { asset } from '../utils/assets';
-import { langNotifier } from '../utils/globals';
-import { OvikNewTheme } from '../utils/theme';
-import { AssetImage } from '../widgets/global/asset_image';
-import { GeneralButton } from '../widgets/global/general_button';
+import { useS } from '../../generated/l10n';
+import { CachedTileLayer } from '../../platform/image_cache/cached_tile_layer';
+import { deviceLocation } from '../../platform/location';
+import { showSnackBar } from '../../platform/messenger';
+import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { ValueNotifier, useValueListenable } from '../../platform/notifier';
+import { toast } from '../../platform/toast';
+import { asset } from '../../utils/assets';
+import { langNotifier } from '../../utils/globals';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { GeneralButton } from '../../widgets/global/general_button';
 import {
   defaultCenter,
   locationRefusedText,
@@ -26,9 +26,9 @@ import {
   readStartPoint,
   worldBounds,
   type MapPoint,
-} from './picker_map/picker_logic';
-import gpsSvg from './picker_map/pictures/gps.svg?url';
-import { tileUrlTemplate } from '../utils/tile_url';
+} from './picker_logic';
+import gpsSvg from './pictures/gps.svg?url';
+import { tileUrlTemplate } from '../../utils/tile_url';
 
 const colors = OvikNewTheme.colors;
 const pinSize = 40;

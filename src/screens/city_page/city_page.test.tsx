@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CityModel } from '../bloc/city/city_model';
-import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
-import { LocalizationsScope } from '../generated/localizations_scope';
-import { NavigatorState, NavigatorView } from '../platform/navigator';
-import { memoryBackend, resetSettingsStore, type SettingsBackend } from '../platform/settings_store';
-import { city } from '../utils/globals';
+import { CityModel } from '../../bloc/city/city_model';
+import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
+import { LocalizationsScope } from '../../generated/localizations_scope';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { memoryBackend, resetSettingsStore, type SettingsBackend } from '../../platform/settings_store';
+import { city } from '../../utils/globals';
 import { CityPage } from './city_page';
-import { chooseCity, selectedIndex } from './city_page/choose_city';
+import { chooseCity, selectedIndex } from './choose_city';
 
 let backend: SettingsBackend;
 

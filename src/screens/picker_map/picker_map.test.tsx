@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import L, { type Map as LeafletMap } from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsScope } from '../generated/localizations_scope';
-import { FakeLocation, setDeviceLocation, webLocation } from '../platform/location';
-import { currentSnackBar, hideCurrentSnackBar } from '../platform/messenger';
-import { NavigatorState, NavigatorView } from '../platform/navigator';
-import { FakeToast, setToast, webToast } from '../platform/toast';
-import { langNotifier } from '../utils/globals';
+import { LocalizationsScope } from '../../generated/localizations_scope';
+import { FakeLocation, setDeviceLocation, webLocation } from '../../platform/location';
+import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { FakeToast, setToast, webToast } from '../../platform/toast';
+import { langNotifier } from '../../utils/globals';
 import { PickerMap } from './picker_map';
-import { locationRefusedText } from './picker_map/picker_logic';
+import { locationRefusedText } from './picker_logic';
 
 // No tiles in jsdom: the map itself is what is under test.
-vi.mock('../platform/image_cache/cached_tile_layer', () => ({ CachedTileLayer: () => null }));
+vi.mock('../../platform/image_cache/cached_tile_layer', () => ({ CachedTileLayer: () => null }));
 
 let location: FakeLocation;
 let toast: FakeToast;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DoubleTappableInteractiveViewer } from './double_tap_interviewr';
+import { DoubleTappableInteractiveViewer } from './double_tap_interviewer';
 
 // A tap after `wait` milliseconds.
 function tap(target: Element, x: number, y: number, wait: number) {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
-import { SearchResultInput } from '../bloc/search_result/search_result_input';
-import { LocalizationsScope } from '../generated/localizations_scope';
-import { NavigatorState, NavigatorView } from '../platform/navigator';
-import { installLayoutStubs } from '../widgets/global/widget_test_frame';
+import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
+import { SearchResultInput } from '../../bloc/search_result/search_result_input';
+import { LocalizationsScope } from '../../generated/localizations_scope';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
 import { SearchResult } from './search_result';
 
 beforeAll(installLayoutStubs);

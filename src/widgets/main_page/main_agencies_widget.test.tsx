@@ -8,7 +8,7 @@ import { BlocProvider } from '../../platform/bloc';
 import { NavigatorState } from '../../platform/navigator';
 import { installLayoutStubs, renderInFrame } from '../global/widget_test_frame';
 import { AgenciesRow, rowAvatars } from './agencies_row';
-import { MainAganciesWidget, MainCompaniesWidget } from './main_aganceis_widget';
+import { MainAganciesWidget, MainCompaniesWidget } from './main_agencies_widget';
 
 beforeAll(installLayoutStubs);
 

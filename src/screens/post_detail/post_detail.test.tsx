@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../bloc/common/json_reader';
-import { FakeNetwork, loaded, resultOf, settle } from '../bloc/test_kit';
-import { FakeLauncher, setLauncher, webLauncher } from '../platform/launcher';
-import { setLogSink } from '../platform/logger';
-import { currentSnackBar, hideCurrentSnackBar } from '../platform/messenger';
-import { FakeShare, setShare, webShare } from '../platform/share';
-import { addFavoriteNotifer, authNotifier } from '../utils/globals';
-import { registerSharedPages } from '../widgets/global/shared_pages';
-import { installLayoutStubs } from '../widgets/global/widget_test_frame';
+import type { JsonObject } from '../../bloc/common/json_reader';
+import { FakeNetwork, loaded, resultOf, settle } from '../../bloc/test_kit';
+import { FakeLauncher, setLauncher, webLauncher } from '../../platform/launcher';
+import { setLogSink } from '../../platform/logger';
+import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
+import { FakeShare, setShare, webShare } from '../../platform/share';
+import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
+import { registerSharedPages } from '../../widgets/global/shared_pages';
+import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
 import { PostDetail } from './post_detail';
-import { Named, detailJson, pushAndDraw, renderStack } from './post_detail/detail_test_frame';
+import { Named, detailJson, pushAndDraw, renderStack } from './detail_test_frame';
 
 const network = new FakeNetwork();
 let launcher: FakeLauncher;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
-import { AgenciesListBloc, agenciesListBloc } from './agancies_list_bloc';
-import { EventLoadAgenciesList } from './agancies_list_event';
-import { AgenciesListModel } from './agancies_list_model';
+import { AgenciesListBloc, agenciesListBloc } from './agencies_list_bloc';
+import { EventLoadAgenciesList } from './agencies_list_event';
+import { AgenciesListModel } from './agencies_list_model';
 import { StateAgenciesListLoaded } from './agencies_state';
 
 const ask = (search = '', isAgency = '1', cityId = '-1') =>

@@ -1,26 +1,26 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { SearchResultBloc } from '../bloc/search_result/search_result_bloc';
-import { EventLoadSearchResult } from '../bloc/search_result/search_result_event';
-import { SearchResultInput } from '../bloc/search_result/search_result_input';
+import { SearchResultBloc } from '../../bloc/search_result/search_result_bloc';
+import { EventLoadSearchResult } from '../../bloc/search_result/search_result_event';
+import { SearchResultInput } from '../../bloc/search_result/search_result_input';
 import {
   StateSearchResultLoaded,
   StateSearchResultLoading,
   StateSearchResultLoadingFailed,
-} from '../bloc/search_result/search_result_state';
-import { useS } from '../generated/l10n';
-import { BlocProvider, useBloc, useBlocState } from '../platform/bloc';
-import { useRouteArguments } from '../platform/navigator';
-import { useScreen } from '../platform/screen_util';
-import { OvikNewTheme } from '../utils/theme';
-import { EmptySearch } from '../widgets/global/empty_search';
-import { Shimmer, ShimmerBox } from '../widgets/global/global_shimmer_widget';
-import { OvekAppbar } from '../widgets/global/ovek_appbar';
-import { PostItemWidget } from '../widgets/global/post_item_widget';
-import { BannerPlaceholder } from '../widgets/global/public_widget';
-import { textStyle } from '../widgets/global/text_styles';
-import { ScrollController } from '../widgets/main_page/scroll_controller';
-import { removeCriterion, searchChips, type ChipKey, type ShownChip } from './search_result/search_chips';
+} from '../../bloc/search_result/search_result_state';
+import { useS } from '../../generated/l10n';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { useRouteArguments } from '../../platform/navigator';
+import { useScreen } from '../../platform/screen_util';
+import { OvikNewTheme } from '../../utils/theme';
+import { EmptySearch } from '../../widgets/global/empty_search';
+import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { OvekAppbar } from '../../widgets/global/ovek_appbar';
+import { PostItemWidget } from '../../widgets/global/post_item_widget';
+import { BannerPlaceholder } from '../../widgets/global/public_widget';
+import { textStyle } from '../../widgets/global/text_styles';
+import { ScrollController } from '../../widgets/main_page/scroll_controller';
+import { removeCriterion, searchChips, type ChipKey, type ShownChip } from './search_chips';
 
 const colors = OvikNewTheme.colors;
 /** The next page is asked for when less than this much is left below the visible part. */
