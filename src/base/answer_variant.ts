@@ -16,15 +16,20 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 const isSuccess = (status: number): boolean => status === 200 || status === 201;
 
-/** Decodes the body as JSON; a body that is not JSON rejects with the parser's error. */
-async function decode(response: Response): Promise<unknown> {
-  return JSON.parse(await response.text()) as unknown;
-}
+/** Stands for a body that is not JSON (an HTML error page, a cut answer). */
+const unreadable = Symbol('unreadable');
 
-async function decodeObject(response: Response): Promise<Record<string, unknown>> {
-  const value = await decode(response);
-  if (!isJsonObject(value)) throw new TypeError(`The answer to ${response.url} is not a JSON object`);
-  return value;
+/**
+ * Decodes the body as JSON, or gives `unreadable` when it is not JSON. A body that cannot be
+ * received at all (the connection dropped, the time limit ran out) still rejects.
+ */
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return unreadable;
+  }
 }
 
 /** The text form of a failure's "error" member, one message per line. */
@@ -38,7 +43,7 @@ function errorLines(value: unknown): string {
 }
 
 /** What a variant leaves in `data` when it does not read the body. */
-function unread(variant: AnswerVariant): unknown {
+export function unreadData(variant: AnswerVariant): unknown {
   if (variant === 'A' || variant === 'F') return '';
   return variant === 'D' ? {} : placeholder();
 }
@@ -48,28 +53,39 @@ function readsBody(variant: AnswerVariant, status: number): boolean {
   return variant === 'E' || variant === 'F' || isSuccess(status);
 }
 
-/** Fills a Result from the answer by the variant, before handleRequest. */
+/**
+ * Fills a Result from the answer by the variant, before handleRequest. A success whose body is
+ * not a JSON object is a failed request (`failure` "unreadable"), never a thrown error; a failure
+ * status keeps its state whatever its body holds.
+ */
 export async function readAnswer(response: Response, variant: AnswerVariant): Promise<Result> {
   const status = response.status;
   const result = new Result({ errorCode: status, error: response.statusText });
   if (!readsBody(variant, status)) {
     await response.body?.cancel();
-    result.data = unread(variant);
+    result.data = unreadData(variant);
     return result;
   }
   const success = isSuccess(status);
+  const body = await decode(response);
   if (variant === 'F' && !success) {
-    result.data = await decode(response);
+    result.data = body === unreadable ? unreadData(variant) : body;
     return result;
   }
-  const body = await decodeObject(response);
   if (success) {
+    if (!isJsonObject(body)) {
+      result.failure = 'unreadable';
+      result.data = unreadData(variant);
+      return result;
+    }
     result.data = body;
     if (variant === 'E') result.error = '';
   } else {
     result.data = placeholder();
     // Without an "error" member the status line is the best explanation there is.
-    if (body['error'] !== undefined && body['error'] !== null) result.error = errorLines(body['error']);
+    if (isJsonObject(body) && body['error'] !== undefined && body['error'] !== null) {
+      result.error = errorLines(body['error']);
+    }
   }
   return result;
 }

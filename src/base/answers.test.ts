@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../platform/logger';
 import { resetSettingsStore, settingsStore } from '../platform/settings_store';
-import { setBaseUrl } from './config';
+import { getRequestTimeout, parseRequestTimeout, setBaseUrl, setRequestTimeout } from './config';
 import { NetworkManager } from './network_manager';
 import { NetworkState } from './network_state';
 import { startRecordingServer, type RecordingServer, type Reply } from './test_server';
@@ -81,24 +81,83 @@ describe('status × answer variant → Result', () => {
 
 describe('answers that cannot be decoded', () => {
   it.each([
-    ['a success that is not JSON', variants.A, { status: 200, body: '<html>' }],
-    ['a success that is a list, not an object', variants.B, { status: 201, body: '[1,2]' }],
-    ['a getFilterData failure that is not JSON', variants.F, { status: 500, body: 'Internal error' }],
-    ['an addNewPost failure that is not an object', variants.E, { status: 401, body: '"bad"' }],
+    ['a success that is not JSON', variants.A, { status: 200, body: '<html>' }, ''],
+    ['a success cut short', variants.A, { status: 200, body: '{"data":[{"id":1' }, ''],
+    ['a success that is a list, not an object', variants.B, { status: 201, body: '[1,2]' }, placeholder],
     [
       'a getFilterPost success without meta',
       (m: NetworkManager) => m.getFilterPost(),
       { status: 200, body: '{"data":[]}' },
+      { data: [] },
     ],
-  ])('fail the operation: %s', async (_name, run, reply) => {
+  ])('end the operation as a failed request: %s', async (_name, run, reply, data) => {
     answerWith(reply);
-    await expect(run(new NetworkManager())).rejects.toThrow();
+    const result = await run(new NetworkManager());
+    expect([result.failure, result.state, result.status, result.errorCode]).toEqual([
+      'unreadable',
+      undefined,
+      false,
+      reply.status,
+    ]);
+    expect(result.data).toEqual(data);
+  });
+
+  it.each([
+    [
+      'a getFilterData failure that is not JSON',
+      variants.F,
+      { status: 500, body: 'Internal error' },
+      NetworkState.ERROR,
+    ],
+    [
+      'an addNewPost failure that is not an object',
+      variants.E,
+      { status: 401, body: '"bad"' },
+      NetworkState.BAD_DATA,
+    ],
+  ])('keep the state of a failure status: %s', async (_name, run, reply, state) => {
+    answerWith(reply);
+    const result = await run(new NetworkManager());
+    expect([result.failure, result.state]).toEqual([undefined, state]);
   });
 
   it('leave failures alone where the variant does not read them', async () => {
     answerWith({ status: 500, body: '<html>' });
     const result = await variants.A(new NetworkManager());
     expect([result.state, result.data]).toEqual([NetworkState.ERROR, '']);
+  });
+});
+
+describe('requests that get no answer', () => {
+  afterEach(() => setRequestTimeout(null));
+
+  it('the time limit is 20 s unless configured', () => {
+    expect(getRequestTimeout()).toBe(20_000);
+    expect(() => parseRequestTimeout('0')).toThrow(/time limit/);
+    expect(parseRequestTimeout(' 1500 ')).toBe(1500);
+  });
+
+  it('a service that does not answer in time ends in a timed-out Result', async () => {
+    setRequestTimeout(100);
+    answerWith({ status: 200, body: '{"data":[]}', delayMs: 2_000 });
+    const started = Date.now();
+    const result = await variants.A(new NetworkManager());
+    expect(Date.now() - started).toBeLessThan(1_500);
+    expect([result.failure, result.state, result.status, result.data]).toEqual([
+      'timeout',
+      undefined,
+      false,
+      '',
+    ]);
+  });
+
+  it('the guest token step counts against the same time limit', async () => {
+    await settingsStore.remove('token_key');
+    setRequestTimeout(100);
+    answerWith({ status: 200, body: '{"data":{"token":"g"}}', delayMs: 2_000 });
+    const result = await variants.B(new NetworkManager());
+    expect([result.failure, result.data]).toEqual(['timeout', placeholder]);
+    expect(await settingsStore.containsKey('token_key')).toBe(false);
   });
 });
 
@@ -130,12 +189,13 @@ describe('particular answers', () => {
     expect((await variants.E(new NetworkManager())).error).toBe('a\nb\nc');
   });
 
-  it('a refused connection fails the operation', async () => {
+  it('a refused connection ends in a failed Result', async () => {
     const closed = await startRecordingServer();
     await closed.close();
     setBaseUrl(closed.origin);
     try {
-      await expect(new NetworkManager().getCities()).rejects.toThrow();
+      const result = await new NetworkManager().getCities();
+      expect([result.failure, result.state, result.status]).toEqual(['transport', undefined, false]);
     } finally {
       setBaseUrl(server.origin);
     }

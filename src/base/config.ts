@@ -42,3 +42,33 @@ export function getBaseUrl(): string {
 export function setBaseUrl(value: string): void {
   baseUrl = parseBaseUrl(value);
 }
+
+/** How long one operation may take, answer included, before it fails as timed out. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+let requestTimeoutMs: number | null = null;
+
+/** A whole number of milliseconds above zero, or an Error naming the bad value. */
+export function parseRequestTimeout(value: string): number {
+  const text = value.trim();
+  if (!/^\d+$/.test(text) || Number(text) <= 0) {
+    throw new Error(`The request time limit "${value}" must be a whole number of milliseconds above 0`);
+  }
+  return Number(text);
+}
+
+/** VITE_REQUEST_TIMEOUT_MS at build time, else 20 s. */
+export function getRequestTimeout(): number {
+  if (requestTimeoutMs === null) {
+    const configured: unknown = import.meta.env?.VITE_REQUEST_TIMEOUT_MS;
+    requestTimeoutMs =
+      typeof configured === 'string' && configured.trim() !== ''
+        ? parseRequestTimeout(configured)
+        : DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+  return requestTimeoutMs;
+}
+
+/** Replaces the time limit (tests); null goes back to the configured one. */
+export function setRequestTimeout(ms: number | null): void {
+  requestTimeoutMs = ms;
+}

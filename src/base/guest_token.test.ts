@@ -73,7 +73,8 @@ describe('the guest token', () => {
   ])('stores nothing and fails the operation on %s; the next one tries again', async (_name, reply) => {
     server.respond = (request) =>
       request.url.pathname === '/api/get/token' ? reply : { status: 200, body: '{}' };
-    await expect(new NetworkManager().getCities()).rejects.toThrow(/guest token/);
+    const failed = await new NetworkManager().getCities();
+    expect([failed.failure, failed.status]).toEqual(['transport', false]);
     expect(paths()).toEqual(['/api/get/token']);
     expect(await settingsStore.containsKey('token_key')).toBe(false);
 

@@ -1,13 +1,13 @@
 import { logger } from '../platform/logger';
 import { settingsStore } from '../platform/settings_store';
-import { readAnswer, isJsonObject, type AnswerVariant } from './answer_variant';
-import { getBaseUrl } from './config';
+import { readAnswer, isJsonObject, unreadData, type AnswerVariant } from './answer_variant';
+import { getBaseUrl, getRequestTimeout } from './config';
 import { endpointUrls, type EndpointUrls } from './endpoints';
 import { headersFor, type HeaderSet } from './header_sets';
 import type { LocalFile } from './local_file';
 import type { FilterCriteria, RealStateRegistration, SearchCriteria } from './operation_inputs';
 import { encodeBody, Multipart, type JsonMap, type RequestBody } from './request_body';
-import { Result } from './result';
+import { Result, type RequestFailure } from './result';
 import { answerToken, readStoredCityId, TOKEN_KEY } from './token_store';
 import { idSegment, query, textSegment, type Id } from './url_parts';
 
@@ -49,10 +49,13 @@ export class NetworkManager {
     return this.formedUrls;
   }
 
-  /** The bearer token for the next request, fetching a guest token when none is stored. */
-  async getHeaderToken(): Promise<string> {
+  /**
+   * The bearer token for the next request, fetching a guest token when none is stored. Throws
+   * when the service gives no guest token.
+   */
+  async getHeaderToken(signal?: AbortSignal): Promise<string> {
     if (!(await settingsStore.containsKey(TOKEN_KEY))) {
-      const result = await this.getToken();
+      const result = await this.getToken(signal);
       const token = result.status ? answerToken(result) : undefined;
       if (token === undefined) {
         throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
@@ -65,23 +68,37 @@ export class NetworkManager {
     return token;
   }
 
-  async getToken(): Promise<Result> {
-    const response = await fetch(this.urls.guestToken, { method: 'POST', headers: headersFor('guest', '') });
+  async getToken(signal: AbortSignal = AbortSignal.timeout(getRequestTimeout())): Promise<Result> {
+    const response = await fetch(this.urls.guestToken, {
+      method: 'POST',
+      headers: headersFor('guest', ''),
+      signal,
+    });
     return (await readAnswer(response, 'A')).handleRequest();
   }
 
-  /** Sends the call and fills a Result by its variant, before handleRequest. */
+  /**
+   * Sends the call and fills a Result by its variant, before handleRequest. Whatever happens
+   * once the call is under way ends in a Result: a network failure, a guest token the service
+   * did not give, or the time limit (the guest token, the request and its answer together).
+   */
   private async answer(call: Call): Promise<Result> {
     // Files are read first: one that cannot be read fails the call before anything is sent.
     const body = await encodeBody(call.body);
-    const token = await this.getHeaderToken();
-    const url = typeof call.url === 'string' ? call.url : call.url();
-    const headers = headersFor(call.headers, token);
-    if (body.ownType) headers.delete('Content-Type'); // the encoder sets the boundary
-    const response = await fetch(url, { method: call.method, headers, body: body.init });
-    return readAnswer(response, call.variant);
+    const signal = AbortSignal.timeout(getRequestTimeout());
+    try {
+      const token = await this.getHeaderToken(signal);
+      const url = typeof call.url === 'string' ? call.url : call.url();
+      const headers = headersFor(call.headers, token);
+      if (body.ownType) headers.delete('Content-Type'); // the encoder sets the boundary
+      const response = await fetch(url, { method: call.method, headers, body: body.init, signal });
+      return await readAnswer(response, call.variant);
+    } catch (error) {
+      const failure: RequestFailure = signal.aborted ? 'timeout' : 'transport';
+      logger.info(`request failed (${failure}): ${call.method}`, error);
+      return new Result({ failure, data: unreadData(call.variant) });
+    }
   }
-
   private async call(call: Call): Promise<Result> {
     return (await this.answer(call)).handleRequest();
   }
@@ -217,10 +234,11 @@ export class NetworkManager {
       variant: 'A',
       body,
     });
-    if (result.errorCode === 200 || result.errorCode === 201) {
+    if (result.failure === undefined && (result.errorCode === 200 || result.errorCode === 201)) {
       const meta = isJsonObject(result.data) ? result.data['meta'] : undefined;
-      if (!isJsonObject(meta)) throw new TypeError('The filtered list came without its "meta" member');
-      result.total = meta['total'];
+      // A list without its total cannot be paged: the answer counts as unreadable.
+      if (isJsonObject(meta)) result.total = meta['total'];
+      else result.failure = 'unreadable';
     }
     return result.handleRequest();
   }

@@ -20,7 +20,7 @@ describe('AboutUsBloc', () => {
     expect(bloc.page.toJson()).toEqual({ content: content ?? null });
   });
 
-  it('maps empty and failed pages; a content that is not text emits nothing', async () => {
+  it('maps empty and failed pages; a content that is not text fails the load', async () => {
     const bloc = new AboutUsBloc();
     bloc.add(new EventLoadAboutUs('privacy_policy'));
     await network.answer('getSinglePage', resultOf(204));
@@ -32,7 +32,7 @@ describe('AboutUsBloc', () => {
     try {
       bloc.add(new EventLoadAboutUs('privacy_policy'));
       await network.answer('getSinglePage', loaded({ content: 1 }));
-      expect(bloc.state.constructor.name).toBe('StateAboutUsLoading');
+      expect(bloc.state.constructor.name).toBe('StateAboutUsFailed');
     } finally {
       caught.restore();
     }

@@ -20,6 +20,7 @@ export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
   constructor() {
     super(new AboutUsInitial());
     this.on(EventLoadAboutUs, (event) => this.start(this.loadAboutUs(event)));
+    this.onFailure(EventLoadAboutUs, () => new StateAboutUsFailed());
   }
 
   private async loadAboutUs(event: EventLoadAboutUs): Promise<void> {

@@ -10,8 +10,8 @@ describe('AddFavoriteBloc', () => {
     [200, ['AddFavoriteLoading', 'AddFavoriteSuccessfully']],
     [500, ['AddFavoriteLoading', 'AddFavoriteFailed']],
     [204, ['AddFavoriteLoading']],
-    [401, ['AddFavoriteLoading']],
-    [404, ['AddFavoriteLoading']],
+    [401, ['AddFavoriteLoading', 'AddFavoriteFailed']],
+    [404, ['AddFavoriteLoading', 'AddFavoriteFailed']],
   ])('maps a switch answered %i', async (status, names) => {
     const bloc = new AddFavoriteBloc();
     const record = recordStates(bloc);

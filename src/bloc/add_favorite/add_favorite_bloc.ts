@@ -23,6 +23,7 @@ export class AddFavoriteBloc extends Bloc<AddFavoriteEvent, AddFavoriteState> {
         error: () => new AddFavoriteFailed(),
       });
     });
+    this.onFailure(EventAddFavorite, () => new AddFavoriteFailed());
     this.on(EventInitFavorite, (_event, emit) => emit(new AddFavoriteInitial()));
   }
 }

@@ -36,12 +36,12 @@ describe('AddStepOneBloc', () => {
     expect(record.names()).toEqual(['StatePostBaseDataLoading', 'StatePostBaseDataLoadingFailed']);
   });
 
-  it('emits nothing when the base data cannot be read', async () => {
+  it('fails when the base data cannot be read', async () => {
     const bloc = new AddStepOneBloc();
     const record = recordStates(bloc);
     bloc.add(new EventLoadBaseData(''));
     await network.answer('getAddPostBaseData', loaded({ wcCount: { max: 'ten' } }));
-    expect(record.names()).toEqual(['StatePostBaseDataLoading']);
+    expect(record.names()).toEqual(['StatePostBaseDataLoading', 'StatePostBaseDataLoadingFailed']);
     expect(errors).toEqual([decodeErrorAt('max')]);
   });
 });

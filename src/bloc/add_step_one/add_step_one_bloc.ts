@@ -33,5 +33,6 @@ export class AddStepOneBloc extends Bloc<AddStepOneEvent, AddStepOneState> {
         () => new StatePostBaseDataLoadingFailed(),
       );
     });
+    this.onFailure(EventLoadBaseData, () => new StatePostBaseDataLoadingFailed());
   }
 }

@@ -56,9 +56,9 @@ describe('AddStepThreeBloc', () => {
   it.each([
     [500, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
     [401, ['StateAddingNewPost', 'StateNewPostAdditionBadData']],
-    [204, ['StateAddingNewPost']],
-    [403, ['StateAddingNewPost']],
-    [404, ['StateAddingNewPost']],
+    [204, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
+    [403, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
+    [404, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
   ])('maps status %i and keeps the record', async (status, names) => {
     const { bloc, record } = start();
     bloc.add(new EventAddNewPost(data, -1, true));
@@ -84,12 +84,12 @@ describe('AddStepThreeBloc', () => {
     expect(network.callsOf('addNewPost')).toHaveLength(2);
   });
 
-  it('ends without a state when a wanted id is missing, after the record was replaced', async () => {
+  it('fails when a wanted id is missing, after the record was replaced', async () => {
     const { bloc, record } = start();
     bloc.add(new EventAddNewPost(data, -1, true));
     await network.answer('addNewPost', loaded({ id: '81' }));
     await settle();
-    expect(record.names()).toEqual(['StateAddingNewPost']);
+    expect(record.names()).toEqual(['StateAddingNewPost', 'StateNewPostAdditionFailed']);
     expect(errors).toEqual([decodeErrorAt('id')]);
     expect(newPostData.value.title).toBe('');
     bloc.add(new EventAddNewPost(data, -1, true));

@@ -41,18 +41,17 @@ export class AddStepThreeBloc extends Bloc<AddStepThreeEvent, AddStepThreeState>
               new StateNewPostAdded(event.returnId ? asInt(asObject(result.data, 'data')['id'], 'id') : 0),
             );
             break;
-          case NetworkState.ERROR:
-            emit(new StateNewPostAdditionFailed());
-            break;
           case NetworkState.BAD_DATA:
             emit(new StateNewPostAdditionBadData(result.error));
             break;
           default:
-            break;
+            // ERROR and every other outcome: the page must not keep its progress up for good.
+            emit(new StateNewPostAdditionFailed());
         }
       } finally {
         this.sending = false;
       }
     });
+    this.onFailure(EventAddNewPost, () => new StateNewPostAdditionFailed());
   }
 }

@@ -71,7 +71,7 @@ describe('AgenciesBloc', () => {
 
   it.each([
     [204, DataState.empty],
-    [403, DataState.loading],
+    [403, DataState.error],
   ])('status %i gives %s', async (status, expected) => {
     const bloc = new AgenciesBloc();
     bloc.add(new AgenciesListEvent(1));

@@ -21,5 +21,6 @@ export class AgenciesBloc extends Bloc<AgenciesEvent, AgenciesState> {
         error: () => this.state.copyWith(DataState.error, { error: result.error }),
       });
     });
+    this.onFailure(AgenciesListEvent, () => this.state.copyWith(DataState.error));
   }
 }

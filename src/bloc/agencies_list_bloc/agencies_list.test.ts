@@ -31,7 +31,8 @@ describe('AgenciesListModel', () => {
     expect(a).toMatchObject({ rate: 4.5, phone: 7801234567 });
     expect(a.toJson()).toEqual(json);
     expect(AgenciesListModel.fromJson({ phone: '0780' }).phone).toBe('0780');
-    expect(() => AgenciesListModel.listFromJson([{ rate: '4' }])).toThrow('rate');
+    expect(() => AgenciesListModel.fromJson({ rate: '4' })).toThrow('rate');
+    expect(AgenciesListModel.listFromJson([{ rate: '4' }])).toEqual([]);
   });
 });
 
@@ -61,7 +62,7 @@ describe('AgenciesListBloc', () => {
   it.each([
     [204, 'StateAgenciesIsEmpty'],
     [500, 'StateAgenciesFailed'],
-    [401, 'StateAgenciesLoading'],
+    [401, 'StateAgenciesFailed'],
   ])('maps status %i, the list already emptied', async (status, name) => {
     const bloc = new AgenciesListBloc();
     bloc.add(ask());

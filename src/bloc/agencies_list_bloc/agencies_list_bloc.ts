@@ -19,6 +19,7 @@ export class AgenciesListBloc extends PagingBloc<AgenciesEvent, AgenciesState, A
   constructor() {
     super(new AgenciesInitial(), 1);
     this.on(EventLoadAgenciesList, (event) => this.start(this._firstLoad(event)));
+    this.onFailure(EventLoadAgenciesList, () => new StateAgenciesFailed());
   }
 
   /** Before a new search: back to the start with an empty list, shown as empty at once. */

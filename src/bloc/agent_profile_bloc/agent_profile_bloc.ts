@@ -31,5 +31,6 @@ export class AgentProfileBloc extends Bloc<AgencyProfileEvent, AgentProfileState
         error: () => new StateAgentProfileFailed(),
       });
     });
+    this.onFailure(EventLoadAgencySingle, () => new StateAgentProfileFailed());
   }
 }

@@ -86,7 +86,7 @@ describe('BlogBloc', () => {
     ['getWeblog', () => new EventLoadBlogs(''), 500, 'StateBlogFailed'],
     ['getBlogSlider', () => new EventLoadBlogsSlider(), 204, 'StateBlogSliderEmpty'],
     ['getBlogSlider', () => new EventLoadBlogsSlider(), 500, 'StateBlogSliderFailed'],
-    ['getBlogSlider', () => new EventLoadBlogsSlider(), 401, 'StateBlogsSliderLoading'],
+    ['getBlogSlider', () => new EventLoadBlogsSlider(), 401, 'StateBlogSliderFailed'],
   ])('%s answered %i', async (operation, event, status, name) => {
     const bloc = new BlogBloc();
     bloc.add(event());

@@ -35,7 +35,9 @@ export class BlogBloc extends PagingBloc<BlogEvent, BlogState, BlogModel> {
     this.on(EventLoadBlogs, (event) => {
       this.start(this.whole.run((isCurrent) => this._firstLoad(event, isCurrent)));
     });
+    this.onFailure(EventLoadBlogs, () => new StateBlogFailed());
     this.on(EventLoadBlogsSlider, () => this.start(this._loadSlider()));
+    this.onFailure(EventLoadBlogsSlider, () => new StateBlogSliderFailed());
   }
 
   /** Before each search: back to the start with no articles (the banner stays), shown as empty. */

@@ -20,6 +20,7 @@ export class BlogInternalBloc extends Bloc<BlogInternalEvent, BlogInternalState>
   constructor() {
     super(new BlogInternalInitial());
     this.on(EventLoadInternalBlog, (event) => this.start(this.LoadBlogInternal(event)));
+    this.onFailure(EventLoadInternalBlog, () => new StateBlogInternalFailed());
   }
 
   private async LoadBlogInternal(event: EventLoadInternalBlog): Promise<void> {

@@ -9,7 +9,8 @@ describe('CategoryModel', () => {
   it('reads and writes its keys', () => {
     const json = { id: 2, name: 'complaint', show_name: 'شكوى', image: 'c.png' };
     expect(CategoryModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => CategoryModel.listFromJson([{ show_name: 1 }])).toThrow('show_name');
+    expect(() => CategoryModel.fromJson({ show_name: 1 })).toThrow('show_name');
+    expect(CategoryModel.listFromJson([{ show_name: 1 }])).toEqual([]);
   });
 });
 
@@ -32,7 +33,7 @@ describe('CategoryBloc', () => {
   it.each([
     [204, 'StateCategoryEmpty'],
     [500, 'StateCategoryLoadFailed'],
-    [401, 'StateCategoryLoading'],
+    [401, 'StateCategoryLoadFailed'],
   ])('maps status %i', async (status, name) => {
     const bloc = new CategoryBloc();
     bloc.add(new EventLoadCategory('contactUs'));

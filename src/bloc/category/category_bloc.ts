@@ -19,6 +19,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   constructor() {
     super(new CategoryInitial());
     this.on(EventLoadCategory, (event) => this.start(this.loadCategory(event)));
+    this.onFailure(EventLoadCategory, () => new StateCategoryLoadFailed());
   }
 
   private async loadCategory(event: EventLoadCategory): Promise<void> {

@@ -9,7 +9,8 @@ describe('CityModel', () => {
   it('reads cities and stands for all cities with id -1 and no name', () => {
     expect(CityModel.listFromJson([{ id: 1, name: 'بغداد' }])[0]).toEqual(new CityModel(1, 'بغداد'));
     expect(new CityModel(-1)).toMatchObject({ id: -1, name: undefined });
-    expect(() => CityModel.listFromJson([{ id: '1' }])).toThrow('id');
+    expect(() => CityModel.fromJson({ id: '1' })).toThrow('id');
+    expect(CityModel.listFromJson([{ id: '1' }])).toEqual([]);
   });
 });
 
@@ -42,7 +43,7 @@ describe('CityBloc', () => {
     try {
       bloc.add(new EventLoadCities());
       await network.answer('getCities', loaded({ id: 1 }));
-      expect(bloc.state.constructor.name).toBe('StateCitiesLoading');
+      expect(bloc.state.constructor.name).toBe('StateCitiesFailed');
       expect(bloc.list).toEqual([]);
     } finally {
       caught.restore();

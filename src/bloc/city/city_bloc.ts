@@ -19,6 +19,7 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
   constructor() {
     super(new CityInitial());
     this.on(CityEvent, () => this.start(this.loadCity()));
+    this.onFailure(CityEvent, () => new StateCitiesFailed());
   }
 
   private async loadCity(): Promise<void> {

@@ -1,6 +1,9 @@
+import { logger } from '../../platform/logger';
+
 /**
  * The strict readers every record uses. A missing key or null gives undefined; a value of
- * another kind throws a DecodeError naming the key, which ends the reading of the whole answer.
+ * another kind throws a DecodeError naming the key, which ends the reading of the record; in a
+ * list of records only that record is dropped.
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -92,14 +95,32 @@ export function readRecord<T>(
   return o === undefined ? undefined : fromJson(o);
 }
 
-/** A list of nested records, each read by its own reader. */
+/**
+ * Reads each element with the record's reader. An element that cannot be read is dropped,
+ * alone: a list can go on without one bad record (a card, a chart day), while the record
+ * that holds the list, or a list that is not a list, still fails as a whole.
+ */
+function readEach<T>(list: unknown[], key: string, fromJson: (json: JsonObject) => T): T[] {
+  const records: T[] = [];
+  list.forEach((item, i) => {
+    try {
+      records.push(fromJson(asObject(item, `${key}[${i}]`)));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      logger.info(`dropped an unreadable record: ${error.message}`);
+    }
+  });
+  return records;
+}
+
+/** A list of nested records, each read by its own reader; unreadable ones are dropped. */
 export function readRecordList<T>(
   json: JsonObject,
   key: string,
   fromJson: (json: JsonObject) => T,
 ): T[] | undefined {
   const list = readList(json, key);
-  return list?.map((item, i) => fromJson(asObject(item, `${key}[${i}]`)));
+  return list === undefined ? undefined : readEach(list, key, fromJson);
 }
 
 /** A list of texts. */
@@ -122,9 +143,9 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   });
 }
 
-/** Reads every element of a list answer with the record's reader. */
+/** Reads every element of a list answer with the record's reader; unreadable ones are dropped. */
 export function listFromJson<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] {
-  return asList(data).map((item, i) => fromJson(asObject(item, `[${i}]`)));
+  return readEach(asList(data), '', fromJson);
 }
 
 // Lenient readers, for the few members the service sends in more than one kind.

@@ -5,12 +5,14 @@ import type { Result } from '../../base/result';
 export interface StatesByState<S> {
   loaded(data: unknown): S | undefined;
   empty(): S | undefined;
+  /** The failed state: for ERROR and for every outcome that is not a success or an empty answer. */
   error(): S | undefined;
 }
 
 /**
- * LOADED, EMPTY and ERROR each give their state; BAD_DATA, UNAUTHORIZED and no state at all
- * give none, so the page keeps what it shows.
+ * LOADED and EMPTY give their states; ERROR, BAD_DATA, UNAUTHORIZED, a status the service
+ * protocol does not name and a request that failed before an answer (no state at all) give
+ * the failed state, so a page never keeps waiting on an answer that has come and gone.
  */
 export function emitByState<S>(emit: (state: S) => void, result: Result, states: StatesByState<S>): void {
   let next: S | undefined;
@@ -21,11 +23,8 @@ export function emitByState<S>(emit: (state: S) => void, result: Result, states:
     case NetworkState.EMPTY:
       next = states.empty();
       break;
-    case NetworkState.ERROR:
-      next = states.error();
-      break;
     default:
-      next = undefined;
+      next = states.error();
   }
   if (next !== undefined) emit(next);
 }

@@ -28,5 +28,6 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
         error: () => new StateSendingMessageInContactUsFailed(result.error),
       });
     });
+    this.onFailure(EventSendContactMessage, () => new StateSendingMessageInContactUsFailed(''));
   }
 }

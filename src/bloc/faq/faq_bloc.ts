@@ -19,6 +19,7 @@ export class FaqBloc extends PagingBloc<FaqEvent, FaqState, FaqModel> {
   constructor() {
     super(new FaqInitial(), 1);
     this.on(EventFaqLoad, (event) => this.start(this._firstLoad(event)));
+    this.onFailure(EventFaqLoad, () => new StateFaqFailed());
   }
 
   /** Before each new query: back to the start with no questions, shown as empty. */

@@ -35,9 +35,9 @@ describe('FilterBloc', () => {
       [201, ['StatePostsLoading', 'StatePostsLoaded']],
       [204, ['StatePostsLoading', 'StatePostsEmpty']],
       [500, ['StatePostsLoading', 'StatePostsFailed']],
-      [401, ['StatePostsLoading']],
-      [403, ['StatePostsLoading']],
-      [404, ['StatePostsLoading']],
+      [401, ['StatePostsLoading', 'StatePostsFailed']],
+      [403, ['StatePostsLoading', 'StatePostsFailed']],
+      [404, ['StatePostsLoading', 'StatePostsFailed']],
     ])('maps status %i', async (status, names) => {
       const { bloc, record } = start();
       bloc.add(new EventFilterGetPosts(new FilterEventModel({ type: 0 }), true));
@@ -87,20 +87,27 @@ describe('FilterBloc', () => {
     });
 
     it.each([
-      ['a record of the wrong kind', loaded([{ id: 'x' }], { total: 1 }), 'id', []],
       ['a total that is not a whole number', loaded(posts(3), { total: '1' }), 'total', [3]],
       ['no total', loaded(posts(3)), 'total', [3]],
-    ])('emits nothing after %s and reports it', async (_, result, key, kept) => {
+    ])('fails after %s and reports it', async (_, result, key, kept) => {
       const { bloc, record } = start();
       bloc.add(new EventFilterGetPosts());
       await network.answer('getFilterPost', result);
-      expect(record.names()).toEqual(['StatePostsLoading']);
+      expect(record.names()).toEqual(['StatePostsLoading', 'StatePostsFailed']);
       expect(errors).toEqual([decodeErrorAt(key)]);
       expect(bloc.list.map((p) => p.id)).toEqual(kept);
       // The machine keeps working.
       bloc.add(new EventFilterGetPosts());
       await network.answer('getFilterPost', loaded(posts(4), { total: 1 }));
       expect(record.names().at(-1)).toBe('StatePostsLoaded');
+    });
+
+    it('drops a record of the wrong kind and shows the others', async () => {
+      const { bloc, record } = start();
+      bloc.add(new EventFilterGetPosts());
+      await network.answer('getFilterPost', loaded([{ id: 'x' }, { id: 2 }], { total: 2 }));
+      expect(record.names()).toEqual(['StatePostsLoading', 'StatePostsLoaded']);
+      expect(bloc.list.map((p) => p.id)).toEqual([2]);
     });
   });
 
@@ -138,11 +145,11 @@ describe('FilterBloc', () => {
       ]);
     });
 
-    it('emits nothing when the count is missing', async () => {
+    it('fails when the count is missing', async () => {
       const { bloc, record } = start();
       bloc.add(new EventLoadFilterCount(new FilterEventModel({ type: 0 })));
       await network.answer('getFilterPostCount', loaded({}));
-      expect(record.names()).toEqual(['StatePostsCountLoading']);
+      expect(record.names()).toEqual(['StatePostsCountLoading', 'StatePostsCountFailed']);
       expect(errors).toEqual([decodeErrorAt('count')]);
     });
   });

@@ -43,11 +43,13 @@ export class FilterBloc extends PagingBloc<FilterEvent, FilterState, PostsModel>
         () => new StateFilterDataLoadingFailed(),
       );
     });
+    this.onFailure(EventLoadFilterData, () => new StateFilterDataLoadingFailed());
 
     this.on(EventFilterGetPosts, (event) => {
       if (event.isFirstLoad !== undefined) this.isFirstLoad = event.isFirstLoad;
       this.start(this.loadPosts(event.filter));
     });
+    this.onFailure(EventFilterGetPosts, () => new StatePostsFailed());
 
     this.on(EventLoadFilterCount, async (event, emit) => {
       emit(new StatePostsCountLoading());
@@ -59,6 +61,7 @@ export class FilterBloc extends PagingBloc<FilterEvent, FilterState, PostsModel>
         () => new StatePostsCountFailed(),
       );
     });
+    this.onFailure(EventLoadFilterCount, () => new StatePostsCountFailed());
   }
 
   /** The home page calls this before it asks for a new list. */

@@ -53,12 +53,15 @@ describe('FilterModel', () => {
   });
 
   it.each([
-    ['a text id', { cities: [{ id: '5' }] }, 'id'],
     ['a text range bound', { prices: { min: '0' } }, 'min'],
     ['a list where an object belongs', { prices: [] }, 'prices'],
     ['an object where a list belongs', { areas: {} }, 'areas'],
   ])('fails on %s', (_, json, key) => {
     expect(() => FilterModel.fromJson(json)).toThrow(decodeErrorAt(key));
+  });
+
+  it('drops a city it cannot read and keeps the others', () => {
+    expect(FilterModel.fromJson({ cities: [{ id: '5' }, { id: 6 }] }).cities?.map((c) => c.id)).toEqual([6]);
   });
 });
 

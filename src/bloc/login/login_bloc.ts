@@ -28,5 +28,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         () => new StateLoggingInFailed(),
       );
     });
+    this.onFailure(EventLogIn, () => new StateLoggingInFailed());
   }
 }

@@ -80,8 +80,9 @@ describe('ModelMyPost', () => {
     ['a fraction id', { id: 1.5 }],
     ['a company coordinate that is not a number', { company: { longitude: 'east' } }],
     ['a numeric company city id', { company: { city_id: 3 } }],
-  ])('fails on %s', (_name, extra) => {
-    expect(() => ModelMyPost.listFromJson([post(1), { ...post(2), ...extra }])).toThrow(DecodeError);
+  ])('fails on %s, and a list drops that record alone', (_name, extra) => {
+    expect(() => ModelMyPost.fromJson({ ...post(2), ...extra })).toThrow(DecodeError);
+    expect(ModelMyPost.listFromJson([post(1), { ...post(2), ...extra }]).map((p) => p.id)).toEqual([1]);
   });
 
   it('reads a company coordinate from its text or its number', () => {
@@ -127,7 +128,7 @@ describe('MyPostsBloc', () => {
       bloc.add(new EventLoadMyPosts()).add(new EventLoadMyPosts());
       expect(network.argsOf('getMyPosts')).toEqual([[1], [2]]);
       expect(bloc.isLoading).toBe(true);
-      await network.answer('getMyPosts', loaded([{ id: 'x' }]));
+      await network.answer('getMyPosts', loaded({ id: 'x' }));
       expect(caught.errors[0]).toBeInstanceOf(DecodeError);
       expect(bloc.isLoading).toBe(false);
       expect(bloc.list.map((p) => p.id)).toEqual([1]);
@@ -141,7 +142,7 @@ describe('MyPostsBloc', () => {
   it.each([
     [resultOf(204), 'StateMyPostsEmpty'],
     [resultOf(500), 'StateMyPostsLoadingFailed'],
-    [resultOf(401), 'StateMyPostsLoading'],
+    [resultOf(401), 'StateMyPostsLoadingFailed'],
   ])('maps a first page by state', async (result, name) => {
     const bloc = new MyPostsBloc();
     bloc.add(new EventLoadMyPosts());

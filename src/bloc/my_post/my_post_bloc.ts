@@ -21,6 +21,7 @@ export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyP
     this.on(EventLoadMyPosts, () => {
       this.start(this.isFirstLoad ? this._firstLoad() : this._loadMore());
     });
+    this.onFailure(EventLoadMyPosts, () => new StateMyPostsLoadingFailed());
   }
 
   /** Back to the first page with an empty list; the next event loads from the start. */

@@ -30,7 +30,7 @@ describe('NotifCountBloc', () => {
   it.each([
     [204, 'StateNotifLoadEmpty'],
     [500, 'StateNotifLoadFailed'],
-    [404, 'StateNotifLoading'],
+    [404, 'StateNotifLoadFailed'],
   ])('maps status %i', async (status, name) => {
     const bloc = new NotifCountBloc();
     bloc.add(new EventLoadNotifCount());
@@ -38,13 +38,13 @@ describe('NotifCountBloc', () => {
     expect(bloc.state.constructor.name).toBe(name);
   });
 
-  it('a list where the counts belong emits nothing', async () => {
+  it('a list where the counts belong fails the load', async () => {
     const caught = captureBlocErrors();
     try {
       const bloc = new NotifCountBloc();
       bloc.add(new EventLoadNotifCount());
       await network.answer('getNotificationCount', loaded([]));
-      expect(bloc.state.constructor.name).toBe('StateNotifLoading');
+      expect(bloc.state.constructor.name).toBe('StateNotifLoadFailed');
       expect(caught.errors).toHaveLength(1);
     } finally {
       caught.restore();

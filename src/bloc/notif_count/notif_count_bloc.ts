@@ -20,6 +20,7 @@ export class NotifCountBloc extends Bloc<NotifCountEvent, NotifCountState> {
   constructor() {
     super(new NotifCountInitial());
     this.on(EventLoadNotifCount, () => this.start(this._loadNotificationCount()));
+    this.onFailure(EventLoadNotifCount, () => new StateNotifLoadFailed());
   }
 
   private async _loadNotificationCount(): Promise<void> {

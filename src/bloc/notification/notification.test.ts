@@ -20,7 +20,8 @@ describe('NotificationModel', () => {
       notify_type: 'post',
     };
     expect(NotificationModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => NotificationModel.listFromJson([{ read_at: '2024' }])).toThrow('read_at');
+    expect(() => NotificationModel.fromJson({ read_at: '2024' })).toThrow('read_at');
+    expect(NotificationModel.listFromJson([{ read_at: '2024' }])).toEqual([]);
     expect(() => NotificationModel.listFromJson({})).toThrow();
   });
 });
@@ -42,7 +43,7 @@ describe('NotificationBloc', () => {
     expect(bloc.isFirstLoad).toBe(true);
   });
 
-  it('maps empty and failed answers; an unreadable one leaves the list as it was', async () => {
+  it('maps empty and failed answers; an unreadable record is dropped, an unreadable answer fails', async () => {
     const caught = captureBlocErrors();
     try {
       const bloc = new NotificationBloc();
@@ -54,8 +55,11 @@ describe('NotificationBloc', () => {
       expect(bloc.state.constructor.name).toBe('StateNotificationLoadingFailed');
       bloc.add(new EventLoadNotification());
       await network.answer('getNotification', loaded([{ id: 1 }, { id: 'x' }]));
-      expect(bloc.state.constructor.name).toBe('StateNotificationLoading');
-      expect(bloc.list).toEqual([]);
+      expect(bloc.state.constructor.name).toBe('StateNotificationLoaded');
+      expect(bloc.list.map((n) => n.id)).toEqual([1]);
+      bloc.add(new EventLoadNotification());
+      await network.answer('getNotification', loaded({ id: 1 }));
+      expect(bloc.state.constructor.name).toBe('StateNotificationLoadingFailed');
       expect(caught.errors).toHaveLength(1);
     } finally {
       caught.restore();

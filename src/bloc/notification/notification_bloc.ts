@@ -19,6 +19,7 @@ export class NotificationBloc extends PagingBloc<NotificationEvent, Notification
   constructor() {
     super(new NotificationInitial(), 1);
     this.on(NotificationEvent, () => this.start(this._firstLoad()));
+    this.onFailure(NotificationEvent, () => new StateNotificationLoadingFailed());
   }
 
   private async _firstLoad(): Promise<void> {

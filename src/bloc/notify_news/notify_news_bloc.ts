@@ -28,5 +28,6 @@ export class NotifyNewsBloc extends Bloc<NotifyNewsEvent, NotifyNewsState> {
         emit(new StateNotifyNewsFailed(OTHER_FAILURE));
       }
     });
+    this.onFailure(EventNotifyNews, () => new StateNotifyNewsFailed(OTHER_FAILURE));
   }
 }

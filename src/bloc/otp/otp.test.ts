@@ -58,7 +58,7 @@ describe('OtpBloc', () => {
         const bloc = new OtpBloc();
         bloc.add(new EventApplyOtp('077', '0000'));
         await network.answer('setOtpCode', loaded(data));
-        expect(bloc.state.constructor.name).toBe('StateApplyingOtp');
+        expect(bloc.state.constructor.name).toBe('StateOtpApplyingFailed');
         expect(caught.errors).toHaveLength(1);
         expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
       } finally {

@@ -34,5 +34,6 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       authNotifier.value = true;
       emit(new StateOtpApplied());
     });
+    this.onFailure(EventApplyOtp, () => new StateOtpApplyingFailed());
   }
 }

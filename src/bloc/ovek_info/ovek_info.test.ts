@@ -32,7 +32,7 @@ describe('OvekInfoBloc', () => {
   it.each([
     [204, 'StateOvekInfoEmpty'],
     [500, 'StateOvekInfoFailed'],
-    [403, 'OvekInfoInitial'],
+    [403, 'StateOvekInfoFailed'],
   ])('maps status %i', async (status, name) => {
     const bloc = new OvekInfoBloc();
     bloc.add(new EventLoadOvekInfo());

@@ -28,5 +28,6 @@ export class OvekInfoBloc extends Bloc<OvekInfoEvent, OvekInfoState> {
         error: () => new StateOvekInfoFailed(),
       });
     });
+    this.onFailure(OvekInfoEvent, () => new StateOvekInfoFailed());
   }
 }

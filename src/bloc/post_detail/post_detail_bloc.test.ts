@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeErrorAt, loaded, recordStates, resultOf, useBlocErrors, useFakeNetwork } from '../test_kit';
 import { PostDetailBloc } from './post_detail_bloc';
 import { EventLoadPostDetail } from './post_detail_event';
-import { PostDetailInitial, StatePostDetailLoaded } from './post_detail_state';
+import { StatePostDetailLoaded, StatePostDetailLoadingFailed } from './post_detail_state';
 
 describe('PostDetailBloc', () => {
   const network = useFakeNetwork();
@@ -31,7 +31,7 @@ describe('PostDetailBloc', () => {
     const bloc = new PostDetailBloc();
     bloc.add(new EventLoadPostDetail(1));
     await network.answer('getPostDetail', loaded({ id: 1, images: 'a.jpg' }));
-    expect(bloc.state).toBeInstanceOf(PostDetailInitial);
+    expect(bloc.state).toBeInstanceOf(StatePostDetailLoadingFailed);
     expect(errors).toEqual([decodeErrorAt('images')]);
   });
 });

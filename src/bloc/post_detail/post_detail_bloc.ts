@@ -24,5 +24,6 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> {
         () => new StatePostDetailLoadingFailed(),
       );
     });
+    this.onFailure(EventLoadPostDetail, () => new StatePostDetailLoadingFailed());
   }
 }

@@ -64,11 +64,24 @@ describe('PostDetailsModel', () => {
 
   it.each([
     ['a company with a number city id', { company: { city_id: 1 } }, 'city_id'],
-    ['a promotion that is not an object', { promotions: ['x'] }, 'promotions[0]'],
     ['a text floor count', { floor_count: '2' }, 'floor_count'],
     ['a numeric status', { status: 1 }, 'status'],
   ])('fails on %s', (_, json, key) => {
     expect(() => PostDetailsModel.fromJson(json)).toThrow(decodeErrorAt(key));
+  });
+
+  it('skips one unreadable views-chart day or promotion and keeps the advertisement', () => {
+    const detail = PostDetailsModel.fromJson({
+      id: 3,
+      promotions: ['x'],
+      view_count: [
+        { date: '2024-03-07', count: 2 },
+        { date: 'yesterday', count: 1 },
+        { date: '2024-03-09', count: 5 },
+      ],
+    });
+    expect(detail.promotions).toEqual([]);
+    expect(detail.viewCount?.map((v) => v.count)).toEqual([2, 5]);
   });
 });
 

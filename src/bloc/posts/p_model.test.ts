@@ -77,14 +77,19 @@ describe('PostsModel', () => {
     ['an id given as text', { id: '9' }, 'id'],
     ['images holding a number', { images: [3] }, 'images[0]'],
     ['a coordinate given as a flag', { longitude: true }, 'longitude'],
-    ['a similar item with a text favourite flag', { similar: [{ is_favorite: 'yes' }] }, 'is_favorite'],
-  ])('fails the whole item on %s', (_, item, key) => {
-    expect(() => PostsModel.listFromJson([{ id: 1 }, item])).toThrow(decodeErrorAt(key));
+  ])('fails the whole item on %s; the list goes on without it', (_, item, key) => {
+    expect(() => PostsModel.fromJson(item)).toThrow(decodeErrorAt(key));
+    expect(PostsModel.listFromJson([{ id: 1 }, item, { id: 2 }]).map((p) => p.id)).toEqual([1, 2]);
   });
 
-  it('requires the list answer to be a list of objects', () => {
+  it('drops one unreadable similar item and keeps the advertisement', () => {
+    const post = PostsModel.fromJson({ id: 1, similar: [{ is_favorite: 'yes' }, { id: 3 }] });
+    expect(post.similar?.map((s) => s.id)).toEqual([3]);
+  });
+
+  it('requires the list answer to be a list; elements that are not objects are dropped', () => {
     expect(() => PostsModel.listFromJson({ id: 1 })).toThrow(DecodeError);
-    expect(() => PostsModel.listFromJson([1])).toThrow(DecodeError);
+    expect(PostsModel.listFromJson([1, { id: 4 }]).map((p) => p.id)).toEqual([4]);
   });
 });
 

@@ -28,6 +28,7 @@ export class PostsBloc extends PagingBloc<PostsEvent, PostsState, PostsModel> {
     this.on(EventPostsLoaded, (event) => {
       this.start(this.whole.run((isCurrent) => this._firstLoad(event.companyId, isCurrent), event.companyId));
     });
+    this.onFailure(EventPostsLoaded, () => new StatePostsFailed());
   }
 
   private async _firstLoad(companyId: number, isCurrent: () => boolean): Promise<boolean> {

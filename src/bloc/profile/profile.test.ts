@@ -102,7 +102,7 @@ describe('ProfileBloc', () => {
 
   it.each([
     [204, 'StateProfileEmpty'],
-    [403, 'ProfileInitial'],
+    [403, 'StateProfileFailed'],
   ])('maps status %i by state', async (status, name) => {
     const bloc = new ProfileBloc();
     bloc.add(new EventLoadProfile());

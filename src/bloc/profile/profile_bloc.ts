@@ -29,5 +29,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         error: () => new StateProfileFailed(),
       });
     });
+    this.onFailure(EventLoadProfile, () => new StateProfileFailed());
   }
 }

@@ -65,7 +65,6 @@ describe('ProjectDetailModel', () => {
   it.each([
     ['a text floor number', { floor_number: '3' }],
     ['a text longitude', { longitude: '44.3' }],
-    ['a news id that is a text', { news: [{ id: '5' }] }],
   ])('fails on %s', (_name, json) => {
     expect(() => ProjectDetailModel.fromJson(json)).toThrow(DecodeError);
   });
@@ -99,7 +98,7 @@ describe('ProjectDetailBloc', () => {
       const bloc = new ProjectDetailBloc();
       bloc.add(new EventLoadProjectDetail(3));
       await network.answer('getProjectDetail', loaded([full]));
-      expect(bloc.state.constructor.name).toBe('StateProjectDetailLoading');
+      expect(bloc.state.constructor.name).toBe('StateProjectDetailLoadingFailed');
       expect(caught.errors[0]).toBeInstanceOf(DecodeError);
     } finally {
       caught.restore();

@@ -25,5 +25,6 @@ export class ProjectDetailBloc extends Bloc<ProjectDetailEvent, ProjectDetailSta
         error: () => new StateProjectDetailLoadingFailed(),
       });
     });
+    this.onFailure(EventLoadProjectDetail, () => new StateProjectDetailLoadingFailed());
   }
 }

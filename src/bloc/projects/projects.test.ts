@@ -26,7 +26,8 @@ describe('ProjectsModel', () => {
     };
     expect(ProjectsModel.fromJson(json).toJson()).toEqual(json);
     expect(ProjectsModel.fromJson({ images: null }).images).toEqual([]);
-    expect(() => ProjectsModel.listFromJson([{ images: [1] }])).toThrow('images[0]');
+    expect(() => ProjectsModel.fromJson({ images: [1] })).toThrow('images[0]');
+    expect(ProjectsModel.listFromJson([{ images: [1] }])).toEqual([]);
   });
 });
 
@@ -62,7 +63,7 @@ describe('ProjectsBloc', () => {
   it.each([
     [204, 'StateProjectsEmpty'],
     [500, 'StateProjectsFailed'],
-    [401, 'StateProjectsLoading'],
+    [401, 'StateProjectsFailed'],
   ])('status %i maps by state and lets the next ask load again', async (status, name) => {
     const bloc = new ProjectsBloc();
     bloc.add(new EventProjectsLoaded(''));

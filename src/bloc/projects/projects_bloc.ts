@@ -28,6 +28,7 @@ export class ProjectsBloc extends PagingBloc<ProjectsEvent, ProjectsState, Proje
     this.on(EventProjectsLoaded, (event) => {
       this.start(this.whole.run((isCurrent) => this._firstLoad(event, isCurrent)));
     });
+    this.onFailure(EventProjectsLoaded, () => new StateProjectsFailed());
   }
 
   /** Before a reload from the start; emits nothing. */

@@ -26,7 +26,8 @@ describe('PromoteModel', () => {
       type: null,
       image: null,
     });
-    expect(() => PromoteModel.listFromJson([{ time_by_day: '7' }])).toThrow('time_by_day');
+    expect(() => PromoteModel.fromJson({ time_by_day: '7' })).toThrow('time_by_day');
+    expect(PromoteModel.listFromJson([{ time_by_day: '7' }])).toEqual([]);
   });
 });
 
@@ -48,7 +49,7 @@ describe('PromoteBloc', () => {
   it.each([
     [204, 'StatePromotionEmpty'],
     [500, 'StatePromotionLoadingFailed'],
-    [403, 'PromoteInitial'],
+    [403, 'StatePromotionLoadingFailed'],
   ])('maps status %i by state', async (status, name) => {
     const bloc = new PromoteBloc();
     bloc.add(new EventPromotionLoad());

@@ -28,5 +28,6 @@ export class PromoteBloc extends Bloc<PromoteEvent, PromoteState> {
         error: () => new StatePromotionLoadingFailed(),
       });
     });
+    this.onFailure(PromoteEvent, () => new StatePromotionLoadingFailed());
   }
 }

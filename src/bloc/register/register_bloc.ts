@@ -43,5 +43,6 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         result.state === NetworkState.LOADED ? new StateRealStateUpdated() : new StateRealStateUpdateFailed(),
       );
     });
+    this.onFailure(RegisterEvent, () => new StateRealStateUpdateFailed());
   }
 }

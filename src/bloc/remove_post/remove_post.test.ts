@@ -10,7 +10,7 @@ describe('RemovePostBloc', () => {
     [200, ['StateRemovePostLoading', 'StateRemovePostSuccessfully']],
     [500, ['StateRemovePostLoading', 'StateRemovePostFavoriteFailed']],
     [204, ['StateRemovePostLoading']],
-    [401, ['StateRemovePostLoading']],
+    [401, ['StateRemovePostLoading', 'StateRemovePostFavoriteFailed']],
   ])('sends the id and reason and maps status %i', async (status, names) => {
     const bloc = new RemovePostBloc();
     const record = recordStates(bloc);

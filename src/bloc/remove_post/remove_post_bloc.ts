@@ -28,5 +28,6 @@ export class RemovePostBloc extends Bloc<RemovePostEvent, RemovePostState> {
         });
       }),
     );
+    this.onFailure(EventRemovePostItem, () => new StateRemovePostFavoriteFailed());
   }
 }

@@ -35,8 +35,8 @@ describe('RemoveUserBloc', () => {
 
   it.each([
     [500, 'StateRemoveUserFailed'],
-    [204, 'RemoveUserInitial'],
-    [401, 'RemoveUserInitial'],
+    [204, 'StateRemoveUserFailed'],
+    [401, 'StateRemoveUserFailed'],
   ])('status %i keeps the token', async (status, name) => {
     const bloc = new RemoveUserBloc();
     bloc.add(new EventRemoveUser());

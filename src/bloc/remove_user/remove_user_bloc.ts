@@ -28,10 +28,12 @@ export class RemoveUserBloc extends Bloc<RemoveUserEvent, RemoveUserState> {
           // or storing an empty one; the next request then fetches a guest token.
           await storeAnswerToken(result);
           emit(new StateRemoveUserSuccessfully());
-        } else if (result.state === NetworkState.ERROR) {
+        } else {
+          // Any other outcome failed too; the page must not keep its progress up for good.
           emit(new StateRemoveUserFailed());
         }
       }),
     );
+    this.onFailure(RemoveUserEvent, () => new StateRemoveUserFailed());
   }
 }

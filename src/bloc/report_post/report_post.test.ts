@@ -15,13 +15,13 @@ describe('ReportPostBloc', () => {
     expect(record.names()).toEqual(['StateReportPostSending', 'StateSendingReportSuccessfully']);
   });
 
-  it('fails on 500, stays sending on 403, and never sends twice at once', async () => {
+  it('fails on 403 and on 500, and never sends twice at once', async () => {
     const bloc = new ReportPostBloc();
     const event = new EventReportPost({ type: 1, postId: 5, body: '' });
     bloc.add(event).add(event);
     expect(network.callsOf('report')).toHaveLength(1);
     await network.answer('report', resultOf(403));
-    expect(bloc.state.constructor.name).toBe('StateReportPostSending');
+    expect(bloc.state.constructor.name).toBe('StateReportPostFailed');
     bloc.add(event);
     await network.answer('report', resultOf(500));
     expect(bloc.state.constructor.name).toBe('StateReportPostFailed');

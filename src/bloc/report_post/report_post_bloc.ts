@@ -28,5 +28,6 @@ export class ReportPostBloc extends Bloc<ReportPostEvent, ReportPostState> {
         });
       }),
     );
+    this.onFailure(EventReportPost, () => new StateReportPostFailed());
   }
 }

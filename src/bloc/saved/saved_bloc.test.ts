@@ -24,8 +24,8 @@ describe('SavedBloc', () => {
     [200, ['StateSavedLoading', 'StateSavedLoaded']],
     [204, ['StateSavedLoading', 'StateSavedEmpty']],
     [500, ['StateSavedLoading', 'StateSavedLoadingFailed']],
-    [401, ['StateSavedLoading']],
-    [403, ['StateSavedLoading']],
+    [401, ['StateSavedLoading', 'StateSavedLoadingFailed']],
+    [403, ['StateSavedLoading', 'StateSavedLoadingFailed']],
   ])('maps a first load answered %i', async (status, names) => {
     const bloc = new SavedBloc();
     const record = recordStates(bloc);
@@ -66,8 +66,8 @@ describe('SavedBloc', () => {
     const { bloc } = await shown(1);
     bloc.add(new EventLoadSaved(false)).add(new EventLoadSaved(false));
     expect(pages()).toEqual([1, 2]);
-    await network.answer('getSaved', loaded([{ id: '2' }]));
-    expect(errors).toEqual([decodeErrorAt('id')]);
+    await network.answer('getSaved', loaded({ id: 2 }));
+    expect(errors).toEqual([decodeErrorAt('(list)')]);
     expect(bloc.isLoading).toBe(false);
     expect(ids(bloc)).toEqual([1]);
     bloc.add(new EventLoadSaved(false));

@@ -19,6 +19,7 @@ export class SavedBloc extends PagingBloc<SavedEvent, SavedState, FavoriteModel>
     this.on(EventLoadSaved, (event) => {
       this.start(this.isFirstLoad || event.refresh ? this.firstLoad() : this.loadMore());
     });
+    this.onFailure(EventLoadSaved, () => new StateSavedLoadingFailed());
   }
 
   /**

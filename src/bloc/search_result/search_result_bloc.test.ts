@@ -27,9 +27,9 @@ describe('SearchResultBloc', () => {
     [200, ['StateSearchResultLoading', 'StateSearchResultLoaded']],
     [204, ['StateSearchResultLoading', 'StateSearchResultEmpty']],
     [500, ['StateSearchResultLoading', 'StateSearchResultLoadingFailed']],
-    [401, ['StateSearchResultLoading']],
-    [403, ['StateSearchResultLoading']],
-    [502, ['StateSearchResultLoading']],
+    [401, ['StateSearchResultLoading', 'StateSearchResultLoadingFailed']],
+    [403, ['StateSearchResultLoading', 'StateSearchResultLoadingFailed']],
+    [502, ['StateSearchResultLoading', 'StateSearchResultLoadingFailed']],
   ])('maps a first load answered %i and then loads more', async (status, names) => {
     const bloc = new SearchResultBloc();
     const record = recordStates(bloc);
@@ -92,9 +92,13 @@ describe('SearchResultBloc', () => {
   it('clears the busy flag when a load-more answer cannot be read', async () => {
     const { bloc, record } = await shown();
     ask(bloc);
-    await network.answer('getSearchResult', loaded([{ id: 3 }, { id: 'four' }]));
-    expect(errors).toEqual([decodeErrorAt('id')]);
-    expect(record.names()).toEqual(['StateSearchResultLoading', 'StateSearchResultLoaded']);
+    await network.answer('getSearchResult', loaded({ id: 3 }));
+    expect(errors).toEqual([decodeErrorAt('(list)')]);
+    expect(record.names()).toEqual([
+      'StateSearchResultLoading',
+      'StateSearchResultLoaded',
+      'StateSearchResultLoadingFailed',
+    ]);
     expect(bloc.list.map((p) => p.id)).toEqual([1, 2]);
     expect(bloc.isLoading).toBe(false);
     ask(bloc);

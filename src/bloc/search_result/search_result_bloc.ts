@@ -23,6 +23,7 @@ export class SearchResultBloc extends PagingBloc<SearchResultEvent, SearchResult
     this.on(EventLoadSearchResult, (event) => {
       this.start(this.isFirstLoad ? this.firstLoad(event.input) : this.loadMore(event.input));
     });
+    this.onFailure(EventLoadSearchResult, () => new StateSearchResultLoadingFailed());
   }
 
   /** Starts the search again from page 0 with an empty list; emits nothing. */

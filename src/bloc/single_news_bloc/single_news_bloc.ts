@@ -29,5 +29,6 @@ export class SingleNewsBloc extends Bloc<SingleNewsEvent, SingleNewsState> {
         error: () => new StateSingleNewsFailed(),
       });
     });
+    this.onFailure(EventLoadSingleNews, () => new StateSingleNewsFailed());
   }
 }

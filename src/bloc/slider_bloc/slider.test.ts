@@ -30,7 +30,7 @@ describe('SliderBloc', () => {
   it.each([
     [204, 'StateSliderEmpty'],
     [500, 'StateSliderFailed'],
-    [403, 'StateSliderLoading'],
+    [403, 'StateSliderFailed'],
   ])('maps status %i', async (status, name) => {
     const bloc = new SliderBloc();
     bloc.add(new EventSliderLoaded(0));

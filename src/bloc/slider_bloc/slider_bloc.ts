@@ -19,6 +19,7 @@ export class SliderBloc extends Bloc<SliderEvent, SliderState> {
   constructor() {
     super(new SliderInitial());
     this.on(EventSliderLoaded, (event) => this.start(this.loadMainSlider(event)));
+    this.onFailure(EventSliderLoaded, () => new StateSliderFailed());
   }
 
   private async loadMainSlider(event: EventSliderLoaded): Promise<void> {

@@ -8,7 +8,8 @@ describe('SocialModel', () => {
   it('reads and writes its keys', () => {
     const json = { id: 1, name: 'فيسبوك', link: 'https://facebook.com/x', type: 'facebook', image: 'f.svg' };
     expect(SocialModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => SocialModel.listFromJson([{ link: {} }])).toThrow('link');
+    expect(() => SocialModel.fromJson({ link: {} })).toThrow('link');
+    expect(SocialModel.listFromJson([{ link: {} }])).toEqual([]);
   });
 });
 
@@ -27,7 +28,7 @@ describe('SocialBloc', () => {
   it.each([
     [204, 'StateSocialEmpty'],
     [500, 'StateSocialLoadFailed'],
-    [404, 'StateSocialLoading'],
+    [404, 'StateSocialLoadFailed'],
   ])('maps status %i', async (status, name) => {
     const bloc = new SocialBloc();
     bloc.add(new EventLoadSocialMedia());

@@ -30,5 +30,6 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
         error: () => new StateSocialLoadFailed(),
       });
     });
+    this.onFailure(SocialEvent, () => new StateSocialLoadFailed());
   }
 }

@@ -40,11 +40,9 @@ describe('SubscriptionModel', () => {
     expect(m.toJson()).toEqual({ subscription_description: null });
   });
 
-  it.each([
-    ['a text count', { subscription: [{ post_count: '10' }] }],
-    ['an object for the list', { faq: {} }],
-  ])('fails on %s', (_name, json) => {
-    expect(() => SubscriptionModel.fromJson(json)).toThrow();
+  it('fails on an object for the list, and drops a package it cannot read', () => {
+    expect(() => SubscriptionModel.fromJson({ faq: {} })).toThrow();
+    expect(SubscriptionModel.fromJson({ subscription: [{ post_count: '10' }] }).subscription).toEqual([]);
   });
 });
 
@@ -63,7 +61,7 @@ describe('SubscriptionBloc', () => {
   it.each([
     [204, 'StateSubscriptionsEmpty'],
     [500, 'StateSubscriptionsLoadingFailed'],
-    [401, 'StateSubscriptionsLoading'],
+    [401, 'StateSubscriptionsLoadingFailed'],
   ])('maps a package list answered %i', async (status, name) => {
     const bloc = new SubscriptionBloc();
     bloc.add(new EventLoadSubscription());
@@ -75,7 +73,7 @@ describe('SubscriptionBloc', () => {
     [200, 'StateSubscriptionRegisteredSuccesfully'],
     [204, 'StateSubscriptionRegistrationFailed'],
     [500, 'StateSubscriptionRegistrationFailed'],
-    [403, 'StateSubscriptionsLoading'],
+    [403, 'StateSubscriptionRegistrationFailed'],
   ])('taking package 7 answered %i', async (status, name) => {
     const bloc = new SubscriptionBloc();
     const record = recordStates(bloc);

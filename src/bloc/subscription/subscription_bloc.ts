@@ -20,7 +20,9 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
   constructor() {
     super(new SubscriptionInitial());
     this.on(EventLoadSubscription, () => this.start(this.getSubscription()));
+    this.onFailure(EventLoadSubscription, () => new StateSubscriptionsLoadingFailed());
     this.on(EventBuySubscribe, (event) => this.start(this.buySubscription(event.id)));
+    this.onFailure(EventBuySubscribe, () => new StateSubscriptionRegistrationFailed());
   }
 
   async getSubscription(): Promise<void> {

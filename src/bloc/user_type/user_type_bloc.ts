@@ -26,5 +26,6 @@ export class UserTypeBloc extends Bloc<UserTypeEvent, UserTypeState> {
         error: () => new StateUserTypeLoadFailed(),
       });
     });
+    this.onFailure(UserTypeEvent, () => new StateUserTypeLoadFailed());
   }
 }

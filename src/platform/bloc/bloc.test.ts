@@ -102,4 +102,88 @@ describe('Bloc', () => {
     await tick();
     expect(bloc.state.value).toBe(7);
   });
+
+  describe('failed handlers end in the failed state', () => {
+    class Failed extends State {}
+    class Fetch extends CountEvent {
+      constructor(readonly style: 'throw' | 'reject' | 'loader' | 'ok') {
+        super();
+      }
+    }
+    class Other extends CountEvent {}
+
+    class FetchBloc extends Bloc<CountEvent, State> {
+      constructor() {
+        super(new State(0));
+        this.on(Fetch, (event, emit) => {
+          emit(new State(-1)); // loading
+          if (event.style === 'throw') throw new Error('unreadable record');
+          if (event.style === 'reject') return Promise.reject(new Error('unreadable record'));
+          if (event.style === 'loader') this.start(Promise.reject(new Error('loader died')));
+          else emit(new State(1));
+        });
+        this.onFailure(Fetch, () => new Failed(9));
+        // No failed state named: a failure keeps the current state.
+        this.on(Other, () => {
+          throw new Error('no failed state');
+        });
+      }
+    }
+
+    it.each(['throw', 'reject', 'loader'] as const)('a handler that fails by %s', async (style) => {
+      const errors: unknown[] = [];
+      restore = setBlocErrorReporter((_, e) => errors.push(e));
+      const bloc = new FetchBloc();
+      const seen: State[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      bloc.add(new Fetch(style));
+      await tick();
+      expect(seen.map((s) => s.constructor.name)).toEqual(['State', 'Failed']);
+      expect(errors).toHaveLength(1);
+      bloc.add(new Fetch('ok'));
+      expect(bloc.state.value).toBe(1);
+    });
+
+    it('keeps the state where no failed state is named, and emits nothing after close', async () => {
+      restore = setBlocErrorReporter(() => {});
+      const bloc = new FetchBloc();
+      bloc.add(new Other());
+      expect(bloc.state.value).toBe(0);
+      const seen: State[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      bloc.add(new Fetch('reject'));
+      bloc.close();
+      await tick();
+      expect(seen.map((s) => s.value)).toEqual([-1]);
+    });
+
+    it('an overridden onError decides by the event, also for a loader started outside a handler', async () => {
+      restore = setBlocErrorReporter(() => {});
+      class Custom extends FetchBloc {
+        load(): void {
+          this.start(Promise.reject(new Error('x')), new Other());
+        }
+        protected override onError(_error: unknown, event: CountEvent | undefined): State | undefined {
+          return event instanceof Other ? new Failed(5) : undefined;
+        }
+      }
+      const bloc = new Custom();
+      bloc.add(new Fetch('throw'));
+      expect(bloc.state.value).toBe(-1);
+      bloc.load();
+      await tick();
+      expect(bloc.state.value).toBe(5);
+    });
+
+    it('a listener that throws is reported but does not turn the state into a failure', () => {
+      const errors: unknown[] = [];
+      restore = setBlocErrorReporter((_, e) => errors.push(e));
+      const bloc = new FetchBloc();
+      bloc.subscribe(() => {
+        throw new Error('page bug');
+      });
+      bloc.add(new Fetch('ok'));
+      expect([bloc.state.value, errors.length]).toEqual([1, 2]);
+    });
+  });
 });

@@ -39,12 +39,12 @@ describe('FavoriteRemovals', () => {
     expect(network.managersMade).toBe(2);
   });
 
-  it('an answer that is neither success nor failure reports nothing and keeps the tap locked', async () => {
+  it('a refusal reports a failure and frees the tap', async () => {
     const { tracker, outcomes } = removals();
     tracker.remove(3);
     await network.answer('addFavorite', resultOf(403));
-    expect(outcomes).toEqual([]);
-    expect(tracker.remove(3)).toBe(false);
+    expect(outcomes).toEqual(['failed 3']);
+    expect(tracker.remove(3)).toBe(true);
   });
 });
 

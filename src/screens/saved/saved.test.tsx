@@ -68,7 +68,7 @@ describe('Saved', () => {
   it.each([
     { label: 'no content', answer: resultOf(204), view: 'empty-favorite' },
     { label: 'a server error', answer: resultOf(500), view: 'error-state' },
-    { label: 'a refusal', answer: resultOf(403), view: 'saved-placeholder' },
+    { label: 'a refusal', answer: resultOf(403), view: 'error-state' },
   ])('a first answer of $label shows $view', async ({ answer, view }) => {
     await open();
     await act(() => network.answer('getSaved', answer));

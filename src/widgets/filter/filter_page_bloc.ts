@@ -19,7 +19,7 @@ export class FilterPageBloc extends FilterBloc {
 
   override add(event: FilterEvent): this {
     if (!(event instanceof EventLoadFilterCount) || this.isClosed) return super.add(event);
-    this.start(this.count(event));
+    this.start(this.count(event), event);
     return this;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventFilterGetPosts, EventLoadFilterCount, FilterEventModel } from '../../bloc/filter/filter_event';
-import { StatePostsCountLoaded, StatePostsLoaded, StatePostsLoading } from '../../bloc/filter/filter_state';
+import { StatePostsCountLoaded, StatePostsFailed, StatePostsLoaded } from '../../bloc/filter/filter_state';
 import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { HomeFilterBloc } from './home_filter_bloc';
 
@@ -99,10 +99,21 @@ describe('HomeFilterBloc', () => {
     expect(network.callsOf('getFilterPost')).toHaveLength(4);
   });
 
-  it('stays loading on an answer that maps to no state, and keeps the count handler', async () => {
+  it('fails a first page that cannot be read; a next page that cannot be read keeps the feed', async () => {
+    bloc.add(new EventFilterGetPosts(criteria(0)));
+    await network.answer('getFilterPost', loaded({ not: 'a list' }, { total: 1 }));
+    expect(bloc.state).toBeInstanceOf(StatePostsFailed);
+    bloc.add(new EventFilterGetPosts(criteria(0)));
+    await network.answer('getFilterPost', loaded(posts(1), { total: 4 }));
+    bloc.add(new EventFilterGetPosts());
+    await network.answer('getFilterPost', loaded({ not: 'a list' }, { total: 4 }));
+    expect(lastLoaded().posts.map((p) => p.id)).toEqual([1]);
+  });
+
+  it('fails on a refused answer, and keeps the count handler', async () => {
     bloc.add(new EventFilterGetPosts(criteria(0)));
     await network.answer('getFilterPost', resultOf(401));
-    expect(bloc.state).toBeInstanceOf(StatePostsLoading);
+    expect(bloc.state).toBeInstanceOf(StatePostsFailed);
     bloc.add(new EventLoadFilterCount(criteria(0)));
     await network.answer('getFilterPostCount', loaded({ count: 12 }));
     expect(bloc.state).toBeInstanceOf(StatePostsCountLoaded);

@@ -42,8 +42,14 @@ export class HomeFilterBloc extends FilterBloc {
   override add(event: FilterEvent): this {
     if (!(event instanceof EventFilterGetPosts) || this.isClosed) return super.add(event);
     if (event.isFirstLoad !== undefined) this.isFirstLoad = event.isFirstLoad;
-    this.start(event.filter ? this.loadFirstPage(event.filter) : this.loadNextPage());
+    this.start(event.filter ? this.loadFirstPage(event.filter) : this.loadNextPage(), event);
     return this;
+  }
+
+  /** A next page that cannot be read keeps the feed that is shown, as a failed one does. */
+  protected override onError(error: unknown, event: FilterEvent | undefined): FilterState | undefined {
+    if (event instanceof EventFilterGetPosts && !event.filter) return undefined;
+    return super.onError(error, event);
   }
 
   private async loadFirstPage(criteria: FilterEventModel): Promise<void> {
