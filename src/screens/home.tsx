@@ -130,7 +130,9 @@ function isFeedState(state: FilterState): boolean {
 function Feed({ feed, state }: { feed: FilterState; state: HomeViewState }) {
   const s = useS();
   if (feed instanceof StatePostsLoaded) return <LoadedFeed feed={feed} state={state} />;
-  if (feed instanceof StatePostsFailed) return <LostConnection text="هذه الصفحة أصبحت شبحا!" />;
+  if (feed instanceof StatePostsFailed) {
+    return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={() => state.onResume()} />;
+  }
   if (feed instanceof StatePostsEmpty) {
     return (
       <div style={{ marginTop: 32, display: 'flex', justifyContent: 'center' }}>

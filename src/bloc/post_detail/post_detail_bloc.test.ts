@@ -25,9 +25,11 @@ describe('PostDetailBloc', () => {
     bloc.add(new EventLoadPostDetail(1));
     await network.answer('getPostDetail', resultOf(status));
     expect(record.names()).toEqual(['StatePostDetailLoadingFailed']);
+    // Only a missing advertisement reads as not available; the rest can be tried again.
+    expect((record.last() as StatePostDetailLoadingFailed).notFound).toBe(status === 404);
   });
 
-  it('stays initial when the detail cannot be read', async () => {
+  it('fails when the detail cannot be read', async () => {
     const bloc = new PostDetailBloc();
     bloc.add(new EventLoadPostDetail(1));
     await network.answer('getPostDetail', loaded({ id: 1, images: 'a.jpg' }));

@@ -21,7 +21,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> {
         emit,
         result,
         (data) => new StatePostDetailLoaded(PostDetailsModel.fromJson(asObject(data, 'data'))),
-        () => new StatePostDetailLoadingFailed(),
+        () => new StatePostDetailLoadingFailed(result.errorCode === 404 && result.failure === undefined),
       );
     });
     this.onFailure(EventLoadPostDetail, () => new StatePostDetailLoadingFailed());

@@ -11,4 +11,9 @@ export class StatePostDetailLoaded extends PostDetailState {
   }
 }
 
-export class StatePostDetailLoadingFailed extends PostDetailState {}
+export class StatePostDetailLoadingFailed extends PostDetailState {
+  /** The service has no such advertisement (404): removed, or never there. */
+  constructor(readonly notFound = false) {
+    super();
+  }
+}

@@ -148,12 +148,12 @@ describe('favourite', () => {
 });
 
 describe('failed load', () => {
-  it('keeps the placeholder, drops the contact bar, and share and bookmark do nothing', async () => {
+  it('shows the error view with a retry, drops the contact bar, and share and bookmark do nothing', async () => {
     authNotifier.value = true;
     const { navigator } = renderStack(routes);
     pushAndDraw(navigator, '/post_detail', 42);
     await act(() => network.answer('getPostDetail', resultOf(500)));
-    expect(screen.getByTestId('detail-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('error-state')).toBeInTheDocument();
     expect(screen.queryByTestId('contact-bar')).toBeNull();
     expect(screen.queryByTestId('contact-bar-placeholder')).toBeNull();
     fireEvent.click(screen.getByTestId('detail-share'));
@@ -161,6 +161,22 @@ describe('failed load', () => {
     await act(() => Promise.resolve());
     expect(sharer.shared).toEqual([]);
     expect(network.callsOf('addFavorite')).toHaveLength(0);
+
+    // The retry shows the placeholder until its answer, then the advertisement.
+    fireEvent.click(within(screen.getByTestId('error-state')).getByRole('button'));
+    expect(screen.getByTestId('detail-placeholder')).toBeInTheDocument();
+    expect(network.argsOf('getPostDetail')).toEqual([[42], [42]]);
+    await act(() => network.answer('getPostDetail', loaded(detailJson())));
+    expect(screen.getByTestId('detail-body')).toBeInTheDocument();
+  });
+
+  it('tells a removed advertisement (404) apart from other failures', async () => {
+    const { navigator } = renderStack(routes);
+    pushAndDraw(navigator, '/post_detail', 42);
+    await act(() => network.answer('getPostDetail', resultOf(404)));
+    const failure = screen.getByTestId('detail-failure');
+    expect(within(failure).getByTestId('lost-connection')).toHaveTextContent('هذه الصفحة أصبحت شبحا!');
+    expect(screen.queryByTestId('error-state')).toBeNull();
   });
 });
 

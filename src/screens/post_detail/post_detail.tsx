@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AddFavoriteBloc } from '../../bloc/add_favorite/add_favorite_bloc';
 import { PostDetailBloc } from '../../bloc/post_detail/post_detail_bloc';
 import { EventLoadPostDetail } from '../../bloc/post_detail/post_detail_event';
-import { StatePostDetailLoaded, StatePostDetailLoadingFailed } from '../../bloc/post_detail/post_detail_state';
+import {
+  StatePostDetailLoaded,
+  StatePostDetailLoadingFailed,
+  type PostDetailState,
+} from '../../bloc/post_detail/post_detail_state';
 import type { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { cacheManager as sharedCacheManager } from '../../platform/image_cache/cache_manager';
@@ -10,6 +14,8 @@ import { logger } from '../../platform/logger';
 import { useNavigator, useRouteArguments, useWillPop } from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { OvikNewTheme } from '../../utils/theme';
+import { FailureView } from '../../widgets/global/failure_view';
+import { LostConnection } from '../../widgets/global/lost_connection';
 import { ContactBar, ContactBarPlaceholder } from './contact_bar';
 import { DetailAppBar } from './detail_app_bar';
 import { DetailPlaceholder } from './detail_placeholder';
@@ -67,6 +73,14 @@ export function PostDetailView({ id }: { id: number | undefined }) {
     started.current = true;
     bloc.add(new EventLoadPostDetail(id));
   }, [bloc, id]);
+  // The machine has no loading state: a retried failure shows the placeholder until its answer.
+  const [retried, setRetried] = useState<PostDetailState | null>(null);
+  const failed = state instanceof StatePostDetailLoadingFailed && state !== retried ? state : null;
+  const retry = () => {
+    if (id === undefined) return;
+    setRetried(state);
+    bloc.add(new EventLoadPostDetail(id));
+  };
 
   useEffect(() => {
     logger.warning(`-----post Id is : ${id}`);
@@ -101,18 +115,33 @@ export function PostDetailView({ id }: { id: number | undefined }) {
       }}
     >
       <DetailAppBar id={id ?? 0} post={post} onBack={close} />
-      {post ? <LoadedBody post={post} view={view} /> : <DetailPlaceholderBody />}
       {post ? (
-        <ContactBar post={post} />
-      ) : state instanceof StatePostDetailLoadingFailed ? null : (
-        <ContactBarPlaceholder />
+        <LoadedBody post={post} view={view} />
+      ) : failed ? (
+        <DetailFailure notFound={failed.notFound} onRetry={retry} />
+      ) : (
+        <DetailPlaceholderBody />
       )}
+      {post ? <ContactBar post={post} /> : failed ? null : <ContactBarPlaceholder />}
       {post && <Gallery images={post.images} galleryIndex={view.galleryIndex} />}
     </div>
   );
 }
 
 const scrollBody = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' } as const;
+
+/** A removed advertisement reads as a page that is gone; any other failure can be tried again. */
+function DetailFailure({ notFound, onRetry }: { notFound: boolean; onRetry: () => void }) {
+  return (
+    <div data-testid="detail-failure" style={scrollBody}>
+      {notFound ? (
+        <LostConnection svgName="error_404.svg" text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
+      ) : (
+        <FailureView onRetry={onRetry} />
+      )}
+    </div>
+  );
+}
 
 function DetailPlaceholderBody() {
   return (

@@ -17,7 +17,7 @@ import { convertToAgo } from '../../utils/relative_dates';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { EmptyFavorite } from '../../widgets/global/empty_favorite';
-import { ErrorState } from '../../widgets/global/error_state';
+import { FailureView } from '../../widgets/global/failure_view';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { paleLilac } from '../../widgets/global/picture_pager';
 import { formatPrice } from '../../widgets/global/price_format';
@@ -104,7 +104,7 @@ function SavedView() {
   } else if (state instanceof StateSavedEmpty) {
     body = <EmptyView onBrowse={() => void navigator.pushNamedAndRemoveUntil('/main', () => false)} />;
   } else if (state instanceof StateSavedLoadingFailed) {
-    body = <ErrorState />;
+    body = <FailureView onRetry={() => bloc.add(new EventLoadSaved(true))} />;
   } else {
     body = <SavedPlaceholder />;
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { SearchResultInput } from '../../bloc/search_result/search_result_input';
@@ -63,6 +63,24 @@ describe('SearchResult', () => {
     expect(screen.queryByText('No result') !== null).toBe(says);
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('search-placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', resultOf(500)],
+    ['a refusal', resultOf(403)],
+    ['no answer in time', Object.assign(resultOf(0), { failure: 'timeout' as const })],
+  ])('%s shows the error view, whose retry searches again from page 0', async (_label, answer) => {
+    const input = new SearchResultInput();
+    await open(input);
+    await act(() => network.answer('getSearchResult', answer));
+    const error = screen.getByTestId('error-state');
+    fireEvent.click(within(error).getByRole('button'));
+    expect(searches()).toEqual([
+      [input, 0],
+      [input, 0],
+    ]);
+    await act(() => network.answer('getSearchResult', loaded(posts(7))));
+    expect(titles()).toEqual(['إعلان 7']);
   });
 
   it('a failed next page empties the results', async () => {

@@ -14,11 +14,13 @@ import { useRouteArguments } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { EmptySearch } from '../../widgets/global/empty_search';
+import { FailureView } from '../../widgets/global/failure_view';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { PostItemWidget } from '../../widgets/global/post_item_widget';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { textStyle } from '../../widgets/global/text_styles';
+import { WindowedList } from '../../widgets/global/windowed_list';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { removeCriterion, searchChips, type ChipKey, type ShownChip } from './search_chips';
 
@@ -71,8 +73,14 @@ function SearchResultView({
   onRemove: (key: ChipKey) => void;
 }) {
   const s = useS();
+  const { height } = useScreen();
   const bloc = useBloc(SearchResultBloc);
   const state = useBlocState(bloc);
+  // A failed load, first or later, starts the search again from its first page.
+  const retry = () => {
+    bloc.resetList();
+    bloc.add(new EventLoadSearchResult(input));
+  };
   const [scrollController] = useState(() => new ScrollController());
   const started = useRef(false);
 
@@ -105,15 +113,21 @@ function SearchResultView({
       {state instanceof StateSearchResultLoading ? (
         <ResultsPlaceholder />
       ) : state instanceof StateSearchResultLoaded ? (
-        <div
-          data-testid="search-results"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 16, paddingBottom: 8 }}
-        >
-          {state.list.map((post, index) => (
-            <PostItemWidget key={`${index}-${post.id ?? ''}`} post={post} />
-          ))}
+        // Only the cards near the view are drawn: a search can answer with thousands at once.
+        <WindowedList
+          testId="search-results"
+          items={state.list}
+          itemKey={(post, index) => `${index}-${post.id ?? ''}`}
+          renderItem={(post) => <PostItemWidget post={post} />}
+          estimateSize={330}
+          gap={16}
+          style={{ paddingInline: 16, paddingBottom: 8 }}
+        />
+      ) : state instanceof StateSearchResultLoadingFailed ? (
+        <div style={{ height: (height * 2) / 3 }}>
+          <FailureView onRetry={retry} />
         </div>
-      ) : state instanceof StateSearchResultLoadingFailed ? null : (
+      ) : (
         <NoResult text={s.noResult} />
       )}
     </div>

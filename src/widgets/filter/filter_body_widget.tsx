@@ -121,6 +121,9 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
   const [filterModel, setFilterModel] = useState<FilterModel | undefined>(undefined);
   const [postsCount, setPostsCount] = useState<number | undefined>(undefined);
   const [lookupArrivals, setLookupArrivals] = useState(0);
+  // The count shares the machine's state, so a count arriving after a failed lookup must not
+  // bring the placeholder back over the failure.
+  const [lookupFailed, setLookupFailed] = useState(false);
   const [scrollPosition] = useState(() => setScrollPosition(currentNotifier?.label));
   const focus = currentNotifier?.label;
   const alive = useRef(true);
@@ -156,6 +159,8 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
 
   useBlocListener(bloc, (next) => {
     if (next instanceof StatePostsCountLoaded) setPostsCount(next.count);
+    if (next instanceof StateFilterDataLoadingFailed) setLookupFailed(true);
+    if (next instanceof StateFilterDataLoading) setLookupFailed(false);
     if (next instanceof StateFilterDataLoaded) {
       setFilterModel(withPseudoType(next.data));
       setLookupArrivals((n) => n + 1);
@@ -208,8 +213,8 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
     backCallBack: () => close(workingFilter),
   }));
 
-  if (state instanceof StateFilterDataLoadingFailed) {
-    return <LostConnection text="هذه الصفحة أصبحت شبحا!" />;
+  if (lookupFailed || state instanceof StateFilterDataLoadingFailed) {
+    return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={() => bloc.add(new EventLoadFilterData())} />;
   }
 
   const loading = state instanceof StateFilterDataLoading || filterModel === undefined;

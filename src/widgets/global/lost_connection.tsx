@@ -1,4 +1,5 @@
 import { useS } from '../../generated/l10n';
+import { useReloadWhenOnline } from '../../platform/connectivity';
 import { useScreen } from '../../platform/screen_util';
 import { findAsset, imagePath } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
@@ -14,15 +15,25 @@ export interface LostConnectionProps {
   onTap?: () => void;
 }
 
-/** A page that could not be reached; the try-again button is there even without a callback. */
+/**
+ * A page that could not be reached; the try-again button is there even without a callback.
+ * With a callback the page also loads again by itself when the network comes back.
+ */
 export function LostConnection({ svgName, text, onTap }: LostConnectionProps) {
   const s = useS();
+  useReloadWhenOnline(onTap);
   const { sp } = useScreen();
   const picture = svgName ? findAsset(imagePath(svgName)) : null;
   return (
     <StateViewFrame testId="lost-connection">
       {picture !== null && <AssetImage src={picture} width={200} height={160} />}
-      <span style={{ ...textStyle('bold', 700, sp(16), OvikNewTheme.colors.textGrey), textAlign: 'center' }}>
+      <span
+        style={{
+          ...textStyle('bold', 700, sp(16), OvikNewTheme.colors.textGrey),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {text}
       </span>
       <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box' }}>

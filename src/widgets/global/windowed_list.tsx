@@ -1,0 +1,120 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+export interface WindowedListProps<T> {
+  /** The records; the list may grow in place (a load-more appends to the same array). */
+  items: readonly T[];
+  /** A key per record that stays with it when the list grows. */
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The expected height of one row in pixels, until the row is drawn and measured. */
+  estimateSize: number;
+  /** Space between two rows in pixels. */
+  gap?: number;
+  /** Rows drawn beyond each end of the visible part. */
+  overscan?: number;
+  /** The element that scrolls the list; by default the list's nearest scrolling ancestor. */
+  scrollElement?: () => HTMLElement | null;
+  testId?: string;
+  /** Style of the outer box (padding, margins); rows span its content width. */
+  style?: CSSProperties;
+}
+
+/** The nearest ancestor that scrolls vertically, or the document's scrolling element. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+/**
+ * A vertical list that draws only the rows near the visible part of its scrolling ancestor,
+ * so a list of thousands of records costs what a screenful costs. Rows may differ in height:
+ * each is measured once drawn. Content above the list inside the same scroller is allowed.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap = 0,
+  overscan = 3,
+  scrollElement,
+  testId,
+  style,
+}: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const getScrollElement = useCallback((): HTMLElement | null => {
+    if (scrollElement) return scrollElement();
+    scroller.current ??= scrollParentOf(listRef.current);
+    return scroller.current;
+  }, [scrollElement]);
+  // Where the list starts inside the scrolled content (a header or chips may come first).
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    gap,
+    overscan,
+    scrollMargin,
+    observeElementRect: observeVisibleRect,
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const element = getScrollElement();
+    if (!list || !element) return;
+    const margin = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
+  }, [getScrollElement, items.length]);
+
+  return (
+    <div data-testid={testId} style={style}>
+      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: 0,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The scroller's size as the library reads it, except that a scroller not laid out (height 0:
+ * hidden, or a test document without layout) counts as one window high, so the first rows are
+ * still drawn.
+ */
+function observeVisibleRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
