@@ -11,6 +11,7 @@ import { registerMediaRoutes } from './routes/media_routes';
 import { registerPostRoutes } from './routes/post_routes';
 import { registerProjectRoutes } from './routes/project_routes';
 import { ForcedStatuses, forcedStatusMiddleware, registerTestHooks } from './routes/test_hooks';
+import { registerHostileMode } from './hostile/hostile_mode';
 import { bearerToken } from './store/sessions';
 
 /** The demo service: the client's REST protocol over the in-memory sample state. */
@@ -29,6 +30,8 @@ export function createApp(ctx: DemoContext): DemoApp {
       maxAge: 600,
     }),
   );
+  // Bad answers on purpose, for testing a client against a broken service.
+  registerHostileMode(app, ctx.config.hostile, ctx.config.testHooks);
   if (ctx.config.testHooks) {
     const forced = new ForcedStatuses();
     app.use(forcedStatusMiddleware(forced));

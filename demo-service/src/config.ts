@@ -14,7 +14,14 @@ export interface DemoConfig {
   bodyLimit: number;
   uploadLimit: number;
   pageSize: number;
+  /** A kind of bad answer every /api/ request gets (testing against a broken service), or null. */
+  hostile: HostileKind | null;
+  /** Most bytes of kept uploads per user, and in all. */
+  uploadUserQuota: number;
+  uploadTotalQuota: number;
 }
+
+import { HOSTILE_KINDS, isHostileKind, type HostileKind } from './hostile/hostile_answers';
 
 export const DEFAULT_OTP = '1234';
 export const DEFAULT_PORT = 8787;
@@ -26,6 +33,12 @@ function whole(env: Env, key: string, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   if (!/^\d+$/.test(raw)) throw new Error(`${key} must be a whole number, not "${raw}"`);
   return Number(raw);
+}
+
+function hostileKind(raw: string | undefined): HostileKind | null {
+  if (raw === undefined || raw === '') return null;
+  if (!isHostileKind(raw)) throw new Error(`DEMO_HOSTILE must be one of ${HOSTILE_KINDS.join(', ')}`);
+  return raw;
 }
 
 export function readConfig(env: Env = process.env): DemoConfig {
@@ -51,5 +64,8 @@ export function readConfig(env: Env = process.env): DemoConfig {
     bodyLimit: whole(env, 'DEMO_BODY_LIMIT', 12 * 1024 * 1024),
     uploadLimit: whole(env, 'DEMO_UPLOAD_LIMIT', 5 * 1024 * 1024),
     pageSize: Math.max(1, whole(env, 'DEMO_PAGE_SIZE', 20)),
+    hostile: hostileKind(env.DEMO_HOSTILE),
+    uploadUserQuota: whole(env, 'DEMO_UPLOAD_USER_QUOTA', 50 * 1024 * 1024),
+    uploadTotalQuota: whole(env, 'DEMO_UPLOAD_TOTAL_QUOTA', 500 * 1024 * 1024),
   };
 }

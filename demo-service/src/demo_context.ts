@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { DemoConfig } from './config';
 import { collectPicturePaths, PictureStore } from './pictures/picture_store';
+import { UploadQuota } from './pictures/upload_quota';
 import type { View } from './records/view';
 import { CATEGORIES, POSTING_PACKAGES, PROMOTIONS, PROPERTY_TYPES, SOCIAL_LINKS } from './seed/lookups';
 import { buildSeed, type SeedData } from './seed/seed';
@@ -34,7 +35,7 @@ export function createDemoContext(
   seed: () => SeedData = () => buildSeed(),
   log: (line: string) => void = (line) => console.log(`[demo] ${line}`),
 ): DemoContext {
-  const pictures = new PictureStore();
+  const pictures = new PictureStore(new UploadQuota(config.uploadUserQuota, config.uploadTotalQuota));
   const store = new DemoStore(() => {
     const data = seed();
     pictures.setKnownPictures(

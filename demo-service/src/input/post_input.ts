@@ -33,12 +33,19 @@ function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+/** The longest description accepted, in characters. */
+export const MAX_DESCRIPTION_LENGTH = 5000;
+
 /** Reads and checks the advertisement map that the client writes; every problem is one message. */
 export function readPostInput(body: Record<string, unknown>, ctx: PostInputContext): PostInput {
   const errors: string[] = [];
   const title = text(body.title);
   if (!title) errors.push('العنوان مطلوب');
   else if (title.length > 200) errors.push('العنوان طويل جداً');
+
+  // Advertisement texts are kept in memory and sent to every reader: long ones are refused.
+  const description = text(body.description);
+  if (description.length > MAX_DESCRIPTION_LENGTH) errors.push('الوصف طويل جداً');
 
   const mobile = text(body.mobile);
   if (!isMobile(mobile)) errors.push('رقم الهاتف غير صحيح');
@@ -105,7 +112,7 @@ export function readPostInput(body: Record<string, unknown>, ctx: PostInputConte
     ok: true,
     fields: {
       title,
-      description: text(body.description),
+      description,
       saleType,
       propertyId: propertyId!,
       cityId: city!.id,

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { UploadQuota } from './upload_quota';
 import { drawPicture, type DrawingKind } from './drawings';
 import { PNG_SIGNATURE } from './png';
 
@@ -51,8 +52,12 @@ export class PictureStore {
     this.drawn.clear();
   }
 
-  /** Stores an upload and gives its path on this service. */
-  addUpload(picture: StoredPicture): string {
+  /** Unlimited unless the service's settings give caps. */
+  constructor(private readonly quota = new UploadQuota(Infinity, Infinity)) {}
+
+  /** Stores an upload of `owner` and gives its path on this service; null when over the caps. */
+  addUpload(picture: StoredPicture, owner: number): string | null {
+    if (!this.quota.take(owner, picture.bytes.byteLength)) return null;
     const name = `${randomUUID()}.${picture.type === 'image/png' ? 'png' : 'jpg'}`;
     this.uploads.set(name, picture);
     return `/uploads/${name}`;
@@ -82,6 +87,7 @@ export class PictureStore {
 
   clearUploads(): void {
     this.uploads.clear();
+    this.quota.clear();
   }
 }
 

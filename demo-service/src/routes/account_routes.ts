@@ -3,6 +3,7 @@ import { viewOf } from '../demo_context';
 import { ok, refuse, SIGN_IN_NEEDED } from '../http/answers';
 import { isMobile, readForm, type FormBody } from '../http/request_body';
 import { checkUpload } from '../pictures/picture_store';
+import { QUOTA_EXCEEDED } from '../pictures/upload_quota';
 import { GUEST_PROFILE, profileRecord, userDetail } from '../records/account_records';
 import type { ProfileChanges } from '../store/demo_store';
 
@@ -23,6 +24,9 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
     const form = await readForm(c);
     const mobile = form.text('mobile')?.trim();
     const code = form.text('code')?.trim() ?? '';
+    if (isMobile(mobile) && ctx.codes.isLocked(mobile)) {
+      return refuse(c, 429, 'محاولات كثيرة خاطئة، حاول مرة أخرى بعد قليل');
+    }
     if (!isMobile(mobile) || !ctx.codes.confirm(mobile, code)) return refuse(c, 401, 'رمز التحقق غير صحيح');
     const user = ctx.store.signIn(mobile);
     ctx.sessions.revoke(c.get('token'));
@@ -57,7 +61,7 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
   app.post('/api/profile/user', async (c) => {
     const user = c.get('viewer');
     if (!user) return refuse(c, 403, SIGN_IN_NEEDED);
-    const changes = await readProfileChanges(ctx, await readForm(c));
+    const changes = await readProfileChanges(ctx, await readForm(c), user.id);
     if ('error' in changes) return refuse(c, changes.status, changes.error);
     ctx.store.updateProfile(user.id, changes);
     return ok(c, await profileRecord(viewOf(ctx, c), ctx.store.user(user.id)!));
@@ -79,7 +83,7 @@ const COMPANY_FIELDS = [
 ];
 
 /** The registration and profile fields; a field that is not sent stays as it was. */
-async function readProfileChanges(ctx: DemoContext, form: FormBody): Promise<ChangesOrError> {
+async function readProfileChanges(ctx: DemoContext, form: FormBody, owner: number): Promise<ChangesOrError> {
   const text = (name: string) => {
     const v = form.text(name)?.trim();
     return v ? v : undefined;
@@ -110,7 +114,9 @@ async function readProfileChanges(ctx: DemoContext, form: FormBody): Promise<Cha
     if (!file) continue;
     const checked = await checkUpload(file, ctx.config.uploadLimit);
     if (!checked.ok) return { error: checked.message, status: checked.status };
-    pictures[name] = ctx.pictures.addUpload(checked.picture);
+    const path = ctx.pictures.addUpload(checked.picture, owner);
+    if (path === null) return { error: QUOTA_EXCEEDED, status: 413 };
+    pictures[name] = path;
   }
 
   const changes: ProfileChanges = { name: text('name'), email, avatar: pictures.avatar };

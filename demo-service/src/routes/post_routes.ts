@@ -13,6 +13,7 @@ import {
 } from '../http/answers';
 import { readForm, readJsonObject } from '../http/request_body';
 import { readPostInput, type PostInputContext } from '../input/post_input';
+import { QUOTA_EXCEEDED } from '../pictures/upload_quota';
 import { checkUpload } from '../pictures/picture_store';
 import { lookupData } from '../records/lookup_records';
 import { favoriteItem, ownPostItem, postDetail, postListItem } from '../records/post_records';
@@ -157,12 +158,15 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
   });
 
   app.post('/api/file/upload', async (c) => {
-    if (!c.get('viewer')) return refuse(c, 403, SIGN_IN_NEEDED);
+    const viewer = c.get('viewer');
+    if (!viewer) return refuse(c, 403, SIGN_IN_NEEDED);
     const file = (await readForm(c)).file('file');
     if (!file) return refuse(c, 401, 'لا توجد صورة');
     const checked = await checkUpload(file, ctx.config.uploadLimit);
     if (!checked.ok) return refuse(c, checked.status, checked.message);
-    return ok(c, `${ctx.config.publicUrl}${ctx.pictures.addUpload(checked.picture)}`);
+    const path = ctx.pictures.addUpload(checked.picture, viewer.id);
+    if (path === null) return refuse(c, 413, QUOTA_EXCEEDED);
+    return ok(c, `${ctx.config.publicUrl}${path}`);
   });
 
   app.get('/api/promotions', (c) => listAnswer(c, promotionList(viewOf(ctx, c))));

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CodeAttempts } from './code_attempts';
 
 export type Session = { kind: 'guest' } | { kind: 'user'; userId: number };
 
@@ -53,8 +54,14 @@ const CODE_LIFETIME = 10 * 60_000;
 /** Numbers that asked for a one-time code; the code itself is the configured setting. */
 export class OneTimeCodes {
   private readonly pending = new Map<string, number>();
+  private readonly attempts = new CodeAttempts();
 
   constructor(private readonly code: string) {}
+
+  /** Too many wrong codes lately: every code is refused for now. */
+  isLocked(mobile: string, now = Date.now()): boolean {
+    return this.attempts.isLocked(mobile, now);
+  }
 
   request(mobile: string, now = Date.now()): void {
     this.pending.set(mobile, now + CODE_LIFETIME);
@@ -62,17 +69,23 @@ export class OneTimeCodes {
 
   /** True once for a number that asked for a code in time and gives the right one. */
   confirm(mobile: string, code: string, now = Date.now()): boolean {
+    if (this.attempts.isLocked(mobile, now)) return false;
     const until = this.pending.get(mobile);
     if (until === undefined || until < now) {
       this.pending.delete(mobile);
       return false;
     }
-    if (code !== this.code) return false;
+    if (code !== this.code) {
+      this.attempts.failed(mobile, now);
+      return false;
+    }
     this.pending.delete(mobile);
+    this.attempts.succeeded(mobile);
     return true;
   }
 
   clear(): void {
     this.pending.clear();
+    this.attempts.clear();
   }
 }
