@@ -28,6 +28,7 @@ import {
   type SaleKind,
   type SliderScale,
 } from '../widgets/filter/older_filter_criteria';
+import { displayText } from '../utils/display_text';
 
 /** The older search form; pushed as a page object by the app bar's search button. */
 export function Filter() {
@@ -192,7 +193,7 @@ export function FilterView() {
               }
             >
               <AssetImage src={filterPicture('assets/images/Apartment2.png')} width={20} height={20} />
-              {p.name ?? ''}
+              {displayText(p.name, 'name')}
             </Chip>
           ))}
         </ChipRow>
@@ -208,7 +209,7 @@ export function FilterView() {
                     chosen={rentDuration === i}
                     onTap={() => setRentDuration(i)}
                   >
-                    {d.name ?? ''}
+                    {displayText(d.name, 'name')}
                   </Chip>
                 ))}
               </ChipRow>
@@ -460,7 +461,7 @@ function PlaceRows<T extends { name?: string }>({
           }}
         >
           <AssetImage src={filterPicture('assets/images/location-01.svg')} width={20} height={20} />
-          <span style={textStyle('medium', 500, 14, filterColors.text)}>{item.name ?? ''}</span>
+          <span style={textStyle('medium', 500, 14, filterColors.text)}>{displayText(item.name, 'name')}</span>
         </ButtonBase>
       ))}
     </div>

@@ -18,6 +18,7 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { textStyle } from '../../widgets/global/text_styles';
 import { chooseCity, selectedIndex } from './choose_city';
 import cityPattern from './pictures/city_pattern.png?url';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 /** Greys 300 and 100 of the material swatch: this page's placeholder shimmer. */
@@ -110,7 +111,7 @@ function CityList({ cities }: { cities: CityModel[] }) {
         {cities.map((item, index) => (
           <CityRow
             key={`${index}-${item.id ?? ''}`}
-            name={item.name ?? ''}
+            name={displayText(item.name, 'name')}
             selected={index === isSelected}
             onTap={() => chooseCity(item)}
           />

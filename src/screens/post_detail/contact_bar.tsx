@@ -1,6 +1,7 @@
 import type { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
+import { phoneDigits } from '../../utils/display_text';
 import { OvikNewTheme } from '../../utils/theme';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { buildButton } from '../../widgets/global/public_widget';
@@ -19,7 +20,7 @@ const barStyle = {
 /** Call and WhatsApp for the advertisement's number; a launch that fails is not reported. */
 export function ContactBar({ post }: { post: PostDetailsModel }) {
   const s = useS();
-  const call = () => void launcher.call(post.mobile ?? '');
+  const call = () => void launcher.call(phoneDigits(post.mobile));
   const chat = () => {
     const number = whatsAppNumber(post.mobile);
     if (number !== null) void launcher.whatsApp(number, s.hello);

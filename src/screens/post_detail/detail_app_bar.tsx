@@ -17,6 +17,7 @@ import { pushSharedPage } from '../../widgets/global/shared_pages';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { detailPicture } from './detail_pictures';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -69,7 +70,7 @@ export function DetailAppBar({
         data-testid="detail-title"
         style={{ ...oneLine, flex: 1, minWidth: 0, ...textStyle('bold', 700, 16, colors.text) }}
       >
-        {post?.title ?? ''}
+        {displayText(post?.title, 'title')}
       </span>
       <ButtonBase
         data-testid="detail-share"

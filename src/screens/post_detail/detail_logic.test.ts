@@ -38,6 +38,9 @@ describe('publisherNumber', () => {
     [{ mobile: '07700000001', company: { mobile: '' } }, '07700000001'],
     [{ mobile: '07700000001' }, '07700000001'],
     [{}, ''],
+    // Shown as it is dialled: an override would draw 32211271870 and call 07817211223.
+    [{ mobile: '\u202E07817211223\u202C' }, '07817211223'],
+    [{ mobile: '0770', company: { mobile: '\u202E\u202C' } }, '0770'],
   ])('%j → %s', (json, number) => {
     expect(publisherNumber(post(json))).toBe(number);
   });

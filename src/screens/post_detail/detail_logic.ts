@@ -1,4 +1,5 @@
 import type { Company, PostDetailsModel } from '../../bloc/post_detail/post_details_model';
+import { phoneDigits } from '../../utils/display_text';
 import type { DetailPicturePath } from './detail_pictures';
 
 /**
@@ -12,10 +13,13 @@ export function maskPhoneNumber(phone: string): string {
   return `${phone.slice(0, kept)}${mask.slice(mask.length - (phone.length - kept))}`;
 }
 
-/** The office's number when it has one, else the advertisement's own. */
+/**
+ * The office's number when it has one, else the advertisement's own, reduced to its digits: a
+ * number is shown as it would be dialled, whatever controls or signs the service put in it.
+ */
 export function publisherNumber(post: PostDetailsModel): string {
-  const office = post.company?.mobile ?? '';
-  return office !== '' ? office : (post.mobile ?? '');
+  const office = phoneDigits(post.company?.mobile);
+  return office !== '' ? office : phoneDigits(post.mobile);
 }
 
 /** Short prices stand at the end of the place line; long ones take a line of their own. */
@@ -142,7 +146,7 @@ export function mapSearchLink(latitude: number | string, longitude: number | str
  * "+9647701234567"; null when the number has fewer than ten digits.
  */
 export function whatsAppNumber(mobile: string | undefined): string | null {
-  const digits = (mobile ?? '').replace(/\D/g, '');
+  const digits = phoneDigits(mobile).replace('+', '');
   if (digits.length < 10) return null;
   return `+964${digits.slice(-10)}`;
 }

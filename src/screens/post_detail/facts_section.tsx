@@ -10,6 +10,7 @@ import { isPersonal, placeText, pricePlacement, serviceCells, showsFacilityBand 
 import { detailPicture, findDetailPicture, type DetailPicturePath } from './detail_pictures';
 import { bandStyle, detailColors, dividerStyle, pagePadding } from './detail_style';
 import { ExpandableText } from './expandable_text';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const inset = { paddingInline: pagePadding } as const;
@@ -24,7 +25,7 @@ export function FactsSection({ post }: { post: PostDetailsModel }) {
         data-testid="detail-heading"
         style={{ ...inset, marginTop: 8, ...clampLines(2), ...textStyle('bold', 700, 18, colors.text) }}
       >
-        {post.title ?? ''}
+        {displayText(post.title, 'title')}
       </div>
       <PlaceAndPrice post={post} s={s} />
       <div style={{ height: 12 }} />
@@ -43,7 +44,7 @@ export function FactsSection({ post }: { post: PostDetailsModel }) {
           <SectionHeading text={s.description} />
           <div style={{ ...inset, paddingBottom: 16 }}>
             <ExpandableText
-              text={post.description}
+              text={displayText(post.description, 'description')}
               maxLines={4}
               expandText={s.showMore}
               collapseText={s.showLess}

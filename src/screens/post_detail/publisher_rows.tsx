@@ -15,6 +15,7 @@ import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { maskPhoneNumber, publisherNumber } from './detail_logic';
 import { detailPicture } from './detail_pictures';
 import { dividerStyle, pagePadding } from './detail_style';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const row = { display: 'flex', alignItems: 'center', paddingInline: pagePadding } as const;
@@ -51,7 +52,7 @@ export function PublisherRows({
           <div data-testid="office-line" style={{ ...row, gap: 10 }}>
             <OfficeAvatar address={post.companyAvatar ? post.companyAvatar : post.avatar} />
             <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>
-              {office.title ?? ''}
+              {displayText(office.title, 'name')}
             </span>
           </div>
           <div style={{ height: 12 }} />

@@ -13,6 +13,7 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { SimilarSlider } from '../../widgets/global/similar_slider';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { bandStyle, pagePadding } from './detail_style';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -121,7 +122,9 @@ function SimilarCard({ record, first, toggle, s, onReturned }: CardProps) {
         promotionName={record.promotions[0]?.name ?? ''}
       />
       <div style={{ paddingInline: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>{record.title ?? ''}</span>
+        <span style={{ ...oneLine, ...textStyle('bold', 700, 14, colors.text) }}>
+          {displayText(record.title, 'title')}
+        </span>
         <FactsLine record={record} s={s} />
         <span
           style={{ alignSelf: 'flex-end', whiteSpace: 'pre', ...textStyle('bold', 700, 14, colors.primary) }}
@@ -158,7 +161,9 @@ function FactsLine({ record, s }: { record: PostsModel; s: S }) {
       <span style={fading}>{record.property ?? ''}</span>
       {gap}
       {record.area ? <AssetImage src={asset('assets/images/Ioc.svg')} width={14} height={14} /> : null}
-      <span style={fading}>{`${record.city ?? ''}${record.area ? ' , ' : ''}${record.area ?? ''}`}</span>
+      <span
+        style={fading}
+      >{`${displayText(record.city, 'name')}${record.area ? ' , ' : ''}${displayText(record.area, 'name')}`}</span>
       {gap}
       {record.landarea ? (
         <>

@@ -24,6 +24,7 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { FavoriteRemovals, placeText } from './favorite_removals';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 /** The next page is asked for when less than this much is left below the visible part. */
@@ -188,7 +189,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
         }}
       >
         <span style={{ ...oneLine, ...textStyle('medium', 500, 14, colors.text) }}>
-          {favorite.title ?? ''}
+          {displayText(favorite.title, 'title')}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <AssetImage src={asset('assets/images/Ioc.svg')} width={16} height={16} />
@@ -196,7 +197,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
             data-testid="favorite-place"
             style={{ ...oneLine, ...textStyle('regular', 400, 12, colors.textGreyDark), whiteSpace: 'pre' }}
           >
-            {placeText(favorite.city, favorite.area)}
+            {placeText(displayText(favorite.city, 'name'), displayText(favorite.area, 'name'))}
           </span>
           <span style={{ width: 8, flexShrink: 0 }} />
           {age !== '' && (

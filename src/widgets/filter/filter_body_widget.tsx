@@ -74,6 +74,7 @@ import { Gap, Hideable, Section, SectionTitle, SwitchRow } from './filter_sectio
 import { filterColors } from './filter_style';
 import { PropertyGrid } from './property_grid';
 import { SaleRentTabs } from './sale_rent_tabs';
+import { displayText } from '../../utils/display_text';
 
 /** What the page's app bar reaches of the form. */
 export interface FilterBodyHandle {
@@ -369,7 +370,7 @@ function FilterForm({
         <Gap height={12} />
         <BoxRow>
           <Tappable onTap={onCity} testId="city-box">
-            {componentFilter(s.city, working.city.value?.name ?? '')}
+            {componentFilter(s.city, displayText(working.city.value?.name, 'name'))}
           </Tappable>
           <Tappable onTap={onAreas} testId="area-box">
             {componentFilter(s.area, areaBoxText(working.areas.value))}

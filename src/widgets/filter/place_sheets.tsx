@@ -13,6 +13,7 @@ import { textStyle } from '../global/text_styles';
 import { filterPicture } from './filter_assets';
 import { DraggableSheet, SheetHeader, SheetRow, useCloseSheet, useKeyboardInset } from './filter_sheet_frame';
 import { filterColors } from './filter_style';
+import { displayText } from '../../utils/display_text';
 
 const sheetOptions = { isScrollControlled: true, barrierDismissible: true } as const;
 
@@ -20,7 +21,7 @@ function PlaceName({ name }: { name: string | undefined }) {
   const { sp } = useScreen();
   return (
     <span style={{ ...textStyle('medium', 500, sp(14), filterColors.text), flex: 1, textAlign: 'start' }}>
-      {name ?? ''}
+      {displayText(name, 'name')}
     </span>
   );
 }

@@ -7,6 +7,7 @@ import { useIsEnglish } from '../global/use_is_english';
 import { textStyle } from '../global/text_styles';
 import { filterPicture } from './filter_assets';
 import { filterColors } from './filter_style';
+import { displayText } from '../../utils/display_text';
 
 /** Three columns of property-type tiles; at most one is chosen. */
 export function PropertyGrid({
@@ -61,7 +62,7 @@ export function PropertyGrid({
             />
             <div style={{ height: 4 }} />
             <span style={{ ...textStyle('medium', 600, sp(13), tint), textAlign: 'right' }}>
-              {type.name ?? ''}
+              {displayText(type.name, 'name')}
             </span>
           </ButtonBase>
         );

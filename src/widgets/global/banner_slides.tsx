@@ -14,6 +14,7 @@ import { NetworkPicture } from './network_picture';
 import { pushSharedPage } from './shared_pages';
 import { clampLines, textStyle } from './text_styles';
 import { useIsEnglish } from './use_is_english';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -159,7 +160,7 @@ export function NewsSlide({
           ...clampLines(2),
         }}
       >
-        {title ?? ''}
+        {displayText(title, 'title')}
       </span>
     </div>
   );

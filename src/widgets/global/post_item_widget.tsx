@@ -12,6 +12,7 @@ import { paleLilac } from './picture_pager';
 import { ItemSlider } from './post_slider';
 import { formatPrice } from './price_format';
 import { clampLines, oneLine, textStyle } from './text_styles';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -58,7 +59,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
       <div style={{ height: 10 }} />
       <div style={{ marginInline: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2) }}>
-          {post.title ?? ''}
+          {displayText(post.title, 'title')}
         </span>
         <DetailsRow post={post} cubicMeter={s.cubicMeter} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
@@ -104,7 +105,9 @@ function DetailsRow({ post, cubicMeter }: { post: PostsModel; cubicMeter: string
           style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}
         >
           <AssetImage src={asset('assets/images/Ioc.svg')} width={20} height={20} />
-          <span style={{ ...detailText, ...textStyle('medium', 400, 12, grey) }}>{post.area}</span>
+          <span style={{ ...detailText, ...textStyle('medium', 400, 12, grey) }}>
+            {displayText(post.area, 'name')}
+          </span>
         </span>
       )}
       <span style={{ width: 8, flexShrink: 0 }} />

@@ -15,6 +15,7 @@ import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { LostConnection } from '../global/lost_connection';
 import { clampLines, textStyle } from '../global/text_styles';
 import { useIsEnglish } from '../global/use_is_english';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const placeholderCards = 7;
@@ -221,7 +222,7 @@ function AgencyCard({ look, agency }: { look: StripLook; agency: AgencyModel }) 
         data-testid="agency-title"
         style={{ ...textStyle('bold', 700, 12, colors.text), ...clampLines(2), textAlign: 'center' }}
       >
-        {agency.title ?? ''}
+        {displayText(agency.title, 'name')}
       </span>
       {agency.rate !== undefined && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
