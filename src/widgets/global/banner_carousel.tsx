@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { carouselRef } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 
@@ -17,6 +17,15 @@ export const carouselSettings = {
 /** The scale of a slide `distance` pages from the centre: the centre slide is drawn full size. */
 export function enlargedScale(distance: number, factor: number = carouselSettings.enlargeFactor): number {
   return Math.min(1, Math.max(0, 1 - Math.abs(distance) * factor));
+}
+
+/** Slides drawn on each side of the one in view; the others keep their place but stay empty. */
+export const mountedAround = 2;
+
+/** Whether slide `index` of `count` is within `around` pages of `selected`, across the seam too. */
+export function isNearSlide(index: number, selected: number, count: number, around = mountedAround): boolean {
+  const distance = Math.abs(index - selected);
+  return Math.min(distance, count - distance) <= around;
 }
 
 /** Each slide's distance from the centre in pages, also across the seam of an endless carousel. */
@@ -60,6 +69,8 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     [Autoplay({ delay: carouselSettings.autoPlayInterval, stopOnInteraction: false })],
   );
   const scaled = useRef<(HTMLDivElement | null)[]>([]);
+  // Only the slides near the one in view are drawn: a service may send thousands of banners.
+  const [selected, setSelected] = useState(carouselSettings.initialPage);
   const latestOnPageChanged = useRef(onPageChanged);
   useEffect(() => {
     latestOnPageChanged.current = onPageChanged;
@@ -69,11 +80,15 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     if (!api) return;
     const enlarge = (embla: EmblaCarouselType) => {
       slideDistances(embla).forEach((distance, index) => {
+        if (Math.abs(distance) > mountedAround + 1) return;
         const node = scaled.current[index];
         if (node) node.style.transform = `scale(${enlargedScale(distance)})`;
       });
     };
-    const select = (embla: EmblaCarouselType) => latestOnPageChanged.current?.(embla.selectedScrollSnap());
+    const select = (embla: EmblaCarouselType) => {
+      setSelected(embla.selectedScrollSnap());
+      latestOnPageChanged.current?.(embla.selectedScrollSnap());
+    };
     api.on('scroll', enlarge).on('reInit', enlarge).on('select', select);
     enlarge(api);
     return () => {
@@ -106,7 +121,7 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
               }}
               style={{ width: '100%', height: '100%' }}
             >
-              {slide}
+              {isNearSlide(index, selected, slides.length) ? slide : null}
             </div>
           </div>
         ))}

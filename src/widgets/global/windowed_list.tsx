@@ -118,3 +118,67 @@ function observeVisibleRect(
     cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
 }
+
+export interface WindowedRowProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The width of one card in pixels (cards of a row are all as wide). */
+  itemWidth: number;
+  gap?: number;
+  overscan?: number;
+  testId?: string;
+  /** Style of the scrolling row itself (height, padding, scrollbar). */
+  style?: CSSProperties;
+}
+
+/**
+ * A row of cards that scrolls sideways and draws only the cards near the visible part, from the
+ * start side of the language (the right in Arabic). The row is its own scroller.
+ */
+export function WindowedRow<T>({
+  items,
+  itemKey,
+  renderItem,
+  itemWidth,
+  gap = 0,
+  overscan = 2,
+  testId,
+  style,
+}: WindowedRowProps<T>) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [isRtl, setIsRtl] = useState(false);
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (row) setIsRtl(getComputedStyle(row).direction === 'rtl');
+  }, []);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => rowRef.current,
+    estimateSize: () => itemWidth,
+    getItemKey: (index) => itemKey(items[index], index),
+    horizontal: true,
+    isRtl,
+    gap,
+    overscan,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.width > 0 ? rect : { width: window.innerWidth, height: rect.height }),
+      ),
+  });
+  return (
+    <div ref={rowRef} data-testid={testId} style={{ overflowX: 'auto', ...style }}>
+      <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: row.start, width: itemWidth }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -16,6 +16,7 @@ import { LostConnection } from '../global/lost_connection';
 import { clampLines, textStyle } from '../global/text_styles';
 import { useIsEnglish } from '../global/use_is_english';
 import { displayText } from '../../utils/display_text';
+import { WindowedRow } from '../global/windowed_list';
 
 const colors = OvikNewTheme.colors;
 const placeholderCards = 7;
@@ -139,8 +140,25 @@ interface CardListProps {
   alignRight?: boolean;
 }
 
+/** Beyond this many cards a strip draws only those near the view (the service may send thousands). */
+const windowedFrom = 30;
+
 function CardList({ look, agencies, loaded, alignRight = false }: CardListProps) {
   const english = useIsEnglish();
+  const cardWidth = useCardWidth();
+  if (loaded && agencies.length > windowedFrom) {
+    return (
+      <WindowedRow
+        testId={`${look.testId}-cards`}
+        items={agencies}
+        itemKey={(agency, i) => `${i}:${agency.id ?? ''}`}
+        renderItem={(agency) => <AgencyCard look={look} agency={agency} />}
+        itemWidth={cardWidth}
+        gap={8}
+        style={{ height: 135, scrollbarWidth: 'none' }}
+      />
+    );
+  }
   const cards: ReactNode[] = loaded
     ? agencies.map((agency, i) => <AgencyCard key={`${i}:${agency.id ?? ''}`} look={look} agency={agency} />)
     : Array.from({ length: placeholderCards }, (_, i) => <PlaceholderCard key={i} />);
