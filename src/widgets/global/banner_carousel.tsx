@@ -70,7 +70,7 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
   );
   const scaled = useRef<(HTMLDivElement | null)[]>([]);
   // Only the slides near the one in view are drawn: a service may send thousands of banners.
-  const [selected, setSelected] = useState(carouselSettings.initialPage);
+  const [selected, setSelected] = useState<number>(carouselSettings.initialPage);
   const latestOnPageChanged = useRef(onPageChanged);
   useEffect(() => {
     latestOnPageChanged.current = onPageChanged;
