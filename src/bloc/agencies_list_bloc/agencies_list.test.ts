@@ -31,8 +31,7 @@ describe('AgenciesListModel', () => {
     expect(a).toMatchObject({ rate: 4.5, phone: 7801234567 });
     expect(a.toJson()).toEqual(json);
     expect(AgenciesListModel.fromJson({ phone: '0780' }).phone).toBe('0780');
-    expect(() => AgenciesListModel.fromJson({ rate: '4' })).toThrow('rate');
-    expect(AgenciesListModel.listFromJson([{ rate: '4' }])).toEqual([]);
+    expect(() => AgenciesListModel.listFromJson([{ rate: '4' }])).toThrow('rate');
   });
 });
 

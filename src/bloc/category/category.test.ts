@@ -9,8 +9,7 @@ describe('CategoryModel', () => {
   it('reads and writes its keys', () => {
     const json = { id: 2, name: 'complaint', show_name: 'شكوى', image: 'c.png' };
     expect(CategoryModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => CategoryModel.fromJson({ show_name: 1 })).toThrow('show_name');
-    expect(CategoryModel.listFromJson([{ show_name: 1 }])).toEqual([]);
+    expect(() => CategoryModel.listFromJson([{ show_name: 1 }])).toThrow('show_name');
   });
 });
 

@@ -9,8 +9,7 @@ describe('CityModel', () => {
   it('reads cities and stands for all cities with id -1 and no name', () => {
     expect(CityModel.listFromJson([{ id: 1, name: 'بغداد' }])[0]).toEqual(new CityModel(1, 'بغداد'));
     expect(new CityModel(-1)).toMatchObject({ id: -1, name: undefined });
-    expect(() => CityModel.fromJson({ id: '1' })).toThrow('id');
-    expect(CityModel.listFromJson([{ id: '1' }])).toEqual([]);
+    expect(() => CityModel.listFromJson([{ id: '1' }])).toThrow('id');
   });
 });
 

@@ -102,16 +102,22 @@ export function readRecord<T>(
  */
 function readEach<T>(list: unknown[], key: string, fromJson: (json: JsonObject) => T): T[] {
   const records: T[] = [];
+  let firstError: DecodeError | undefined;
   list.forEach((item, i) => {
     try {
       records.push(fromJson(asObject(item, `${key}[${i}]`)));
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
+      firstError ??= error;
       logger.info(`dropped an unreadable record: ${error.message}`);
     }
   });
+  lastDropped = firstError;
   return records;
 }
+
+// The first error of the last list read, for a caller that cannot go on with nothing.
+let lastDropped: DecodeError | undefined;
 
 /** A list of nested records, each read by its own reader; unreadable ones are dropped. */
 export function readRecordList<T>(
@@ -143,9 +149,15 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   });
 }
 
-/** Reads every element of a list answer with the record's reader; unreadable ones are dropped. */
+/**
+ * Reads every element of a list answer with the record's reader; unreadable ones are dropped.
+ * An answer of records none of which can be read is a broken answer, not an empty list: it fails.
+ */
 export function listFromJson<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] {
-  return readEach(asList(data), '', fromJson);
+  const list = asList(data);
+  const records = readEach(list, '', fromJson);
+  if (list.length > 0 && records.length === 0 && lastDropped) throw lastDropped;
+  return records;
 }
 
 // Lenient readers, for the few members the service sends in more than one kind.

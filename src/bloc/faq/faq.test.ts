@@ -9,8 +9,7 @@ describe('FaqModel', () => {
   it('reads and writes its keys', () => {
     const json = { id: 1, question: 'كيف؟', answer: 'هكذا' };
     expect(FaqModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => FaqModel.fromJson({ id: '1' })).toThrow('id');
-    expect(FaqModel.listFromJson([{ id: '1' }])).toEqual([]);
+    expect(() => FaqModel.listFromJson([{ id: '1' }])).toThrow('id');
   });
 });
 

@@ -20,8 +20,7 @@ describe('NotificationModel', () => {
       notify_type: 'post',
     };
     expect(NotificationModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => NotificationModel.fromJson({ read_at: '2024' })).toThrow('read_at');
-    expect(NotificationModel.listFromJson([{ read_at: '2024' }])).toEqual([]);
+    expect(() => NotificationModel.listFromJson([{ read_at: '2024' }])).toThrow('read_at');
     expect(() => NotificationModel.listFromJson({})).toThrow();
   });
 });

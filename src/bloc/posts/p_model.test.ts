@@ -90,6 +90,9 @@ describe('PostsModel', () => {
   it('requires the list answer to be a list; elements that are not objects are dropped', () => {
     expect(() => PostsModel.listFromJson({ id: 1 })).toThrow(DecodeError);
     expect(PostsModel.listFromJson([1, { id: 4 }]).map((p) => p.id)).toEqual([4]);
+    // Nothing readable at all is a broken answer, not an empty list.
+    expect(() => PostsModel.listFromJson([{ id: 'x' }, 2])).toThrow(decodeErrorAt('id'));
+    expect(PostsModel.listFromJson([])).toEqual([]);
   });
 });
 

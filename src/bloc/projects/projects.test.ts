@@ -26,8 +26,7 @@ describe('ProjectsModel', () => {
     };
     expect(ProjectsModel.fromJson(json).toJson()).toEqual(json);
     expect(ProjectsModel.fromJson({ images: null }).images).toEqual([]);
-    expect(() => ProjectsModel.fromJson({ images: [1] })).toThrow('images[0]');
-    expect(ProjectsModel.listFromJson([{ images: [1] }])).toEqual([]);
+    expect(() => ProjectsModel.listFromJson([{ images: [1] }])).toThrow('images[0]');
   });
 });
 

@@ -26,8 +26,7 @@ describe('PromoteModel', () => {
       type: null,
       image: null,
     });
-    expect(() => PromoteModel.fromJson({ time_by_day: '7' })).toThrow('time_by_day');
-    expect(PromoteModel.listFromJson([{ time_by_day: '7' }])).toEqual([]);
+    expect(() => PromoteModel.listFromJson([{ time_by_day: '7' }])).toThrow('time_by_day');
   });
 });
 

@@ -33,7 +33,6 @@ describe('FavoriteModel', () => {
     [{ statusNumber: '2' }, 'statusNumber'],
     [{ is_favorite: 1 }, 'is_favorite'],
   ])('fails on %o', (item, key) => {
-    expect(() => FavoriteModel.fromJson(item)).toThrow(decodeErrorAt(key));
-    expect(FavoriteModel.listFromJson([item])).toEqual([]);
+    expect(() => FavoriteModel.listFromJson([item])).toThrow(decodeErrorAt(key));
   });
 });

@@ -8,8 +8,7 @@ describe('SocialModel', () => {
   it('reads and writes its keys', () => {
     const json = { id: 1, name: 'فيسبوك', link: 'https://facebook.com/x', type: 'facebook', image: 'f.svg' };
     expect(SocialModel.listFromJson([json])[0].toJson()).toEqual(json);
-    expect(() => SocialModel.fromJson({ link: {} })).toThrow('link');
-    expect(SocialModel.listFromJson([{ link: {} }])).toEqual([]);
+    expect(() => SocialModel.listFromJson([{ link: {} }])).toThrow('link');
   });
 });
 
