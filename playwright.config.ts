@@ -44,6 +44,8 @@ export default defineConfig({
       CLIENT_PORT: String(clientPort),
       DEMO_PORT: String(demoPort),
       DEMO_TEST_HOOKS: '1',
+      // A short request time limit, so the tests of a service that never answers stay quick.
+      VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '6000',
     },
   },
 });

@@ -248,7 +248,7 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {loading ? (
-        <div style={{ padding: 20 }}>
+        <div data-testid="filter-loading" style={{ padding: 20 }}>
           <GlobalListShimmerWidget count={10} height={30} />
         </div>
       ) : (

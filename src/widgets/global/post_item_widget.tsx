@@ -21,7 +21,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
   const s = useS();
   const navigator = useNavigator();
   const [refresh, setRefresh] = useState(true);
-  const promotion = post.promotions[0]?.name ?? '';
+  const promotion = displayText(post.promotions[0]?.name, 'name');
 
   const open = async () => {
     if (post.id === undefined) return;
@@ -63,7 +63,10 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
         </span>
         <DetailsRow post={post} cubicMeter={s.cubicMeter} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <Publisher avatar={post.avatar} name={post.userName ? post.userName : 'شخصي'} />
+          <Publisher
+            avatar={post.avatar}
+            name={post.userName ? displayText(post.userName, 'name') : 'شخصي'}
+          />
           <span data-testid="post-price" style={{ ...oneLine, flex: 1, textAlign: 'end' }}>
             <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(post.price)}</span>
             <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.dinar}</span>
@@ -93,7 +96,9 @@ function DetailsRow({ post, cubicMeter }: { post: PostsModel; cubicMeter: string
             placeholder={<span />}
             errorWidget={<span />}
           />
-          <span style={{ ...detailText, ...textStyle('medium', 400, 11, grey) }}>{post.property}</span>
+          <span style={{ ...detailText, ...textStyle('medium', 400, 11, grey) }}>
+            {displayText(post.property, 'name')}
+          </span>
         </span>
       ) : (
         <span />
@@ -119,7 +124,7 @@ function DetailsRow({ post, cubicMeter }: { post: PostsModel; cubicMeter: string
           <AssetImage src={asset('assets/images/size2.svg')} width={20} height={20} />
           <span
             style={{ ...detailText, ...textStyle('medium', 400, 12, grey) }}
-          >{`${post.landarea} ${cubicMeter}`}</span>
+          >{`${displayText(post.landarea, 'name')} ${cubicMeter}`}</span>
         </span>
       )}
       <span style={{ width: 8, flexShrink: 0 }} />

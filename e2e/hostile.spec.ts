@@ -1,0 +1,215 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// The client under test is built with a 6 s request time limit (playwright.config.ts).
+const requestTimeLimitMs = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 6000);
+const settleMs = requestTimeLimitMs + 8000;
+const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+const otp = process.env.DEMO_OTP ?? '1234';
+
+const kinds = [
+  'cut-json',
+  'html',
+  'wrong-kinds',
+  'status-401',
+  'status-403',
+  'status-404',
+  'status-500',
+  'status-502',
+  'reset',
+  'no-answer',
+  'huge-list',
+  'huge-text',
+  'bidi',
+] as const;
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const mobile = `075${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  const guest = await request.post(`${service}/api/get/token`);
+  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
+  const headers = { Authorization: `Bearer ${guestToken}` };
+  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
+  const confirm = await request.post(`${service}/api/credential/confirm`, {
+    headers,
+    multipart: { mobile, code: otp },
+  });
+  expect(confirm.status()).toBe(200);
+  return ((await confirm.json()) as { data: { token: string } }).data.token;
+}
+
+async function hostile(request: APIRequestContext, kind: string | null) {
+  const answer = await request.post(`${service}/__test/hostile`, { data: { kind } });
+  expect(answer.status()).toBe(200);
+}
+
+/** Pushes a route from outside, as a page of the app would (the page stack is the value of its React provider). */
+async function pushRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ({ name, args }) => {
+      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
+      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
+      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const pending: Fiber[] = [root[key]];
+      while (pending.length > 0) {
+        const fiber = pending.pop()!;
+        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
+        if (value && typeof value.pushNamed === 'function') {
+          void value.pushNamed(name, { arguments: args });
+          return;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('no page stack found');
+    },
+    { name, args },
+  );
+}
+
+/** Long tasks of the main thread, from a PerformanceObserver installed before the app starts. */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...((window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks ?? [])
+          .filter((t) => t.start >= from)
+          .map((t) => t.duration),
+      ),
+    since,
+  );
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * The page has left its placeholder for a view with a way on: a loaded body, or a failure view
+ * with its try-again button, within the time limit and a margin.
+ */
+async function expectSettled(scope: Locator, placeholder: string, outcomes: string[], label: string) {
+  const outcome = scope.locator(outcomes.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+  await expect(outcome, `${label}: an outcome`).toBeVisible({ timeout: settleMs });
+  await expect(scope.getByTestId(placeholder), `${label}: no placeholder`).toHaveCount(0);
+  const id = await outcome.getAttribute('data-testid');
+  if (id === 'error-state' || id === 'lost-connection') {
+    await expect(outcome.getByRole('button', { name: 'حاول مرة اخرى' }), `${label}: a retry`).toBeVisible();
+  }
+  return id;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+test.describe('a hostile service', () => {
+  test.describe.configure({ timeout: 120_000 });
+  let token = '';
+
+  test.beforeAll(async ({ request }) => {
+    await request.post(`${service}/__test/reset`);
+    token = await signIn(request);
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post(`${service}/__test/reset`);
+  });
+  test.afterEach(async ({ request }) => {
+    await hostile(request, null);
+  });
+
+  for (const kind of kinds) {
+    test(`every page ends its load, with a way on, under ${kind}`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript((userToken) => {
+        localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+        localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+        localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+        localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
+        const tasks: { start: number; duration: number }[] = [];
+        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            tasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      }, token);
+
+      // The app itself comes from its own server; only the service turns hostile.
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await hostile(request, kind);
+      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+      const shown: Record<string, string | null> = {};
+      let from = await now(page);
+      const longest: Record<string, number> = {};
+      const timed = async (label: string, step: () => Promise<string | null>) => {
+        shown[label] = await step();
+        longest[label] = await longestTaskSince(page, from);
+        from = await now(page);
+      };
+
+      const home = page.getByTestId('tab-page-0');
+      await timed('home', () =>
+        expectSettled(home, 'feed-placeholder', ['loaded-feed', 'lost-connection', 'empty-state'], 'home'),
+      );
+
+      await page.getByTestId('bottom-item-3').tap();
+      await timed('favourites', () =>
+        expectSettled(
+          page.getByTestId('tab-page-3'),
+          'saved-placeholder',
+          ['saved-list', 'empty-favorite', 'error-state', 'lost-connection'],
+          'favourites',
+        ),
+      );
+
+      await pushRoute(page, '/post_detail', 1);
+      await timed('detail', () =>
+        expectSettled(
+          route(page, '/post_detail'),
+          'detail-placeholder',
+          ['detail-body', 'error-state', 'lost-connection'],
+          'detail',
+        ),
+      );
+      await page.goBack();
+
+      await pushRoute(page, '/filterV1');
+      const filter = route(page, '/filterV1');
+      await expect(filter.getByTestId('filter-v1-page')).toBeVisible();
+      await timed('filter', () =>
+        expectSettled(filter, 'filter-loading', ['filter-form', 'lost-connection'], 'filter'),
+      );
+      await page.goBack();
+
+      await pushRoute(page, '/search_result');
+      await timed('results', () =>
+        expectSettled(
+          route(page, '/search_result'),
+          'search-placeholder',
+          ['search-results', 'empty-search', 'error-state', 'lost-connection'],
+          'results',
+        ),
+      );
+      await page.goBack();
+
+      await pushRoute(page, '/city_page');
+      await timed('city', () =>
+        expectSettled(
+          route(page, '/city_page'),
+          'city-placeholder',
+          ['city-list', 'lost-connection', 'empty-state'],
+          'city page',
+        ),
+      );
+
+      await page.screenshot({ path: `e2e/screenshots/hostile-${kind}-city.png` });
+      expect(errors, 'no uncaught error').toEqual([]);
+      expect(
+        await page.evaluate(() => (window as { __hostileScriptRan?: boolean }).__hostileScriptRan),
+      ).toBeUndefined();
+      for (const [label, ms] of Object.entries(longest)) {
+        expect.soft(ms, `${label}: no freeze of a second`).toBeLessThan(1000);
+      }
+      test.info().annotations.push({ type: 'shown', description: JSON.stringify(shown) });
+    });
+  }
+});
