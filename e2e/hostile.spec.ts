@@ -93,10 +93,16 @@ async function expectSettled(scope: Locator, placeholder: string, outcomes: stri
   await expect(scope.getByTestId(placeholder), `${label}: no placeholder`).toHaveCount(0);
   const id = await outcome.getAttribute('data-testid');
   if (id === 'error-state' || id === 'lost-connection') {
-    await expect(outcome.getByRole('button', { name: 'حاول مرة اخرى' }), `${label}: a retry`).toBeVisible();
+    await expect(
+      outcome.getByRole('button', { name: /حاول مرة اخرى|Try Again/ }),
+      `${label}: a retry`,
+    ).toBeVisible();
   }
   return id;
 }
+
+/** Kinds whose pages are also pictured, to look at what a user sees. */
+const pictured = new Set<string>(['status-500', 'no-answer', 'huge-text', 'bidi']);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
@@ -115,22 +121,31 @@ test.describe('a hostile service', () => {
     await hostile(request, null);
   });
 
-  for (const kind of kinds) {
-    test(`every page ends its load, with a way on, under ${kind}`, async ({ page, request }) => {
+  const runs = [
+    ...kinds.map((kind) => ({ kind, lang: 'ar' as const })),
+    { kind: 'status-500' as const, lang: 'en' as const },
+  ];
+  for (const { kind, lang } of runs) {
+    const name = lang === 'ar' ? kind : `${kind}-${lang}`;
+    test(`every page ends its load, with a way on, under ${name}`, async ({ page, request }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.addInitScript((userToken) => {
-        localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-        localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-        localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-        localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-        const tasks: { start: number; duration: number }[] = [];
-        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      }, token);
+      await page.addInitScript(
+        ({ userToken, lang }) => {
+          localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
+          localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+          localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+          localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+          localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
+          const tasks: { start: number; duration: number }[] = [];
+          (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              tasks.push({ start: entry.startTime, duration: entry.duration });
+          }).observe({ type: 'longtask', buffered: true });
+        },
+        { userToken: token, lang },
+      );
 
       // The app itself comes from its own server; only the service turns hostile.
       await page.goto('/');
@@ -143,6 +158,8 @@ test.describe('a hostile service', () => {
       const timed = async (label: string, step: () => Promise<string | null>) => {
         shown[label] = await step();
         longest[label] = await longestTaskSince(page, from);
+        if (pictured.has(kind))
+          await page.screenshot({ path: `e2e/screenshots/hostile-${name}-${label}.png` });
         from = await now(page);
       };
 
@@ -201,7 +218,6 @@ test.describe('a hostile service', () => {
         ),
       );
 
-      await page.screenshot({ path: `e2e/screenshots/hostile-${kind}-city.png` });
       expect(errors, 'no uncaught error').toEqual([]);
       expect(
         await page.evaluate(() => (window as { __hostileScriptRan?: boolean }).__hostileScriptRan),

@@ -16,6 +16,7 @@ import { GeneralButton } from '../../widgets/global/general_button';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { textStyle } from '../../widgets/global/text_styles';
+import { WindowedList } from '../../widgets/global/windowed_list';
 import { chooseCity, selectedIndex } from './choose_city';
 import cityPattern from './pictures/city_pattern.png?url';
 import { displayText } from '../../utils/display_text';
@@ -88,6 +89,7 @@ function CityPageView() {
 
 function CityList({ cities }: { cities: CityModel[] }) {
   const navigator = useNavigator();
+  const { h } = useScreen();
   const chosen = useValueListenable(city);
   const isSelected = selectedIndex(cities, chosen);
   return (
@@ -108,14 +110,20 @@ function CityList({ cities }: { cities: CityModel[] }) {
           gap: 10,
         }}
       >
-        {cities.map((item, index) => (
-          <CityRow
-            key={`${index}-${item.id ?? ''}`}
-            name={displayText(item.name, 'name')}
-            selected={index === isSelected}
-            onTap={() => chooseCity(item)}
-          />
-        ))}
+        {/* Only the rows near the view are drawn: the service may send thousands of cities. */}
+        <WindowedList
+          items={cities}
+          itemKey={(item, index) => `${index}-${item.id ?? ''}`}
+          renderItem={(item, index) => (
+            <CityRow
+              name={displayText(item.name, 'name')}
+              selected={index === isSelected}
+              onTap={() => chooseCity(item)}
+            />
+          )}
+          estimateSize={h(44)}
+          gap={10}
+        />
       </div>
       <div style={{ flexShrink: 0, padding: 16, backgroundColor: colors.white, boxShadow: softShadow }}>
         <GeneralButton
