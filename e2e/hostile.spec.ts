@@ -228,4 +228,26 @@ test.describe('a hostile service', () => {
       test.info().annotations.push({ type: 'shown', description: JSON.stringify(shown) });
     });
   }
+
+  test('a first launch without a network shows the lost-connection view and loads the cities once the network is back', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await context.setOffline(true);
+    const cityPage = page.getByTestId('city-page');
+    const lost = cityPage.getByTestId('lost-connection');
+    await expect(lost).toBeVisible({ timeout: settleMs });
+    // The city page's own failure view, as its design names it.
+    await expect(lost).toContainText('نعمل على حل المشكلة بأسرع وقت');
+    await expect(lost.getByRole('button', { name: 'حاول مرة اخرى' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/hostile-offline-city.png' });
+    await context.setOffline(false);
+    await expect(cityPage.getByTestId('city-row').first()).toBeVisible({ timeout: settleMs });
+    await expect(cityPage.getByTestId('city-continue')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
