@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SearchResultInput } from '../bloc/search_result/search_result_input';
 import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
+import { currentSnackBar, hideCurrentSnackBar } from '../platform/messenger';
 import { useRouteArguments } from '../platform/navigator';
 import { renderStack } from '../widgets/filter/filter_test_frame';
 import { Filter } from './filter';
@@ -93,10 +94,15 @@ describe('Filter (older search form)', () => {
     expect(searched?.minPrice).toBeUndefined();
   });
 
-  it('a failed lookup still searches with what is left', async () => {
+  it('a failed lookup says so, offers to load again and still searches with what is left', async () => {
     open();
     await act(() => network.answer('getFilterData', resultOf(500)));
-    expect(box('city')).toHaveTextContent('loaing...');
+    expect(box('city')).not.toHaveTextContent('loaing...');
+    expect(currentSnackBar()).not.toBeNull();
+    const action = render(<>{currentSnackBar()?.action}</>);
+    fireEvent.click(action.getByTestId('filter-data-retry'));
+    expect(network.callsOf('getFilterData')).toHaveLength(2);
+    hideCurrentSnackBar();
     act(() => screen.getByTestId('older-filter-search').click());
     expect(searched).toMatchObject({ saleType: '0', furniture: '' });
     expect(searched?.city).toBeUndefined();

@@ -4,9 +4,10 @@ import { newNetworkManager } from '../base/network_manager';
 import { FilterBloc } from '../bloc/filter/filter_bloc';
 import { EventLoadFilterData } from '../bloc/filter/filter_event';
 import { Areas, Cities, type Property, type RentDuration } from '../bloc/filter/filter_model';
-import { StateFilterDataLoaded } from '../bloc/filter/filter_state';
+import { StateFilterDataLoaded, StateFilterDataLoadingFailed } from '../bloc/filter/filter_state';
 import { useS } from '../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/bloc';
+import { showSnackBar } from '../platform/messenger';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { AssetImage } from '../widgets/global/asset_image';
@@ -75,6 +76,21 @@ export function FilterView() {
   const furnitureLabels = [s.all_furnished, s.Furnished, s.Unfurnished];
 
   useBlocListener(bloc, (state) => {
+    if (state instanceof StateFilterDataLoadingFailed) {
+      // The search still works without the lookups; the boxes no longer claim to be loading,
+      // and the user is told, with a way to ask again.
+      setCity(cityRecord(s.SelectTheCity));
+      setArea(areaRecord(s.selectTheArea, s.SelectTheCity));
+      showSnackBar({
+        content: s.weHaveProblem,
+        action: (
+          <ButtonBase data-testid="filter-data-retry" onClick={() => bloc.add(new EventLoadFilterData())}>
+            <span style={textStyle('bold', 700, 14, filterColors.primarySoft)}>{s.tryAgain}</span>
+          </ButtonBase>
+        ),
+      });
+      return;
+    }
     if (!(state instanceof StateFilterDataLoaded)) return;
     setRentDurations(state.data.rentDuration ?? []);
     setProperties(state.data.property ?? []);
