@@ -477,7 +477,9 @@ function PlaceRows<T extends { name?: string }>({
           }}
         >
           <AssetImage src={filterPicture('assets/images/location-01.svg')} width={20} height={20} />
-          <span style={textStyle('medium', 500, 14, filterColors.text)}>{displayText(item.name, 'name')}</span>
+          <span style={textStyle('medium', 500, 14, filterColors.text)}>
+            {displayText(item.name, 'name')}
+          </span>
         </ButtonBase>
       ))}
     </div>

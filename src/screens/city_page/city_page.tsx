@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import { EventLoadCities } from '../../bloc/city/city_event';
 import type { CityModel } from '../../bloc/city/city_model';
@@ -87,11 +87,21 @@ function CityPageView() {
   );
 }
 
+/** Beyond this many cities the list draws only the rows near the view. */
+const windowedFrom = 60;
+
 function CityList({ cities }: { cities: CityModel[] }) {
   const navigator = useNavigator();
   const { h } = useScreen();
   const chosen = useValueListenable(city);
   const isSelected = selectedIndex(cities, chosen);
+  const row = (item: CityModel, index: number) => (
+    <CityRow
+      name={displayText(item.name, 'name')}
+      selected={index === isSelected}
+      onTap={() => chooseCity(item)}
+    />
+  );
   return (
     <>
       <div
@@ -110,20 +120,20 @@ function CityList({ cities }: { cities: CityModel[] }) {
           gap: 10,
         }}
       >
-        {/* Only the rows near the view are drawn: the service may send thousands of cities. */}
-        <WindowedList
-          items={cities}
-          itemKey={(item, index) => `${index}-${item.id ?? ''}`}
-          renderItem={(item, index) => (
-            <CityRow
-              name={displayText(item.name, 'name')}
-              selected={index === isSelected}
-              onTap={() => chooseCity(item)}
-            />
-          )}
-          estimateSize={h(44)}
-          gap={10}
-        />
+        {cities.length > windowedFrom ? (
+          // Only the rows near the view are drawn: the service may send thousands of cities.
+          <WindowedList
+            items={cities}
+            itemKey={(item, index) => `${index}-${item.id ?? ''}`}
+            renderItem={(item, index) => row(item, index)}
+            estimateSize={h(44)}
+            gap={10}
+          />
+        ) : (
+          cities.map((item, index) => (
+            <Fragment key={`${index}-${item.id ?? ''}`}>{row(item, index)}</Fragment>
+          ))
+        )}
       </div>
       <div style={{ flexShrink: 0, padding: 16, backgroundColor: colors.white, boxShadow: softShadow }}>
         <GeneralButton
