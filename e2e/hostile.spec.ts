@@ -113,6 +113,16 @@ test.describe('a hostile service', () => {
   test.beforeAll(async ({ request }) => {
     await request.post(`${service}/__test/reset`);
     token = await signIn(request);
+    // One favourite, so the favourites page has a list for the bad answers to work on.
+    const headers = { Authorization: `Bearer ${token}` };
+    const posts = (await (await request.get(`${service}/api/posts`, { headers })).json()) as {
+      data: { id: number }[];
+    };
+    const favourite = await request.post(`${service}/api/favorites`, {
+      headers,
+      data: { favoritable_id: String(posts.data[0].id), favoritable_type: 'post' },
+    });
+    expect(favourite.status()).toBe(200);
   });
   test.afterAll(async ({ request }) => {
     await request.post(`${service}/__test/reset`);

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { FavoriteModel } from '../../bloc/saved/favorite_model';
 import { SavedBloc } from '../../bloc/saved/saved_bloc';
 import { EventLoadSaved } from '../../bloc/saved/saved_event';
@@ -25,6 +25,10 @@ import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { FavoriteRemovals, placeText } from './favorite_removals';
 import { displayText } from '../../utils/display_text';
+import { WindowedList } from '../../widgets/global/windowed_list';
+
+/** Beyond this many favourites the list draws only the cards near the view. */
+const windowedFrom = 60;
 
 const colors = OvikNewTheme.colors;
 /** The next page is asked for when less than this much is left below the visible part. */
@@ -85,23 +89,36 @@ function SavedView() {
 
   let body;
   if (state instanceof StateSavedLoaded) {
-    body = (
-      <div data-testid="saved-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {state.list.map((favorite, index) => (
-          <FavoriteCard
-            key={`${index}-${favorite.id ?? ''}`}
-            favorite={favorite}
-            onOpen={() => {
-              if (favorite.id !== undefined)
-                void navigator.pushNamed('/post_detail', { arguments: favorite.id });
-            }}
-            onRemove={() => {
-              if (favorite.id !== undefined) removals.remove(favorite.id);
-            }}
-          />
-        ))}
-      </div>
+    const card = (favorite: FavoriteModel) => (
+      <FavoriteCard
+        favorite={favorite}
+        onOpen={() => {
+          if (favorite.id !== undefined) void navigator.pushNamed('/post_detail', { arguments: favorite.id });
+        }}
+        onRemove={() => {
+          if (favorite.id !== undefined) removals.remove(favorite.id);
+        }}
+      />
     );
+    const key = (favorite: FavoriteModel, index: number) => `${index}-${favorite.id ?? ''}`;
+    body =
+      state.list.length > windowedFrom ? (
+        // Only the cards near the view are drawn: a page of the service may hold thousands.
+        <WindowedList
+          testId="saved-list"
+          items={state.list}
+          itemKey={key}
+          renderItem={card}
+          estimateSize={110}
+          gap={12}
+        />
+      ) : (
+        <div data-testid="saved-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {state.list.map((favorite, index) => (
+            <Fragment key={key(favorite, index)}>{card(favorite)}</Fragment>
+          ))}
+        </div>
+      );
   } else if (state instanceof StateSavedEmpty) {
     body = <EmptyView onBrowse={() => void navigator.pushNamedAndRemoveUntil('/main', () => false)} />;
   } else if (state instanceof StateSavedLoadingFailed) {
