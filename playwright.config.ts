@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'ar',
     trace: 'off',
+    // The app's service worker would keep pages from request routing; its own spec allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [
