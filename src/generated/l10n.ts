@@ -444,6 +444,14 @@ export class S {
     return lookupMessage('errorAddingNewPost', 'error adding new post', []);
   }
 
+  get nextPicture(): string {
+    return lookupMessage('nextPicture', 'Next picture', []);
+  }
+
+  get previousPicture(): string {
+    return lookupMessage('previousPicture', 'Previous picture', []);
+  }
+
   get errorPickingImage(): string {
     return lookupMessage('errorPickingImage', 'error picking image', []);
   }

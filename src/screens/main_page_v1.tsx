@@ -57,7 +57,7 @@ export function MainPageV1View() {
 
   return (
     <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, index) => (
           <div
             key={index}
@@ -74,7 +74,7 @@ export function MainPageV1View() {
             {page}
           </div>
         ))}
-      </div>
+      </main>
       <BottomBar selected={selected} onSelect={updateTabSelection} onAdd={() => void addProperty()} />
     </div>
   );

@@ -1,5 +1,4 @@
-import { ButtonBase } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
@@ -21,6 +20,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
   const navigator = useNavigator();
   const [refresh, setRefresh] = useState(true);
   const promotion = post.promotions[0]?.name ?? '';
+  const titleId = useId();
 
   const open = async () => {
     if (post.id === undefined) return;
@@ -31,11 +31,13 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
   };
 
   return (
-    <ButtonBase
+    // A region, not a control: the pager's arrows and the favourite inside it are controls of
+    // their own. A tap anywhere else opens the advertisement; the title is its link.
+    <article
       data-testid="post-item"
-      component="div"
+      aria-labelledby={titleId}
       onClick={() => void open()}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      style={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: 10, cursor: 'pointer' }}
     >
       <div
         data-refresh={refresh}
@@ -53,13 +55,19 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
           isFavorite={post.isFavorite ?? false}
           promotionLabel={promotion}
           dateText={post.releaseAt ?? ''}
+          favoriteKey={refresh}
         />
       </div>
       <div style={{ height: 10 }} />
       <div style={{ marginInline: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2) }}>
+        <a
+          id={titleId}
+          href={post.id === undefined ? undefined : `/post/${post.id}`}
+          onClick={(event) => event.preventDefault()}
+          style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2), textDecoration: 'none' }}
+        >
           {post.title ?? ''}
-        </span>
+        </a>
         <DetailsRow post={post} cubicMeter={s.cubicMeter} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <Publisher avatar={post.avatar} name={post.userName ? post.userName : 'شخصي'} />
@@ -69,7 +77,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
           </span>
         </div>
       </div>
-    </ButtonBase>
+    </article>
   );
 }
 
