@@ -444,6 +444,14 @@ export class S {
     return lookupMessage('errorAddingNewPost', 'error adding new post', []);
   }
 
+  get back(): string {
+    return lookupMessage('back', 'back', []);
+  }
+
+  get reloadApp(): string {
+    return lookupMessage('reloadApp', 'Reload the app', []);
+  }
+
   get nextPicture(): string {
     return lookupMessage('nextPicture', 'Next picture', []);
   }

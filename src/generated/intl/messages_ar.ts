@@ -79,6 +79,7 @@ class MessageLookup extends MessageLookupByLibrary {
       ['PicturesOfThePropertyAreInaccurate', simpleMessage('صور العقار غیر دقیقة')],
       ['PostTheProperty', simpleMessage('نشر العقار')],
       ['previousPicture', simpleMessage('الصورة السابقة')],
+      ['reloadApp', simpleMessage('إعادة تحميل التطبيق')],
       ['Price', simpleMessage('السعر')],
       ['PriceIraqi', simpleMessage('السعر بالدینار العراقي')],
       ['PriceRange', simpleMessage('نطاق السعر')],

@@ -83,6 +83,7 @@ class MessageLookup extends MessageLookupByLibrary {
       ['PicturesOfThePropertyAreInaccurate', simpleMessage('Pictures of the property are inaccurate')],
       ['PostTheProperty', simpleMessage('Post the property')],
       ['previousPicture', simpleMessage('Previous picture')],
+      ['reloadApp', simpleMessage('Reload the app')],
       ['Price', simpleMessage('Price')],
       ['PriceIraqi', simpleMessage('Price Iraqi dinar')],
       ['PriceRange', simpleMessage('Price Range')],
