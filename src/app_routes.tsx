@@ -25,7 +25,7 @@ const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'Compan
 const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
-const MyPosts = lazyPage(() => import('./screens/my_posts'), 'MyPosts');
+const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');
 const NewPostPage = lazyPage(() => import('./screens/new_post/new_post_page'), 'NewPostPage');
 const NotificationPage = lazyPage(
   () => import('./screens/notification/notification_page'),
