@@ -37,10 +37,10 @@ const PickerMap = lazyPage(() => import('./screens/picker_map/picker_map'), 'Pic
 const PostDetail = lazyPage(() => import('./screens/post_detail/post_detail'), 'PostDetail');
 const PostImagesPage = lazyPage(() => import('./screens/post_images_page'), 'PostImagesPage');
 const PostManagementPage = lazyPage(
-  () => import('./screens/post_management_page/post_management_page'),
+  () => import('./screens/post_management_page/my_ad_action'),
   'PostManagementPage',
 );
-const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
+const PostReport = lazyPage(() => import('./screens/post_report/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
 const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
