@@ -187,6 +187,7 @@ function SelectReport({
         </span>
         <AssetImage
           src={asset('assets/images/Arrows Button Left.svg')}
+          tint={colors.textGreyDark}
           width={20}
           height={20}
           style={{ transform: 'rotate(270deg)' }}

@@ -210,9 +210,9 @@ function PackageCard({
         <bdi style={{ flex: 1, minWidth: 0, textAlign: 'start', ...textStyle('bold', 700, 14, darkText) }}>
           {pkg.name ?? ''}
         </bdi>
-        <span data-testid="package-price" style={{ flexShrink: 0, whiteSpace: 'pre' }}>
+        <span data-testid="package-price" style={{ flexShrink: 0, whiteSpace: 'pre', marginInlineStart: 8 }}>
           <span style={textStyle('bold', 700, 16, darkText)}>{formatPrice(pkg.price)}</span>
-          <span style={textStyle('bold', 400, sp(10), darkText)}>{s.dinar}</span>
+          <span style={{ marginInlineStart: 2, ...textStyle('bold', 400, sp(10), darkText) }}>{s.dinar}</span>
         </span>
       </ButtonBase>
       <div style={{ height: h(10) }} />
@@ -285,12 +285,14 @@ function PayBox({ selectedPackages }: { selectedPackages: ValueNotifier<readonly
         alignItems: 'center',
       }}
     >
-      <span style={textStyle('regular', 400, sp(14), colors.textGrey)}>مستحق الدفع:</span>
+      <bdi dir="rtl" style={textStyle('regular', 400, sp(14), colors.textGrey)}>
+        مستحق الدفع:
+      </bdi>
       <span style={{ width: w(10) }} />
       <span data-testid="pay-sum" style={textStyle('bold', 700, sp(14), sumText)}>
         {packagesSum(chosen)}
       </span>
-      <span style={textStyle('bold', 400, sp(10), darkText)}>{s.dinar}</span>
+      <span style={{ marginInlineStart: 2, ...textStyle('bold', 400, sp(10), darkText) }}>{s.dinar}</span>
       <span style={{ flex: 1 }} />
       {/* Paying is not offered here: the box has no action. */}
       <span
@@ -334,9 +336,9 @@ export function PromoteStatusWidget({ type }: { type: postTypeEnum | undefined }
     >
       <AssetImage src={promotePicture('assets/images/activity.svg')} width={20} height={20} />
       <span style={{ width: w(2) }} />
-      <span style={{ whiteSpace: 'pre', ...textStyle('regular', 400, sp(12), colors.textGreyDark) }}>
+      <bdi dir="rtl" style={{ whiteSpace: 'pre', ...textStyle('regular', 400, sp(12), colors.textGreyDark) }}>
         {'تصميم نشط : '}
-      </span>
+      </bdi>
       <span style={{ whiteSpace: 'pre', ...textStyle('medium', 500, sp(12), statusColors.publishedText) }}>
         {type === undefined ? '' : ` ${type}`}
       </span>

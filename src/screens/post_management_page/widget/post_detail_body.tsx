@@ -69,7 +69,8 @@ export function PostDetailBody({ data }: { data: PostDetailsModel }) {
       {data.description ? (
         <section data-testid="management-description">
           <Heading text={s.description} />
-          <div style={inset}>
+          {/* A service text: its own first letters set its direction. */}
+          <div dir="auto" style={inset}>
             <ExpandableText
               text={data.description}
               maxLines={4}
@@ -246,7 +247,9 @@ function PlaceAndPrice({ post, s }: { post: PostDetailsModel; s: S }) {
       )}
       <span data-testid="management-price" style={{ flexShrink: 0, whiteSpace: 'pre' }}>
         <span style={textStyle('bold', 700, 15, tabColors.price)}>{formatPrice(post.price)}</span>
-        <span style={textStyle('bold', 700, 12, colors.textGreyDark)}>{s.dinar}</span>
+        <span style={{ marginInlineStart: 2, ...textStyle('bold', 700, 12, colors.textGreyDark) }}>
+          {s.dinar}
+        </span>
       </span>
     </div>
   );

@@ -34,7 +34,9 @@ export function PostStatusWidget({ status, releaseAt }: { status: postStatusEnum
       }}
     >
       <span style={{ width: w(2) }} />
-      <span style={textStyle('regular', 400, sp(12), look.labelColor)}>الحالة: </span>
+      <bdi dir="rtl" style={{ whiteSpace: 'pre', ...textStyle('regular', 400, sp(12), look.labelColor) }}>
+        {'الحالة: '}
+      </bdi>
       <span style={{ width: 6 }} />
       <span data-testid="post-status-title" style={textStyle('medium', 500, 14, look.titleColor)}>
         {postStatusHelper.getTitle(status)}
@@ -52,7 +54,9 @@ function Trailing({ status, releaseDate }: { status: postStatusEnum; releaseDate
     case postStatusEnum.approved:
       return (
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span style={textStyle('regular', 400, sp(12), colors.textGreyDark)}>الصلاحية:</span>
+          <bdi dir="rtl" style={textStyle('regular', 400, sp(12), colors.textGreyDark)}>
+            الصلاحية:
+          </bdi>
           <span style={{ width: w(5) }} />
           <span
             data-testid="post-status-date"

@@ -72,7 +72,7 @@ export function LineChartWidget({
                   scaleType: 'time',
                   data: chartData.map((point) => point.date),
                   valueFormatter: (value: Date) => chartDateLabel(value),
-                  height: 36,
+                  height: 44,
                   disableTicks: true,
                   tickLabelStyle: { angle: -50, fontSize: sp(9), textAnchor: 'end' },
                 },
