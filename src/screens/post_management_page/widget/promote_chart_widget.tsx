@@ -1,4 +1,5 @@
-import { ThemeProvider, type Theme } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material';
+import { useMemo } from 'react';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { useScreen } from '../../../platform/screen_util';
 import { OvikNewTheme } from '../../../utils/theme';
@@ -12,10 +13,6 @@ import { chartDateLabel, type SalesData } from '../../promote/promote_logic';
 const colors = OvikNewTheme.colors;
 const eyeColor = '#C6C8C9';
 
-// Time runs left to right in either language, with the Latin dates of the axis; the chart is
-// laid out in a left-to-right subtree so its labels are anchored as drawn.
-const leftToRight = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
-
 /** The advertisement's views per day, with the total above. */
 export function LineChartWidget({
   chartData,
@@ -26,6 +23,10 @@ export function LineChartWidget({
 }) {
   const s = useS();
   const { h, w, sp } = useScreen();
+  // Time runs left to right in either language, with the Latin dates of the axis; the chart is
+  // laid out in a left-to-right subtree so its labels are anchored as drawn.
+  const outer = useTheme();
+  const leftToRight = useMemo(() => ({ ...outer, direction: 'ltr' as const }), [outer]);
   return (
     <div
       data-testid="views-chart"
