@@ -36,8 +36,9 @@ const routes = {
   '/faq': () => <Named name="/faq" />,
 };
 
-function ownJson(over: JsonObject = {}): JsonObject {
-  return detailJson({
+/** An own advertisement as the service sends it, with `drop` keys left out. */
+function ownJson(over: JsonObject = {}, drop: string[] = []): JsonObject {
+  const json = detailJson({
     status: 'approved',
     release_at: '2024-03-05 10:00:00',
     visit_count: 120,
@@ -50,6 +51,8 @@ function ownJson(over: JsonObject = {}): JsonObject {
     promotions: [],
     ...over,
   });
+  for (const key of drop) delete json[key];
+  return json;
 }
 
 function open(postId: unknown = { postId: 42 }) {
@@ -58,9 +61,9 @@ function open(postId: unknown = { postId: 42 }) {
   return { ...frame, closed };
 }
 
-async function openLoaded(over: JsonObject = {}) {
+async function openLoaded(over: JsonObject = {}, drop: string[] = []) {
   const frame = open();
-  await act(() => network.answer('getPostDetail', loaded(ownJson(over))));
+  await act(() => network.answer('getPostDetail', loaded(ownJson(over, drop))));
   return frame;
 }
 
@@ -109,17 +112,17 @@ describe('loading', () => {
   });
 
   it('a record with missing dates, status and views draws with blanks', async () => {
-    await openLoaded({
-      status: undefined,
-      release_at: undefined,
-      view_count: undefined,
-      visit_count: undefined,
-      promotions: undefined,
-      title: undefined,
-      price: undefined,
-      images: undefined,
-      latitude: undefined,
-    });
+    await openLoaded({}, [
+      'status',
+      'release_at',
+      'view_count',
+      'visit_count',
+      'promotions',
+      'title',
+      'price',
+      'images',
+      'latitude',
+    ]);
     expect(screen.queryByTestId('post-status')).toBeNull();
     expect(screen.queryByTestId('views-chart')).toBeNull();
     fireEvent.click(screen.getByTestId('management-tab-0'));
@@ -136,7 +139,7 @@ describe('loading', () => {
 
 describe('the edit record', () => {
   it('is filled once per load, and edits survive a redraw after a failed removal', async () => {
-    await openLoaded({ saleType: 'rent', latitude: 33.5, longitude: undefined, parking: 1, security: 0 });
+    await openLoaded({ saleType: 'rent', latitude: 33.5, parking: 1, security: 0 }, ['longitude']);
     const record = editPostData.value;
     expect(record).toMatchObject({
       id: 42,
