@@ -116,9 +116,9 @@ describe('promotion tab', () => {
     expect(screen.getByTestId('pay-sum')).toHaveTextContent('25000');
   });
 
-  it('three dated views and 120 visits: three points and the total line', () => {
+  it('three dated views and 120 visits: three points and the total line', async () => {
     draw();
-    expect(screen.getByTestId('views-line-chart')).toHaveAttribute('data-points', '3');
+    expect(await screen.findByTestId('views-line-chart')).toHaveAttribute('data-points', '3');
     expect(screen.getByTestId('views-total')).toHaveTextContent('120 مشاهدة (المجموع)');
   });
 

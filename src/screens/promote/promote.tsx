@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import { PromoteBloc } from '../../bloc/promote/promote_bloc';
 import { EventPromotionLoad } from '../../bloc/promote/promote_event';
@@ -27,7 +27,6 @@ import { statusColors } from '../../widgets/global/post_status_style';
 import { formatPrice } from '../../widgets/global/price_format';
 import { textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
-import { LineChartWidget } from '../post_management_page/widget/promote_chart_widget';
 import {
   activePromotionIds,
   chartPoints,
@@ -36,6 +35,11 @@ import {
   togglePackage,
 } from './promote_logic';
 import { promotePicture } from './promote_pictures';
+
+// The chart library is the largest part of the page: it loads beside the rest of the tab.
+const LineChartWidget = lazy(async () => ({
+  default: (await import('../post_management_page/widget/promote_chart_widget')).LineChartWidget,
+}));
 
 const colors = OvikNewTheme.colors;
 const darkText = '#464646';
@@ -84,7 +88,9 @@ export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) 
         {firstPromotion && <PromoteStatusWidget type={promotionTypeOf(firstPromotion.type)} />}
         {viewCount.length > 0 && (
           <div style={{ borderRadius: 25, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)', marginTop: 4 }}>
-            <LineChartWidget chartData={chartPoints(viewCount)} total={postDetails.visitCount} />
+            <Suspense fallback={<ChartPlaceholder />}>
+              <LineChartWidget chartData={chartPoints(viewCount)} total={postDetails.visitCount} />
+            </Suspense>
           </div>
         )}
         <div style={{ height: 24 }} />
@@ -110,6 +116,14 @@ export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) 
       <div style={{ height: h(12) }} />
       <PayBox selectedPackages={selectedPackages} />
     </div>
+  );
+}
+
+function ChartPlaceholder() {
+  return (
+    <Shimmer>
+      <ShimmerBox testId="views-chart-placeholder" style={{ height: 300, borderRadius: 20 }} />
+    </Shimmer>
   );
 }
 
