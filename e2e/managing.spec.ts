@@ -136,10 +136,15 @@ test.describe('own advertisements, their management page and reports', () => {
     await choices.nth(1).tap();
     const sum = await management.getByTestId('pay-sum').textContent();
     expect(Number(sum)).toBeGreaterThan(0);
+    await management.getByTestId('pay-box').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/screenshots/management-pay-ar.png' });
     await management.getByTestId('management-tab-0').tap();
     await expect(management.getByTestId('post-detail-body')).toBeVisible();
     await expect(management.getByTestId('management-title')).not.toBeEmpty();
     await page.screenshot({ path: 'e2e/screenshots/management-ad-ar.png' });
+    await management.getByTestId('management-tab-2').tap();
+    await expect(management.getByTestId('management-panel-2')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/management-edit-ar.png' });
     await management.getByTestId('management-tab-1').tap();
     await expect(management.getByTestId('pay-sum')).toHaveText(sum!);
 

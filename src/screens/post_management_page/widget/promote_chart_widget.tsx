@@ -47,9 +47,9 @@ export function LineChartWidget({
           height={w(14)}
         />
         <span style={{ width: w(4) }} />
-        <span data-testid="views-total" style={textStyle('medium', 500, sp(12), colors.text)}>
+        <bdi dir="rtl" data-testid="views-total" style={textStyle('medium', 500, sp(12), colors.text)}>
           {`${total ?? ''} مشاهدة (المجموع)`}
-        </span>
+        </bdi>
       </div>
       <div style={{ height: h(10) }} />
       {chartData.length === 0 ? (
