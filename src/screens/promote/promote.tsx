@@ -247,7 +247,6 @@ function PackageCard({
 
 function QuestionsLink({ onTap }: { onTap: () => void }) {
   const { w, sp } = useScreen();
-  const english = useIsEnglish();
   return (
     <ButtonBase
       data-testid="questions-link"
@@ -272,11 +271,9 @@ function QuestionsLink({ onTap }: { onTap: () => void }) {
         aria-hidden
         style={{
           ...textStyle('bold', 700, sp(14), colors.primary),
-          display: 'inline-block',
-          transform: english ? undefined : 'scaleX(-1)',
         }}
       >
-        ›
+        {/* A mirrored character: the text direction turns it forward in either language. */}›
       </span>
     </ButtonBase>
   );
