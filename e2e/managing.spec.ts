@@ -100,6 +100,8 @@ async function openManagement(page: Page, myPosts: Locator, id: number): Promise
 
 test.describe('own advertisements, their management page and reports', () => {
   test.beforeEach(async ({ request }) => resetDemo(request));
+  // Removals and reports change the demo data: the specs after these find the seed again.
+  test.afterAll(async ({ request }) => resetDemo(request));
 
   test('my advertisements list every review state; the management page opens on promotion with its chart', async ({
     page,
