@@ -25,7 +25,7 @@ const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'Compan
 const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
-const MyPosts = lazyPage(() => import('./screens/my_posts'), 'MyPosts');
+const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');
 const NewPostPage = lazyPage(() => import('./screens/new_post/new_post_page'), 'NewPostPage');
 const NotificationPage = lazyPage(
   () => import('./screens/notification/notification_page'),
@@ -37,10 +37,10 @@ const PickerMap = lazyPage(() => import('./screens/picker_map/picker_map'), 'Pic
 const PostDetail = lazyPage(() => import('./screens/post_detail/post_detail'), 'PostDetail');
 const PostImagesPage = lazyPage(() => import('./screens/post_images_page'), 'PostImagesPage');
 const PostManagementPage = lazyPage(
-  () => import('./screens/post_management_page/post_management_page'),
+  () => import('./screens/post_management_page/my_ad_action'),
   'PostManagementPage',
 );
-const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
+const PostReport = lazyPage(() => import('./screens/post_report/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
 const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');

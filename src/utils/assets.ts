@@ -43,6 +43,8 @@ import imageShadowPng from '../assets/images/image_shadow.png?url';
 import imageShadowRectanglePng from '../assets/images/image_shadow_rectangle.png?url';
 import instagramSvg from '../assets/images/instagram.svg?url';
 import linkdinSvg from '../assets/images/linkdin.svg?url';
+// The own-advertisements page's empty view.
+import myPostEmptySvg from '../assets/images/my_post_empty.svg?url';
 import notifSvg from '../assets/images/notif.svg?url';
 import notificationSvg from '../assets/images/notification.svg?url';
 import ovekNewLogoSvg from '../assets/images/ovek_new_logo.svg?url';
@@ -108,6 +110,7 @@ const images = {
   'assets/images/image_shadow_rectangle.png': imageShadowRectanglePng,
   'assets/images/instagram.svg': instagramSvg,
   'assets/images/linkdin.svg': linkdinSvg,
+  'assets/images/my_post_empty.svg': myPostEmptySvg,
   'assets/images/notif.svg': notifSvg,
   'assets/images/notification.svg': notificationSvg,
   'assets/images/ovek_new_logo.svg': ovekNewLogoSvg,

@@ -37,7 +37,7 @@ export function LocationSection({ post }: { post: PostDetailsModel }) {
   );
 }
 
-function MapPreview({ point, onTap }: { point: AdPoint; onTap: () => void }) {
+export function MapPreview({ point, onTap }: { point: AdPoint; onTap: () => void }) {
   const center: [number, number] = [point.latitude, point.longitude];
   const marker = useMemo(() => markerIcon(), []);
   return (
