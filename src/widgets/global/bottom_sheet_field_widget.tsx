@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showModalBottomSheet, type NavigatorState, useNavigator } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
-import { boxDecoration } from '../../utils/theme';
+import { boxDecoration, OvikNewTheme } from '../../utils/theme';
 import { DraggableSheet, SheetHeader, SheetRow, useCloseSheet } from '../filter/filter_sheet_frame';
 import { AssetImage } from './asset_image';
 import { formColors } from './form_kit_style';
@@ -120,6 +120,8 @@ export function BottomSheetFieldWidget({
       onClick={open}
       sx={{
         ...boxDecoration,
+        // In sx a bare number would be read as a multiple of the theme's radius.
+        borderRadius: `${OvikNewTheme.radii.box}px`,
         width: '100%',
         display: 'flex',
         alignItems: 'center',

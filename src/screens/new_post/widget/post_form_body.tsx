@@ -60,6 +60,8 @@ export interface PostFormBodyProps {
 
 const pricePattern: InputFilter = (next) => next.replace(/[^0-9.,]/g, '');
 const numberPattern: InputFilter = (next) => numberFieldText(next);
+/** The number fields never start with "0": a leading zero typed or pasted is dropped. */
+const dropLeadingZero: InputFilter = (next) => next.replace(/^0+/, '');
 
 /** A number read from a stored coordinate text; none when the text is empty or not a number. */
 function coordinate(text: string): number | undefined {
@@ -215,7 +217,7 @@ function PostForm({
             maxLines={1}
             maxLength={14}
             keyboardAction="done"
-            inputFilters={[inputFilters.westernDigits, pricePattern, inputFilters.noLeadingZero]}
+            inputFilters={[inputFilters.westernDigits, pricePattern, dropLeadingZero]}
             testId="price-field"
             onChanged={(text) => {
               form.price.value = priceFieldText(text);
@@ -230,7 +232,7 @@ function PostForm({
             maxLines={1}
             maxLength={14}
             keyboardAction="done"
-            inputFilters={[numberPattern, inputFilters.noLeadingZero]}
+            inputFilters={[numberPattern, dropLeadingZero]}
             testId="land-area-field"
             onChanged={(text) => {
               form.data.landscapeArea = text;

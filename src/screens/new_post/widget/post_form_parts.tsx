@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
-import { boxDecoration } from '../../../utils/theme';
+import { boxDecoration, OvikNewTheme } from '../../../utils/theme';
 import { SwitchableWidget } from '../../../widgets/global/animated_switcher_widget';
 import { BottomSheetFieldWidget, DownArrow } from '../../../widgets/global/bottom_sheet_field_widget';
 import { CustomCheckbox } from '../../../widgets/global/custom_check_box';
@@ -53,6 +53,8 @@ export function ChoiceBox({
       onClick={onTap}
       sx={{
         ...boxDecoration,
+        // In sx a bare number would be read as a multiple of the theme's radius.
+        borderRadius: `${OvikNewTheme.radii.box}px`,
         width: '100%',
         minHeight: h(70),
         display: 'flex',
