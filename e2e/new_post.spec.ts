@@ -124,6 +124,8 @@ test.describe('new advertisement form', () => {
     await expect(form.getByTestId('floor-number-field')).toHaveAttribute('data-value', '7');
     await form.getByTestId('description-field').fill('شقة بثلاث غرف وحمامين، الطابق السابع.');
     await form.getByTestId('parking-switch').tap();
+    await form.getByTestId('room-chips').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/screenshots/new-post-arabic-details.png' });
     await expect(form.getByTestId('phone-field')).toHaveValue(person);
 
     await form.getByTestId('post-form-next').tap();
@@ -198,9 +200,9 @@ test.describe('new advertisement form', () => {
   test('the form in English', async ({ page, request }) => {
     const token = await signInPerson(request);
     const form = await openForm(page, token, 'en');
-    await expect(page.locator('html, [dir="ltr"]').first()).toBeAttached();
     await form.getByTestId('post-form-next').tap();
     await expect(form.getByTestId('validation-box')).toContainText('There is problem in some parts');
+    await expect(form.getByTestId('validation-box')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'e2e/screenshots/new-post-english.png' });
   });
 });

@@ -187,7 +187,7 @@ function PostForm({
           {buildAreaBox(form, () => void areaBottomSheet(navigator, form))}
           {isNew && (
             <div style={{ ...textStyle('medium', 500, sp(14), formColors.text), paddingBlock: 8, textAlign: 'start' }}>
-              يرجى تحديد موقع العقار على الخريطة:
+              <bdi>يرجى تحديد موقع العقار على الخريطة:</bdi>
             </div>
           )}
           <TileMapWidget

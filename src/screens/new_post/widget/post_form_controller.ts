@@ -70,6 +70,8 @@ export class PostFormController {
   readonly saleTab = new ValueNotifier(0);
   readonly studentVisible = new ValueNotifier(false);
   readonly message = new ValueNotifier('');
+  /** Raised by every check that fails, so the message is brought into view again. */
+  readonly failedChecks = new ValueNotifier(0);
 
   /** Raised for each area request; an answer to an older one is dropped. */
   private areaTicket = 0;
@@ -256,6 +258,7 @@ export class PostFormController {
     this.message.value = '';
     const message = validationMessage(this.data, this.texts, this.mode);
     this.message.value = message;
+    if (message !== '') this.failedChecks.value += 1;
     return message === '';
   }
 }

@@ -1,5 +1,5 @@
 import { ButtonBase, Fade } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
@@ -25,7 +25,7 @@ export function Heading({ text }: { text: string }) {
   const { sp } = useScreen();
   return (
     <div style={{ ...textStyle('bold', 700, sp(16), formColors.text), paddingBlock: 8, textAlign: 'start' }}>
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -120,7 +120,7 @@ export function ComplexRow({ form }: { form: PostFormController }) {
           form.data.complex = value;
         }}
       />
-      <span style={textStyle('medium', 500, sp(14), formColors.text)}>{text}</span>
+      <bdi style={textStyle('medium', 500, sp(14), formColors.text)}>{text}</bdi>
     </div>
   );
 }
@@ -261,10 +261,16 @@ export function RoomsBathroomsBlock({ form }: { form: PostFormController }) {
 export function ValidationBox({ form }: { form: PostFormController }) {
   const s = useS();
   const message = useValueListenable(form.message);
+  const failedChecks = useValueListenable(form.failedChecks);
+  const box = useRef<HTMLDivElement>(null);
+  // The button sits below the form: bring the message into view after every failed check.
+  useEffect(() => {
+    if (failedChecks > 0) box.current?.scrollIntoView?.({ block: 'end', behavior: 'smooth' });
+  }, [failedChecks]);
   if (message === '') return null;
   return (
     <Fade in appear timeout={500}>
-      <div>
+      <div ref={box}>
         <div
           data-testid="validation-box"
           role="alert"
