@@ -48,7 +48,10 @@ async function pick(page: Page, sheet: string, text: string) {
 }
 
 test.describe('new advertisement form', () => {
-  test('an empty form lists the failed checks in order and keeps what was typed', async ({ page, request }) => {
+  test('an empty form lists the failed checks in order and keeps what was typed', async ({
+    page,
+    request,
+  }) => {
     const token = await signInPerson(request);
     const form = await openForm(page, token);
     // The stored phone fills the contact field.
@@ -58,7 +61,10 @@ test.describe('new advertisement form', () => {
     const box = form.getByTestId('validation-box');
     await expect(box).toBeVisible();
     // Baghdad is stored, so every check but the city's fails, in the form's order.
-    const lines = (await box.innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    const lines = (await box.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
     expect(lines).toEqual([
       'ارفع الاخطاء التالیة',
       '. ادخل عنوان العقار',

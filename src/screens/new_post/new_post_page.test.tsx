@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newPostData } from '../../bloc/add_step_one/new_post_data';
 import { freshPostData } from '../../bloc/add_step_one/post_data_holder';
 import { ImageItem } from '../../bloc/add_step_one/add_data_model';
+import { Cities } from '../../bloc/filter/filter_model';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { LocalizationsScope } from '../../generated/localizations_scope';
 import { setLogSink } from '../../platform/logger';
@@ -75,7 +76,8 @@ describe('NewPostPage', () => {
   const page = () => within(document.querySelector('[data-route="/step_one"]') as HTMLElement);
   const value = (id: string) => page().getByTestId(`${id}-value`).textContent;
   const field = (id: string) => page().getByTestId(id) as HTMLInputElement;
-  const type = (id: string, text: string) => act(() => fireEvent.change(field(id), { target: { value: text } }));
+  const type = (id: string, text: string) =>
+    act(() => fireEvent.change(field(id), { target: { value: text } }));
   const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
   const next = () => tap(page().getByTestId('post-form-next'));
   const pickIn = (sheet: string, text: string) =>
@@ -109,17 +111,20 @@ describe('NewPostPage', () => {
       expect(network.argsOf('getArea')).toEqual([[1]]);
     });
 
-    it.each([500, 404, 401])('a failed base-data load (%i) shows the lost-connection view; retry loads again', async (status) => {
-      newPostData.value.city = Object.assign(newPostData.value.city ?? {}, { id: 2, name: 'البصرة' });
-      await open();
-      await act(() => network.answer('getAddPostBaseData', resultOf(status)));
-      expect(screen.getByTestId('lost-connection')).toHaveTextContent('هذه الصفحة أصبحت شبحا!');
-      await tap(screen.getByText('Try Again'));
-      expect(screen.getByTestId('form-loading')).toBeInTheDocument();
-      expect(network.argsOf('getAddPostBaseData')).toEqual([['2'], ['2']]);
-      await act(() => network.answer('getAddPostBaseData', loaded(base)));
-      expect(page().getByTestId('post-form')).toBeInTheDocument();
-    });
+    it.each([500, 404, 401])(
+      'a failed base-data load (%i) shows the lost-connection view; retry loads again',
+      async (status) => {
+        newPostData.value.city = Object.assign(new Cities(), { id: 2, name: 'البصرة' });
+        await open();
+        await act(() => network.answer('getAddPostBaseData', resultOf(status)));
+        expect(screen.getByTestId('lost-connection')).toHaveTextContent('هذه الصفحة أصبحت شبحا!');
+        await tap(screen.getByText('Try Again'));
+        expect(screen.getByTestId('form-loading')).toBeInTheDocument();
+        expect(network.argsOf('getAddPostBaseData')).toEqual([['2'], ['2']]);
+        await act(() => network.answer('getAddPostBaseData', loaded(base)));
+        expect(page().getByTestId('post-form')).toBeInTheDocument();
+      },
+    );
   });
 
   it('runs the loaded answer once: a redraw does not put "Select the area" back over a suggested area', async () => {

@@ -65,7 +65,16 @@ export function ChoiceBox({
         marginBottom: '8px',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          alignItems: 'flex-start',
+        }}
+      >
         <span style={textStyle('regular', 400, sp(12), formColors.textGrey)}>{caption}</span>
         <bdi data-testid={`${testId}-value`} style={textStyle('medium', 500, sp(14), formColors.text)}>
           {value}
@@ -111,7 +120,10 @@ export function ComplexRow({ form }: { form: PostFormController }) {
   if (!propertyTypeRules(type?.id).complex) return <Gap height={16} />;
   const text = 'هذا العقار ضمن مجمع سكني.';
   return (
-    <div data-testid="complex-row" style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 12 }}>
+    <div
+      data-testid="complex-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 12 }}
+    >
       <CustomCheckbox
         value={form.data.complex}
         label={text}
@@ -243,7 +255,13 @@ export function RoomsBathroomsBlock({ form }: { form: PostFormController }) {
       <div data-testid="rooms-block">
         <Heading text="تفاصیل اکثر عن العقار" />
         <div style={small}>{s.rooms}</div>
-        <ChipRow counts={roomChoices} chosen={rooms} onTap={(n) => form.setRooms(n)} testId="room-chips" studio />
+        <ChipRow
+          counts={roomChoices}
+          chosen={rooms}
+          onTap={(n) => form.setRooms(n)}
+          testId="room-chips"
+          studio
+        />
         <div style={small}>{s.bathrooms}</div>
         <ChipRow
           counts={bathroomChoices}
@@ -298,7 +316,10 @@ export function ValidationBox({ form }: { form: PostFormController }) {
 export function FormLoadingWidget() {
   const gaps = [8, 8, 16, 16, 16, 16, 16, 16, 16];
   return (
-    <div data-testid="form-loading" style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="form-loading"
+      style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}
+    >
       <Shimmer>
         <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
           <ShimmerBox style={{ flex: 1, height: 50, borderRadius: 15 }} />

@@ -209,7 +209,10 @@ export function areaBottomSheet(navigator: NavigatorState, form: PostFormControl
 }
 
 /** The new form's property sheet closes only by its close picture, a drag down or a pick. */
-export function showPropertyBottomSheet(navigator: NavigatorState, form: PostFormController): Promise<unknown> {
+export function showPropertyBottomSheet(
+  navigator: NavigatorState,
+  form: PostFormController,
+): Promise<unknown> {
   return showModalBottomSheet(navigator, () => <PropertySheet form={form} />, {
     isScrollControlled: true,
     barrierDismissible: form.mode === 'edit',
