@@ -33,6 +33,9 @@ async function openForm(page: Page, token: string, lang: 'ar' | 'en' = 'ar'): Pr
   );
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+  // The main frame keeps a hidden form; its map is never drawn, so it loads no tiles.
+  const hiddenMap = page.getByTestId('tab-page-2').getByTestId('tile-map');
+  await expect(hiddenMap).toHaveAttribute('data-drawn', 'false', { timeout: 15_000 });
   await page.getByTestId('bottom-item-2').tap();
   const form = page.locator('[data-route="/step_one"]');
   await expect(form.getByTestId('post-form')).toBeVisible({ timeout: 15_000 });
@@ -113,6 +116,7 @@ test.describe('new advertisement form', () => {
     // A point on the map.
     const map = form.getByTestId('tile-map');
     await map.scrollIntoViewIfNeeded();
+    await expect(map).toHaveAttribute('data-drawn', 'true');
     const mapBox = (await map.boundingBox())!;
     await page.mouse.click(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 3);
     await expect(map.locator('.tile-map-marker')).toHaveCount(1);

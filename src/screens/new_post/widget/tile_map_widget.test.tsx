@@ -141,4 +141,47 @@ describe('TileMapWidget', () => {
     expect(markerPoint()).toEqual([30.5, 47.8]);
     expect(onChanged.mock.calls.map(([p]) => p.latitude)).toEqual([33.3, 30.5]);
   });
+
+  describe('on a page that is never shown', () => {
+    let observers: { callback: IntersectionObserverCallback }[] = [];
+    beforeEach(() => {
+      observers = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: IntersectionObserverCallback) {
+            observers.push({ callback });
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const seen = () =>
+      act(() => {
+        for (const o of observers) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as never);
+      });
+
+    it('draws no map, and so loads no tiles, until its box is seen outside an inert page', async () => {
+      const made = maps.length;
+      const { rerender } = renderInFrame(
+        <div inert>
+          <TileMapWidget onChanged={() => {}} />
+        </div>,
+      );
+      seen();
+      expect(screen.getByTestId('tile-map')).toHaveAttribute('data-drawn', 'false');
+      expect(maps.length).toBe(made);
+      rerender(
+        <div>
+          <TileMapWidget onChanged={() => {}} />
+        </div>,
+      );
+      seen();
+      expect(screen.getByTestId('tile-map')).toHaveAttribute('data-drawn', 'true');
+      expect(maps.length).toBe(made + 1);
+    });
+  });
 });
