@@ -207,6 +207,40 @@ test.describe('new advertisement form', () => {
     await expect(form.getByTestId('room-chips')).toHaveAttribute('data-chosen', '4');
   });
 
+  test('a failed base-data load shows the lost-connection view, and its retry the form', async ({
+    page,
+    request,
+  }) => {
+    try {
+      const token = await signInPerson(request);
+      await request.post(`${service}/__test/force`, { data: { path: '/api/post/items', status: 500 } });
+      await page.addInitScript(
+        ({ token }) => {
+          localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+          localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+          localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+          localStorage.setItem('ovek.token_key', JSON.stringify(token));
+        },
+        { token },
+      );
+      await page.goto('/');
+      await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('bottom-item-2').tap();
+      const form = page.locator('[data-route="/step_one"]');
+      await expect(form.getByTestId('lost-connection')).toContainText('هذه الصفحة أصبحت شبحا!');
+
+      // The service is back (the reset also ends the sessions, so sign in again).
+      await request.post(`${service}/__test/reset`);
+      const fresh = await signInPerson(request);
+      await page.evaluate((t) => localStorage.setItem('ovek.token_key', JSON.stringify(t)), fresh);
+      await form.getByTestId('lost-connection').getByRole('button').tap();
+      await expect(form.getByTestId('post-form')).toBeVisible();
+      await expect(form.getByTestId('property-box-value')).not.toBeEmpty();
+    } finally {
+      await request.post(`${service}/__test/reset`);
+    }
+  });
+
   test('the form in English', async ({ page, request }) => {
     const token = await signInPerson(request);
     const form = await openForm(page, token, 'en');

@@ -1,5 +1,5 @@
 import { ButtonBase, Fade } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
@@ -304,7 +304,15 @@ export function ValidationBox({ form }: { form: PostFormController }) {
             textAlign: 'start',
           }}
         >
-          {validationBoxText(message, s)}
+          {/* Each line on its own direction: Arabic and English texts mix in one message. */}
+          {validationBoxText(message, s)
+            .split('\n')
+            .map((line, i) => (
+              <Fragment key={i}>
+                {i > 0 && '\n'}
+                <bdi>{line}</bdi>
+              </Fragment>
+            ))}
         </div>
         <Gap height={12} />
       </div>
