@@ -172,7 +172,7 @@ function AreaSheet({ form }: { form: PostFormController }) {
 function PropertySheet({ form }: { form: PostFormController }) {
   const s = useS();
   const close = useCloseSheet();
-  const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.textGreyDark;
+  const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.propertyIcon;
   return (
     <SheetFrame mode={form.mode} title={s.SelectTheType} closable testId="property-sheet">
       {form.propertyTypes.map((type: Property) => (

@@ -1,6 +1,7 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import L, { type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './tile_map_widget.css';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AttributionControl, MapContainer, Marker, useMapEvents } from 'react-leaflet';
 import { CachedTileLayer } from '../../../platform/image_cache/cached_tile_layer';
@@ -137,6 +138,7 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
   return (
     <div
       ref={frame}
+      className="tile-map"
       data-testid="tile-map"
       data-drawn={drawn}
       style={{
