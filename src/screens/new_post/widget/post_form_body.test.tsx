@@ -81,7 +81,8 @@ describe('PostFormBody in the edit mode', () => {
     await settingsStore.setString('phone_key', '07700000000');
     const { record } = await open();
     expect(network.argsOf('getAddPostBaseData')).toEqual([['2']]);
-    await act(() => network.answer('getAddPostBaseData', loaded({ property: [], cities: [] })));
+    const areas = [{ id: 201, name: 'العشار', cityname: 'البصرة', cityid: 2 }];
+    await act(() => network.answer('getAddPostBaseData', loaded({ property: [], cities: [], areas })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('city-box-value')).toHaveTextContent('البصرة');
     expect(screen.getByTestId('area-box-value')).toHaveTextContent('العشار');
@@ -97,6 +98,10 @@ describe('PostFormBody in the edit mode', () => {
     expect(screen.getByText('Property name')).toBeInTheDocument();
     expect(record.phone).toBe('07801234567');
     expect(network.argsOf('getArea')).toEqual([]);
+    // A plain list of the record city's areas, without a title or a search.
+    act(() => fireEvent.click(screen.getByTestId('area-box')));
+    expect(screen.getAllByTestId('area-row').map((row) => row.textContent)).toEqual(['العشار']);
+    expect(screen.queryByTestId('area-search')).toBeNull();
   });
 
   it('with its base data failed shows the form once the record is filled, else the placeholder', async () => {
