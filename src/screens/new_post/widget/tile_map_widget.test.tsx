@@ -161,7 +161,8 @@ describe('TileMapWidget', () => {
 
     const seen = () =>
       act(() => {
-        for (const o of observers) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as never);
+        for (const o of observers)
+          o.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as never);
       });
 
     it('draws no map, and so loads no tiles, until its box is seen outside an inert page', async () => {
