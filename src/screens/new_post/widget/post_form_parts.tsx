@@ -275,6 +275,23 @@ export function RoomsBathroomsBlock({ form }: { form: PostFormController }) {
   );
 }
 
+/**
+ * Scrolls the nearest scrolling box just enough to show the element whole. Only that box
+ * moves: a page-wide scroll into view would also shift the clipped frames around the form.
+ */
+function revealInScroller(element: HTMLElement): void {
+  let scroller = element.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement;
+  if (!scroller) return;
+  const view = scroller.getBoundingClientRect();
+  const rect = element.getBoundingClientRect();
+  const below = rect.bottom - view.bottom;
+  const above = rect.top - view.top;
+  const delta = below > 0 ? Math.min(below, above) : above < 0 ? above : 0;
+  if (delta !== 0) scroller.scrollBy?.({ top: delta, behavior: 'smooth' });
+}
+
 /** The failed checks in a red box, faded in; nothing while the message is empty. */
 export function ValidationBox({ form }: { form: PostFormController }) {
   const s = useS();
@@ -283,7 +300,7 @@ export function ValidationBox({ form }: { form: PostFormController }) {
   const box = useRef<HTMLDivElement>(null);
   // The button sits below the form: bring the message into view after every failed check.
   useEffect(() => {
-    if (failedChecks > 0) box.current?.scrollIntoView?.({ block: 'end', behavior: 'smooth' });
+    if (failedChecks > 0 && box.current) revealInScroller(box.current);
   }, [failedChecks]);
   if (message === '') return null;
   return (
