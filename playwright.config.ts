@@ -39,7 +39,8 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${clientPort}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server that is not this run's own: a port already held fails the run with a message.
+    reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',
     env: {
