@@ -33,9 +33,9 @@ const readAccessor = (s: S, name: string): unknown => (s as unknown as Record<st
 beforeEach(() => resetMessageRegistry());
 
 describe('message tables', () => {
-  it('hold 280 English keys and 274 Arabic ones, every Arabic key also an English one', () => {
-    expect(enTable.messages.size).toBe(280);
-    expect(arTable.messages.size).toBe(274);
+  it('hold 282 English keys and 276 Arabic ones, every Arabic key also an English one', () => {
+    expect(enTable.messages.size).toBe(282);
+    expect(arTable.messages.size).toBe(276);
     const englishOnly = [...enTable.messages.keys()].filter((key) => !arTable.messages.has(key));
     expect(englishOnly.sort()).toEqual([
       'enterManagerName',
@@ -50,8 +50,8 @@ describe('message tables', () => {
     expect(String(arTable)).toBe('ar');
   });
 
-  it('give S an accessor for 190 keys, five of them of one argument, and none for the other 90', () => {
-    expect(accessorNames).toHaveLength(190);
+  it('give S an accessor for 192 keys, five of them of one argument, and none for the other 90', () => {
+    expect(accessorNames).toHaveLength(192);
     expect(accessorNames.every((name) => enTable.messages.has(name))).toBe(true);
     const methods = accessorNames.filter(
       (name) => typeof Object.getOwnPropertyDescriptor(S.prototype, name)?.value === 'function',
