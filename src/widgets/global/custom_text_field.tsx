@@ -21,7 +21,20 @@ export type TextController = ValueNotifier<string>;
 /** Turns the text an edit would produce into the text the field accepts (given the text before it). */
 export type InputFilter = (next: string, previous: string) => string;
 
+// Arabic-Indic (٠–٩) and Extended Arabic-Indic (۰–۹) digits, as Arabic and Kurdish keyboards type them.
+const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** The text with every Eastern Arabic digit replaced by its Western digit. */
+export function toWesternDigits(text: string): string {
+  return text.replace(easternDigits, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 export const inputFilters = {
+  /** Reads digits typed on an Arabic keyboard as the Western digits the service takes. */
+  westernDigits: ((next) => toWesternDigits(next)) as InputFilter,
   digitsOnly: ((next) => next.replace(/\D/g, '')) as InputFilter,
   /** Refuses the edit that would make the text start with "0". */
   noLeadingZero: ((next, previous) => (next.startsWith('0') ? previous : next)) as InputFilter,
@@ -111,6 +124,8 @@ export function CustomTextField({
   const { sp, w } = useScreen();
   const text = useValueListenable(controller);
   const [failed, setFailed] = useState(false);
+  // The validator's message under the field; an empty message marks the field without one.
+  const [message, setMessage] = useState('');
   const formCheck = useContext(FormCheckContext);
   const latest = useRef({ validator, controller });
   useEffect(() => {
@@ -120,8 +135,10 @@ export function CustomTextField({
     if (!formCheck) return;
     return formCheck.register({
       check: () => {
-        const ok = latest.current.validator(latest.current.controller.value) === undefined;
+        const error = latest.current.validator(latest.current.controller.value);
+        const ok = error === undefined;
         setFailed(!ok);
+        setMessage(error ?? '');
         return ok;
       },
     });
@@ -149,6 +166,7 @@ export function CustomTextField({
         multiline={!oneLine}
         maxRows={oneLine ? undefined : maxLines}
         error={failed}
+        helperText={failed && message !== '' ? message : undefined}
         slotProps={{
           htmlInput: {
             inputMode: inputModes[keyboard],
