@@ -90,7 +90,10 @@ describe('the pictures steps', () => {
 
   const tapSend = () =>
     act(() => fireEvent.click(within(screen.getByTestId('send-button')).getByRole('button')));
-  const agree = () => act(() => fireEvent.click(screen.getByTestId('agreement-box').querySelector('input')!));
+  const agree = () => {
+    const box = screen.getByTestId('agreement-box');
+    act(() => fireEvent.click(box.getAttribute('role') === 'checkbox' ? box : box.querySelector('input')!));
+  };
 
   it('uploads gallery pictures at once, keeps a refused one apart and publishes the uploaded ones once', async () => {
     newPostData.startAfresh();

@@ -19,6 +19,7 @@ import { useScreen } from '../../platform/screen_util';
 import { GeneralButton } from '../../widgets/global/general_button';
 import { textStyle } from '../../widgets/global/text_styles';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { CustomCheckbox } from '../../widgets/global/custom_check_box';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { asset } from '../../utils/assets';
 import { addImage } from './picture_source_sheet';
@@ -281,13 +282,23 @@ function Agreement({
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: kind === 'new' ? 8 : 0 }}>
-      <Checkbox
-        data-testid="agreement-box"
-        checked={agreed}
-        onChange={(_, value) => onChanged(value)}
-        slotProps={{ input: { 'aria-label': kind === 'new' ? 'الموافقة' : s.agreeWith } }}
-        sx={{ padding: kind === 'new' ? 0 : '6px', transform: kind === 'edit' ? 'scale(1.5)' : undefined }}
-      />
+      {kind === 'new' ? (
+        <CustomCheckbox value={agreed} onChanged={onChanged} label="الموافقة" testId="agreement-box" />
+      ) : (
+        <Checkbox
+          data-testid="agreement-box"
+          checked={agreed}
+          onChange={(_, value) => onChanged(value)}
+          slotProps={{ input: { 'aria-label': s.agreeWith } }}
+          sx={{
+            padding: '6px',
+            marginInlineEnd: '6px',
+            transform: 'scale(1.5)',
+            '& > span': { borderRadius: '5px' },
+            '&.Mui-checked > span': { backgroundColor: stepColors.agreed, borderColor: stepColors.agreed },
+          }}
+        />
+      )}
       {kind === 'new' ? (
         <span style={body}>الموافقة على {link('شروط وأحكام ', stepColors.link, false)}نشر الإعلان...</span>
       ) : (
