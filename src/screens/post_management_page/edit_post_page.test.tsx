@@ -45,7 +45,7 @@ describe('EditPostPage', () => {
     function Tab() {
       const isFilled = useValueListenable(flag);
       useValueListenable(redraws);
-      return <EditPostPage loaded={isFilled} data={data} />;
+      return <EditPostPage editReady={isFilled} editRecord={data} />;
     }
     const navigator = new NavigatorState({ '/main': () => <Tab /> });
     void navigator.pushNamed('/main');
@@ -63,17 +63,14 @@ describe('EditPostPage', () => {
     };
   }
 
-  it('waits for the filled record, then starts every field from it with the complex mark cleared', async () => {
+  it('waits for the filled record, then starts every field from it', async () => {
     const data = freshPostData();
-    // A mark left from the advertisement edited before: the service's record has none.
-    data.complex = true;
     const { fill } = open(data, false);
     expect(screen.getByTestId('form-loading')).toBeInTheDocument();
     expect(network.callsOf('getAddPostBaseData')).toHaveLength(0);
 
-    Object.assign(data, filledRecord(), { images: data.images, complex: true });
+    Object.assign(data, filledRecord(), { images: data.images });
     act(fill);
-    expect(data.complex).toBe(false);
     expect(network.argsOf('getAddPostBaseData')).toEqual([['1']]);
     await act(() => network.answer('getAddPostBaseData', loaded({ property: [{ id: 163, name: 'بيت' }] })));
     expect(screen.getByTestId('post-form').dataset.mode).toBe('edit');

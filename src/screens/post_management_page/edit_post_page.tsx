@@ -5,16 +5,16 @@ import { EditPostBody } from './widget/edit_post_body';
 
 export interface EditPostPageProps {
   /** The record has been filled from the loaded advertisement. */
-  loaded: boolean;
+  editReady: boolean;
   /** The advertisement being edited, shared with the management page and the pictures step. */
-  data: AddData;
+  editRecord: AddData;
 }
 
 /** The edit tab of the management page: the advertisement form over its record. */
-export function EditPostPage({ loaded, data }: EditPostPageProps) {
+export function EditPostPage({ editReady, editRecord }: EditPostPageProps) {
   return (
     <BlocProvider create={() => new AddStepOneBloc()}>
-      <EditPostBody loaded={loaded} data={data} />
+      <EditPostBody editReady={editReady} editRecord={editRecord} />
     </BlocProvider>
   );
 }

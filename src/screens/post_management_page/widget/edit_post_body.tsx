@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
-import type { AddData } from '../../../bloc/add_step_one/add_data_model';
+import { useState } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { PostFormBody } from '../../new_post/widget/post_form_body';
 import { FormLoadingWidget } from '../../new_post/widget/post_form_parts';
@@ -7,24 +6,14 @@ import { EditPostPicPage } from '../edit_post_pic_page';
 import type { EditPostPageProps } from '../edit_post_page';
 
 /**
- * The advertisement form in its edit form, over the record it is given. It waits for the
- * record to be filled, so that every field starts from the advertisement.
+ * The advertisement form in its edit form, over the record it is given. It starts once the
+ * record has been filled, so that every field starts from the advertisement, and then keeps
+ * its state while the management page shows other tabs.
  */
-export function EditPostBody({ loaded, data }: EditPostPageProps) {
+export function EditPostBody({ editReady, editRecord }: EditPostPageProps) {
   const navigator = useNavigator();
-  const [holder] = useState(() => ({ value: data }));
-  const [startedFor, setStartedFor] = useState<AddData | null>(null);
-
-  // The service's advertisement has no complex mark and the record outlives every edit: without
-  // this a mark set on one advertisement would come back ticked on the next one opened.
-  useLayoutEffect(() => {
-    if (!loaded || startedFor === data) return;
-    data.complex = false;
-    holder.value = data;
-    setStartedFor(data);
-  }, [loaded, data, startedFor, holder]);
-
-  if (startedFor !== data) return <FormLoadingWidget />;
+  const [holder] = useState(() => ({ value: editRecord }));
+  if (!editReady) return <FormLoadingWidget />;
   return (
     <PostFormBody
       holder={holder}
