@@ -140,7 +140,7 @@ const badge: CSSProperties = {
   position: 'absolute',
   top: 0,
   backgroundColor: stepColors.cellBadge,
-  borderRadius: 8,
+  borderRadius: '8px',
   boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
 };
 

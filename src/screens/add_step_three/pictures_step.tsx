@@ -119,7 +119,9 @@ export function PicturesStep({ data, kind, onSent }: PicturesStepProps) {
       {isNew ? (
         <>
           <div style={{ height: h(16) }} />
-          <div style={textStyle('bold', 700, 18, stepColors.textGrey)}>الصور</div>
+          <div style={textStyle('bold', 700, 18, stepColors.textGrey)}>
+            <bdi>الصور</bdi>
+          </div>
           <div style={{ height: h(16) }} />
         </>
       ) : (
@@ -222,7 +224,8 @@ function HintBox({ kind, sp }: { kind: PicturesStepKind; sp: (n: number) => numb
         style={{ position: 'absolute', top: -20, /* @noflip */ left: 20 }}
       />
       {lines.map((content, i) => (
-        <div key={i} style={{ ...line, marginTop: i === 0 ? 0 : 4 }}>
+        // The lines are Arabic in either language: each reads right to left on its own.
+        <div key={i} dir="auto" style={{ ...line, marginTop: i === 0 ? 0 : 4 }}>
           {content}
         </div>
       ))}
@@ -300,7 +303,9 @@ function Agreement({
         />
       )}
       {kind === 'new' ? (
-        <span style={body}>الموافقة على {link('شروط وأحكام ', stepColors.link, false)}نشر الإعلان...</span>
+        <bdi dir="rtl" style={body}>
+          الموافقة على {link('شروط وأحكام', stepColors.link, false)} نشر الإعلان...
+        </bdi>
       ) : (
         <span style={body}>
           {s.agreeWith}
@@ -336,7 +341,7 @@ function PreviousStepButton({ onTap }: { onTap: () => void }) {
         width={sp(16)}
         height={sp(16)}
       />
-      <span style={textStyle('bold', 700, sp(14), stepColors.primary)}>المرحلة السابقة</span>
+      <bdi style={textStyle('bold', 700, sp(14), stepColors.primary)}>المرحلة السابقة</bdi>
     </ButtonBase>
   );
 }

@@ -35,7 +35,7 @@ export function cellFrame(borderColor: string): CSSProperties {
     width: '100%',
     aspectRatio: '1.3',
     border: `1px solid ${borderColor}`,
-    borderRadius: cellRadius,
+    borderRadius: `${cellRadius}px`,
     overflow: 'hidden',
     display: 'flex',
     alignItems: 'center',
