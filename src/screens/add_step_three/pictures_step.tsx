@@ -292,14 +292,10 @@ function Agreement({
           data-testid="agreement-box"
           checked={agreed}
           onChange={(_, value) => onChanged(value)}
+          icon={<AgreementMark checked={false} />}
+          checkedIcon={<AgreementMark checked />}
           slotProps={{ input: { 'aria-label': s.agreeWith } }}
-          sx={{
-            padding: '6px',
-            marginInlineEnd: '6px',
-            transform: 'scale(1.5)',
-            '& > span': { borderRadius: '5px' },
-            '&.Mui-checked > span': { backgroundColor: stepColors.agreed, borderColor: stepColors.agreed },
-          }}
+          sx={{ padding: '6px', marginInlineEnd: '6px' }}
         />
       )}
       {kind === 'new' ? (
@@ -313,6 +309,40 @@ function Agreement({
         </span>
       )}
     </div>
+  );
+}
+
+/** The edit step's standard box at one and a half times its size: green with a white tick. */
+function AgreementMark({ checked }: { checked: boolean }) {
+  const size = 27;
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: 5,
+        border: `3px solid ${checked ? stepColors.agreed : stepColors.textGrey}`,
+        backgroundColor: checked ? stepColors.agreed : 'transparent',
+        color: stepColors.white,
+      }}
+    >
+      {checked && (
+        <svg width={18} height={18} viewBox="0 0 24 24">
+          <path
+            d="M4 12.5l5 5L20 6.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={3.5}
+            strokeLinecap="round"
+          />
+        </svg>
+      )}
+    </span>
   );
 }
 
