@@ -76,6 +76,10 @@ describe('PictureUploads', () => {
       (u: { answer(r: ReturnType<typeof loaded>): void }) => u.answer(loaded('')),
     ],
     [
+      'a success carries an address no picture can come from',
+      (u: { answer(r: ReturnType<typeof loaded>): void }) => u.answer(loaded('javascript:alert(1)')),
+    ],
+    [
       'an unclassified status',
       (u: { answer(r: ReturnType<typeof loaded>): void }) => u.answer(resultOf(404)),
     ],

@@ -4,6 +4,7 @@ import type { Result } from '../../base/result';
 import type { AddData } from '../../bloc/add_step_one/add_data_model';
 import { ImageItem } from '../../bloc/add_step_one/add_data_model';
 import type { ImageSource } from '../../platform/image_picker';
+import { isLoadableAddress } from '../../platform/image_cache/picture_address';
 import { logger } from '../../platform/logger';
 import { ValueNotifier } from '../../platform/notifier';
 import { ImageType } from '../../utils/enums';
@@ -19,10 +20,14 @@ export function failureReason(result: Result): string {
   return result.error.replaceAll('\n', '، ').trim();
 }
 
-/** The address an upload answered with, or null when the answer holds none. */
+/**
+ * The address an upload answered with, or null when the answer holds none that a picture can
+ * be shown from (and sent in the advertisement): only absolute http(s) addresses count.
+ */
 export function uploadedAddress(result: Result): string | null {
-  if (!result.status) return null;
-  return typeof result.data === 'string' && result.data.trim() !== '' ? result.data.trim() : null;
+  if (!result.status || typeof result.data !== 'string') return null;
+  const address = result.data.trim();
+  return isLoadableAddress(address) ? address : null;
 }
 
 /**
