@@ -57,26 +57,46 @@ async function openApp(page: Page, token: string, options: { lang?: 'ar' | 'en';
   );
   await page.goto(options.path ?? '/');
   // A link opens its page over the main frame, which then lies hidden below it.
-  const shown = options.path ? page.locator(`[data-route="${options.path}"]`) : page.getByTestId('bottom-bar');
+  const shown = options.path
+    ? page.locator(`[data-route="${options.path}"]`)
+    : page.getByTestId('bottom-bar');
   await expect(shown).toBeVisible({ timeout: 15_000 });
 }
 
-/** A small JPEG drawn by the browser itself, in a colour of its own. */
-async function makeJpeg(page: Page, name: string, color: string) {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(320, 240);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(40, 60, 120, 90);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, color);
+/** A JPEG drawn by the browser itself, in a colour of its own; small unless a size is given. */
+async function makeJpeg(page: Page, name: string, color: string, size = { width: 320, height: 240 }) {
+  const base64 = await page.evaluate(
+    async ({ fill, width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(width / 8, height / 4, width / 3, height / 3);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { fill: color, ...size },
+  );
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) throw new Error('not a JPEG marker');
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
 }
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
@@ -132,10 +152,9 @@ test.describe('posting pictures', () => {
     const step = await fillNewAdvertisement(page, title);
     await expect(cells(step, 'empty')).toHaveCount(5);
 
-    await pickFromGallery(page, step, [
-      await makeJpeg(page, 'front.jpg', '#3366CC'),
-      await makeJpeg(page, 'kitchen.jpg', '#CC6633'),
-    ]);
+    // A photo as large as a phone's: it is sent with its long side cut down.
+    const large = await makeJpeg(page, 'kitchen.jpg', '#CC6633', { width: 4000, height: 3000 });
+    await pickFromGallery(page, step, [await makeJpeg(page, 'front.jpg', '#3366CC'), large]);
     await expect(cells(step, 'url')).toHaveCount(2, { timeout: 15_000 });
     await expect(step.getByTestId('cover-tag')).toHaveCount(1);
     await page.screenshot({ path: 'e2e/screenshots/posting-pictures-arabic.png' });
@@ -152,10 +171,17 @@ test.describe('posting pictures', () => {
     const published = (await ownPosts(request, token)).find((p) => p.title === title);
     expect(published).toBeDefined();
     expect(published!.images).toHaveLength(2);
+    const sizes = [];
     for (const address of published!.images) {
       const picture = await request.get(address);
       expect(picture.headers()['content-type']).toBe('image/jpeg');
+      sizes.push(jpegSize(await picture.body()));
     }
+    // In the order picked, the first the cover; the large one at most 1600 on its long side.
+    expect(sizes).toEqual([
+      { width: 320, height: 240 },
+      { width: 1600, height: 1200 },
+    ]);
 
     // The owner's link to the advertisement shows it with both pictures.
     const detailPage = await page.context().newPage();

@@ -108,6 +108,43 @@ describe('the web picker', () => {
     await expect(picking).resolves.toEqual([]);
   }); // prettier-ignore
 
+  it('decodes plainly where the decoding options are unknown, and scales the picture down', async () => {
+    const restore = { bitmap: globalThis.createImageBitmap, canvas: globalThis.OffscreenCanvas };
+    const drawn: number[][] = [];
+    const decode = vi.fn((_: Blob, options?: object) =>
+      options
+        ? Promise.reject(new TypeError('unknown option'))
+        : Promise.resolve({ width: 4000, height: 3000, close: vi.fn() } as unknown as ImageBitmap),
+    );
+    class Canvas {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      getContext() {
+        return {
+          fillRect: () => {},
+          drawImage: (_: unknown, ...box: number[]) => drawn.push(box),
+          set fillStyle(_: string) {},
+        };
+      }
+      convertToBlob(options: { type: string; quality: number }) {
+        return Promise.resolve(new Blob([`${options.type} ${options.quality}`]));
+      }
+    }
+    globalThis.createImageBitmap = decode as unknown as typeof createImageBitmap;
+    globalThis.OffscreenCanvas = Canvas as unknown as typeof OffscreenCanvas;
+    try {
+      const out = await compressImage(file('IMG_1.HEIC'), 25, 1600);
+      expect(decode).toHaveBeenCalledTimes(2);
+      expect(drawn).toEqual([[0, 0, 1600, 1200]]);
+      expect([out.name, out.type, await out.text()]).toEqual(['IMG_1.jpg', 'image/jpeg', 'image/jpeg 0.25']);
+    } finally {
+      globalThis.createImageBitmap = restore.bitmap;
+      globalThis.OffscreenCanvas = restore.canvas;
+    }
+  });
+
   it('gives an ImagePickError for a file that cannot be decoded', async () => {
     const restore = globalThis.createImageBitmap;
     globalThis.createImageBitmap = vi.fn(() => Promise.reject(new DOMException('bad', 'InvalidStateError')));

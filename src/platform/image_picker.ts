@@ -89,11 +89,21 @@ async function encodeJpeg(
   );
 }
 
+/** Upright as the camera meant it; a browser that knows no decoding options decodes plainly. */
+async function decode(file: File): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return createImageBitmap(file);
+  }
+}
+
 /** Decodes the file and writes it again as JPEG; rejects with ImagePickError when it is no picture. */
 export async function compressImage(file: File, imageQuality = 85, maxSide = defaultMaxSide): Promise<File> {
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    bitmap = await decode(file);
   } catch {
     throw new ImagePickError(file.name);
   }
