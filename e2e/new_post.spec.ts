@@ -33,6 +33,9 @@ async function openForm(page: Page, token: string, lang: 'ar' | 'en' = 'ar'): Pr
   );
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+  // The main frame keeps a hidden form; its map is never drawn, so it loads no tiles.
+  const hiddenMap = page.getByTestId('tab-page-2').getByTestId('tile-map');
+  await expect(hiddenMap).toHaveAttribute('data-drawn', 'false', { timeout: 15_000 });
   await page.getByTestId('bottom-item-2').tap();
   const form = page.locator('[data-route="/step_one"]');
   await expect(form.getByTestId('post-form')).toBeVisible({ timeout: 15_000 });
@@ -48,7 +51,10 @@ async function pick(page: Page, sheet: string, text: string) {
 }
 
 test.describe('new advertisement form', () => {
-  test('an empty form lists the failed checks in order and keeps what was typed', async ({ page, request }) => {
+  test('an empty form lists the failed checks in order and keeps what was typed', async ({
+    page,
+    request,
+  }) => {
     const token = await signInPerson(request);
     const form = await openForm(page, token);
     // The stored phone fills the contact field.
@@ -58,7 +64,10 @@ test.describe('new advertisement form', () => {
     const box = form.getByTestId('validation-box');
     await expect(box).toBeVisible();
     // Baghdad is stored, so every check but the city's fails, in the form's order.
-    const lines = (await box.innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    const lines = (await box.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
     expect(lines).toEqual([
       'ارفع الاخطاء التالیة',
       '. ادخل عنوان العقار',
@@ -107,6 +116,7 @@ test.describe('new advertisement form', () => {
     // A point on the map.
     const map = form.getByTestId('tile-map');
     await map.scrollIntoViewIfNeeded();
+    await expect(map).toHaveAttribute('data-drawn', 'true');
     const mapBox = (await map.boundingBox())!;
     await page.mouse.click(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 3);
     await expect(map.locator('.tile-map-marker')).toHaveCount(1);
@@ -195,6 +205,40 @@ test.describe('new advertisement form', () => {
     await expect(form.getByTestId('complex-row')).toBeVisible();
     // The rooms chosen before land are still the choice.
     await expect(form.getByTestId('room-chips')).toHaveAttribute('data-chosen', '4');
+  });
+
+  test('a failed base-data load shows the lost-connection view, and its retry the form', async ({
+    page,
+    request,
+  }) => {
+    try {
+      const token = await signInPerson(request);
+      await request.post(`${service}/__test/force`, { data: { path: '/api/post/items', status: 500 } });
+      await page.addInitScript(
+        ({ token }) => {
+          localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+          localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+          localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+          localStorage.setItem('ovek.token_key', JSON.stringify(token));
+        },
+        { token },
+      );
+      await page.goto('/');
+      await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('bottom-item-2').tap();
+      const form = page.locator('[data-route="/step_one"]');
+      await expect(form.getByTestId('lost-connection')).toContainText('هذه الصفحة أصبحت شبحا!');
+
+      // The service is back (the reset also ends the sessions, so sign in again).
+      await request.post(`${service}/__test/reset`);
+      const fresh = await signInPerson(request);
+      await page.evaluate((t) => localStorage.setItem('ovek.token_key', JSON.stringify(t)), fresh);
+      await form.getByTestId('lost-connection').getByRole('button').tap();
+      await expect(form.getByTestId('post-form')).toBeVisible();
+      await expect(form.getByTestId('property-box-value')).not.toBeEmpty();
+    } finally {
+      await request.post(`${service}/__test/reset`);
+    }
   });
 
   test('the form in English', async ({ page, request }) => {

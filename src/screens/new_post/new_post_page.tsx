@@ -63,7 +63,12 @@ function NewPostAppBar() {
         onClick={() => void navigator.maybePop()}
         sx={{ width: 48, height: 48 }}
       >
-        <AssetImage src={asset('assets/images/arrow right 16.svg')} mirrored={english} width={24} height={24} />
+        <AssetImage
+          src={asset('assets/images/arrow right 16.svg')}
+          mirrored={english}
+          width={24}
+          height={24}
+        />
       </ButtonBase>
       <h1 style={{ ...textStyle('bold', 600, 16, colors.text), ...oneLine, margin: 0, flex: 1, minWidth: 0 }}>
         {s.add}

@@ -40,7 +40,13 @@ export function CustomCheckbox({ value, onChanged, size = 24, label, testId }: C
     >
       {ticked && (
         <svg aria-hidden width={15} height={15} viewBox="0 0 24 24">
-          <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="currentColor" strokeWidth={3} strokeLinecap="round" />
+          <path
+            d="M4 12.5l5 5L20 6.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
         </svg>
       )}
     </ButtonBase>

@@ -8,6 +8,8 @@ export const formColors = {
   checkBorder: '#9E9E9E',
   /** the caption of a choice field */
   caption: filterColors.switchOffThumb,
+  /** the property pictures of the edit form's type sheet */
+  propertyIcon: '#5C6669',
   /** the floors picture of the floor options */
   floorsIcon: '#98ABB3',
   /** the faint fill behind a failed check */

@@ -162,7 +162,12 @@ function PostForm({
       <div
         data-testid="post-form"
         data-mode={form.mode}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: formColors.pageBackground }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: formColors.pageBackground,
+        }}
       >
         <div
           data-testid="post-form-scroll"
@@ -186,7 +191,13 @@ function PostForm({
           {buildCityBox(form, () => void cityBottomSheet(navigator, form))}
           {buildAreaBox(form, () => void areaBottomSheet(navigator, form))}
           {isNew && (
-            <div style={{ ...textStyle('medium', 500, sp(14), formColors.text), paddingBlock: 8, textAlign: 'start' }}>
+            <div
+              style={{
+                ...textStyle('medium', 500, sp(14), formColors.text),
+                paddingBlock: 8,
+                textAlign: 'start',
+              }}
+            >
               <bdi>يرجى تحديد موقع العقار على الخريطة:</bdi>
             </div>
           )}

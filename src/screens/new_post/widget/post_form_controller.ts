@@ -152,7 +152,11 @@ export class PostFormController {
     this.keptAreas = base.areas ?? [];
     this.propertyTypes = base.property ?? [];
     this.rentDurations = base.rentDuration ?? [];
-    if (this.mode === 'edit' && !data.city) this.shownCity.value = placeholderCity(this.texts.SelectTheCity);
+    if (this.mode === 'edit') {
+      // The edit form's area sheet lists the areas the base data brought for the record's city.
+      this.shownAreas.value = this.keptAreas;
+      if (!data.city) this.shownCity.value = placeholderCity(this.texts.SelectTheCity);
+    }
     if (!data.area) this.shownArea.value = placeholderArea(this.texts.selectTheArea);
     if (!data.propertyType && this.propertyTypes.length > 0) {
       data.propertyType = this.propertyTypes[0];

@@ -1,5 +1,5 @@
 import { ButtonBase, Fade } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
@@ -65,7 +65,16 @@ export function ChoiceBox({
         marginBottom: '8px',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          alignItems: 'flex-start',
+        }}
+      >
         <span style={textStyle('regular', 400, sp(12), formColors.textGrey)}>{caption}</span>
         <bdi data-testid={`${testId}-value`} style={textStyle('medium', 500, sp(14), formColors.text)}>
           {value}
@@ -111,7 +120,10 @@ export function ComplexRow({ form }: { form: PostFormController }) {
   if (!propertyTypeRules(type?.id).complex) return <Gap height={16} />;
   const text = 'هذا العقار ضمن مجمع سكني.';
   return (
-    <div data-testid="complex-row" style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 12 }}>
+    <div
+      data-testid="complex-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 12 }}
+    >
       <CustomCheckbox
         value={form.data.complex}
         label={text}
@@ -243,7 +255,13 @@ export function RoomsBathroomsBlock({ form }: { form: PostFormController }) {
       <div data-testid="rooms-block">
         <Heading text="تفاصیل اکثر عن العقار" />
         <div style={small}>{s.rooms}</div>
-        <ChipRow counts={roomChoices} chosen={rooms} onTap={(n) => form.setRooms(n)} testId="room-chips" studio />
+        <ChipRow
+          counts={roomChoices}
+          chosen={rooms}
+          onTap={(n) => form.setRooms(n)}
+          testId="room-chips"
+          studio
+        />
         <div style={small}>{s.bathrooms}</div>
         <ChipRow
           counts={bathroomChoices}
@@ -257,6 +275,23 @@ export function RoomsBathroomsBlock({ form }: { form: PostFormController }) {
   );
 }
 
+/**
+ * Scrolls the nearest scrolling box just enough to show the element whole. Only that box
+ * moves: a page-wide scroll into view would also shift the clipped frames around the form.
+ */
+function revealInScroller(element: HTMLElement): void {
+  let scroller = element.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement;
+  if (!scroller) return;
+  const view = scroller.getBoundingClientRect();
+  const rect = element.getBoundingClientRect();
+  const below = rect.bottom - view.bottom;
+  const above = rect.top - view.top;
+  const delta = below > 0 ? Math.min(below, above) : above < 0 ? above : 0;
+  if (delta !== 0) scroller.scrollBy?.({ top: delta, behavior: 'smooth' });
+}
+
 /** The failed checks in a red box, faded in; nothing while the message is empty. */
 export function ValidationBox({ form }: { form: PostFormController }) {
   const s = useS();
@@ -265,7 +300,7 @@ export function ValidationBox({ form }: { form: PostFormController }) {
   const box = useRef<HTMLDivElement>(null);
   // The button sits below the form: bring the message into view after every failed check.
   useEffect(() => {
-    if (failedChecks > 0) box.current?.scrollIntoView?.({ block: 'end', behavior: 'smooth' });
+    if (failedChecks > 0 && box.current) revealInScroller(box.current);
   }, [failedChecks]);
   if (message === '') return null;
   return (
@@ -286,7 +321,15 @@ export function ValidationBox({ form }: { form: PostFormController }) {
             textAlign: 'start',
           }}
         >
-          {validationBoxText(message, s)}
+          {/* Each line on its own direction: Arabic and English texts mix in one message. */}
+          {validationBoxText(message, s)
+            .split('\n')
+            .map((line, i) => (
+              <Fragment key={i}>
+                {i > 0 && '\n'}
+                <bdi>{line}</bdi>
+              </Fragment>
+            ))}
         </div>
         <Gap height={12} />
       </div>
@@ -298,7 +341,10 @@ export function ValidationBox({ form }: { form: PostFormController }) {
 export function FormLoadingWidget() {
   const gaps = [8, 8, 16, 16, 16, 16, 16, 16, 16];
   return (
-    <div data-testid="form-loading" style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="form-loading"
+      style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}
+    >
       <Shimmer>
         <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
           <ShimmerBox style={{ flex: 1, height: 50, borderRadius: 15 }} />

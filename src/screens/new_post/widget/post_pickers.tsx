@@ -172,7 +172,7 @@ function AreaSheet({ form }: { form: PostFormController }) {
 function PropertySheet({ form }: { form: PostFormController }) {
   const s = useS();
   const close = useCloseSheet();
-  const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.textGreyDark;
+  const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.propertyIcon;
   return (
     <SheetFrame mode={form.mode} title={s.SelectTheType} closable testId="property-sheet">
       {form.propertyTypes.map((type: Property) => (
@@ -209,7 +209,10 @@ export function areaBottomSheet(navigator: NavigatorState, form: PostFormControl
 }
 
 /** The new form's property sheet closes only by its close picture, a drag down or a pick. */
-export function showPropertyBottomSheet(navigator: NavigatorState, form: PostFormController): Promise<unknown> {
+export function showPropertyBottomSheet(
+  navigator: NavigatorState,
+  form: PostFormController,
+): Promise<unknown> {
   return showModalBottomSheet(navigator, () => <PropertySheet form={form} />, {
     isScrollControlled: true,
     barrierDismissible: form.mode === 'edit',

@@ -1,7 +1,8 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import L, { type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import './tile_map_widget.css';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AttributionControl, MapContainer, Marker, useMapEvents } from 'react-leaflet';
 import { CachedTileLayer } from '../../../platform/image_cache/cached_tile_layer';
 import { deviceLocation } from '../../../platform/location';
@@ -82,6 +83,8 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
   const report = useRef(onChanged);
   const alive = useRef(true);
   const startApplied = useRef(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnWhenSeen(frame);
 
   useEffect(() => {
     report.current = onChanged;
@@ -134,7 +137,10 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
 
   return (
     <div
+      ref={frame}
+      className="tile-map"
       data-testid="tile-map"
+      data-drawn={drawn}
       style={{
         position: 'relative',
         width: '100%',
@@ -144,39 +150,62 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
         isolation: 'isolate',
       }}
     >
-      <div dir="ltr" style={{ position: 'absolute', inset: 0 }}>
-        <MapContainer
-          ref={setMap}
-          center={[tileMapDefaults.centre.latitude, tileMapDefaults.centre.longitude]}
-          zoom={tileMapDefaults.startZoom}
-          minZoom={2}
-          maxZoom={19}
-          dragging
-          touchZoom
-          doubleClickZoom
-          scrollWheelZoom
-          boxZoom={false}
-          keyboard={false}
-          zoomControl={false}
-          attributionControl={false}
-          style={{ width: '100%', height: '100%' }}
-        >
-          <AttributionControl position={english ? 'bottomright' : 'bottomleft'} />
-          <CachedTileLayer
-            url={tileUrlTemplate()}
-            tileSize={256}
-            minZoom={0}
-            maxNativeZoom={19}
+      <div dir="ltr" style={{ position: 'absolute', inset: 0, background: colors.divider }}>
+        {drawn && (
+          <MapContainer
+            ref={setMap}
+            center={[tileMapDefaults.centre.latitude, tileMapDefaults.centre.longitude]}
+            zoom={tileMapDefaults.startZoom}
+            minZoom={2}
             maxZoom={19}
-            attribution="© OpenStreetMap"
-          />
-          <TapLayer onTap={tap} />
-          <MarkerLayer marker={marker} />
-        </MapContainer>
+            dragging
+            touchZoom
+            doubleClickZoom
+            scrollWheelZoom
+            boxZoom={false}
+            keyboard={false}
+            zoomControl={false}
+            attributionControl={false}
+            style={{ width: '100%', height: '100%' }}
+          >
+            <AttributionControl position={english ? 'bottomright' : 'bottomleft'} />
+            <CachedTileLayer
+              url={tileUrlTemplate()}
+              tileSize={256}
+              minZoom={0}
+              maxNativeZoom={19}
+              maxZoom={19}
+              attribution="© OpenStreetMap"
+            />
+            <TapLayer onTap={tap} />
+            <MarkerLayer marker={marker} />
+          </MapContainer>
+        )}
       </div>
       <LocationButton busy={busy} onTap={() => void getCurrentLocation()} />
     </div>
   );
+}
+
+/**
+ * True once the map's box has been on screen on a page the user can reach. A form that is
+ * built but never shown (the main frame keeps one hidden) then loads no tiles.
+ */
+function useDrawnWhenSeen(frame: RefObject<HTMLElement | null>): boolean {
+  const [drawn, setDrawn] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = frame.current;
+    if (drawn || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting) && !element.closest('[inert]')) setDrawn(true);
+      },
+      { threshold: [0, 0.25, 0.5, 0.75, 1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, frame]);
+  return drawn;
 }
 
 function LocationButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: () => void }) {
