@@ -125,12 +125,16 @@ function PictureCell({ item, cover, border, uploads, record }: PictureCellProps)
           onRemove={() => uploads.remove(record, item)}
         />
       ) : (
-        <CircularProgress
-          aria-label="uploading"
-          size={20}
-          thickness={2}
-          sx={{ color: stepColors.white, position: 'relative' }}
-        />
+        <>
+          {/* A send that never ends must not hold up the advertisement: the picture can go. */}
+          <RemoveButton onTap={() => uploads.remove(record, item)} />
+          <CircularProgress
+            aria-label="uploading"
+            size={20}
+            thickness={2}
+            sx={{ color: stepColors.white, position: 'relative' }}
+          />
+        </>
       )}
     </div>
   );

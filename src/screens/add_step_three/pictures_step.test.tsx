@@ -161,6 +161,19 @@ describe('the pictures steps', () => {
     expect(data.images).toHaveLength(1);
   });
 
+  it('lets a picture still uploading go, and then publishes without waiting for it', async () => {
+    const data = freshPostData();
+    open((d) => <AddPostPicPage data={d} />, data);
+    await pickFromGallery([jpeg('slow.jpg')]);
+    agree();
+    act(() => fireEvent.click(screen.getByTestId('remove-picture')));
+    expect(cells()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+    tapSend();
+    expect((network.argsOf('addNewPost')[0]![0] as { images: string[] }).images).toEqual([]);
+    await act(() => network.answer('uploadFile', loaded('https://cdn/slow.jpg')));
+    expect(data.images).toEqual([]);
+  });
+
   it('keeps the pictures when the step is left and finishes an upload that ends meanwhile', async () => {
     const data = freshPostData();
     const navigator = open((d) => <AddPostPicPage data={d} />, data);
