@@ -183,6 +183,17 @@ test.describe('posting pictures', () => {
       { width: 1600, height: 1200 },
     ]);
 
+    // Listed under my advertisements with its cover picture, where that page is built.
+    await pushRoute(page, '/my_post');
+    const myPosts = page.locator('[data-route="/my_post"]');
+    const card = myPosts.locator(`[data-testid="my-post-card"][data-post-id="${published!.id}"]`);
+    await expect(card.or(myPosts.getByTestId('placeholder-page'))).toBeVisible({ timeout: 15_000 });
+    if ((await myPosts.getByTestId('placeholder-page').count()) === 0) {
+      await expect(card.getByTestId('my-post-title')).toHaveText(title);
+      await expect(card.locator('img').first()).toBeVisible();
+      await expect(card.getByTestId('my-post-picture-failed')).toHaveCount(0);
+    }
+
     // The owner's link to the advertisement shows it with both pictures.
     const detailPage = await page.context().newPage();
     await openApp(detailPage, token, { path: `/post/${published!.id}` });
