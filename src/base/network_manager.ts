@@ -158,7 +158,8 @@ export class NetworkManager {
       method: 'POST',
       url: this.urls.fileUpload,
       headers: 'full',
-      variant: 'A',
+      // The refusal's "error" text says why (too large, not a picture); the pictures steps show it.
+      variant: 'E',
       body: new Multipart().file('file', file),
     });
   }

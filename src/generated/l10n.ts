@@ -831,6 +831,19 @@ export class S {
   get yesIDo(): string {
     return lookupMessage('yesIDo', 'Yes, I do', []);
   }
+
+  // Pictures steps
+  get pictureUploadFailed(): string {
+    return lookupMessage('pictureUploadFailed', 'The picture could not be uploaded', []);
+  }
+
+  get picturesStillUploading(): string {
+    return lookupMessage(
+      'picturesStillUploading',
+      'Please wait until every picture has finished uploading',
+      [],
+    );
+  }
 }
 
 const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('ar')];

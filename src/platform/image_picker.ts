@@ -52,6 +52,15 @@ export function jpegName(name: string): string {
   return `${stem === '' ? 'image' : stem}.jpg`;
 }
 
+type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+// JPEG has no transparency: without a white ground a transparent PNG would turn black.
+function paint(context: Canvas2D, bitmap: ImageBitmap, width: number, height: number): void {
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, 0, 0, width, height);
+}
+
 async function encodeJpeg(
   bitmap: ImageBitmap,
   width: number,
@@ -62,7 +71,7 @@ async function encodeJpeg(
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no 2d context');
-    context.drawImage(bitmap, 0, 0, width, height);
+    paint(context, bitmap, width, height);
     return canvas.convertToBlob({ type: 'image/jpeg', quality });
   }
   const canvas = document.createElement('canvas');
@@ -70,7 +79,7 @@ async function encodeJpeg(
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('no 2d context');
-  context.drawImage(bitmap, 0, 0, width, height);
+  paint(context, bitmap, width, height);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))),
@@ -80,11 +89,21 @@ async function encodeJpeg(
   );
 }
 
+/** Upright as the camera meant it; a browser that knows no decoding options decodes plainly. */
+async function decode(file: File): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return createImageBitmap(file);
+  }
+}
+
 /** Decodes the file and writes it again as JPEG; rejects with ImagePickError when it is no picture. */
 export async function compressImage(file: File, imageQuality = 85, maxSide = defaultMaxSide): Promise<File> {
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    bitmap = await decode(file);
   } catch {
     throw new ImagePickError(file.name);
   }
@@ -101,7 +120,7 @@ export async function compressImage(file: File, imageQuality = 85, maxSide = def
 }
 
 /** Opens a hidden file input and resolves with what was chosen; [] when the dialog is cancelled. */
-function chooseFiles(options: PickImageOptions): Promise<File[]> {
+export function chooseFiles(options: PickImageOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -130,8 +149,14 @@ export function createWebImagePicker(
   return {
     async pickImages(options) {
       const files = await choose(options);
-      // All or nothing: one unreadable file adds none of the batch.
-      return Promise.all(files.map((file) => compress(file, options.imageQuality, options.maxSide)));
+      // One at a time: a decoded phone photo takes tens of megabytes, and a cheap phone runs
+      // out of memory when a dozen are decoded together. All or nothing: the first unreadable
+      // file rejects the batch, so none of it is added.
+      const compressed: File[] = [];
+      for (const file of files) {
+        compressed.push(await compress(file, options.imageQuality, options.maxSide));
+      }
+      return compressed;
     },
   };
 }

@@ -56,9 +56,9 @@ describe('AddStepThreeBloc', () => {
   it.each([
     [500, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
     [401, ['StateAddingNewPost', 'StateNewPostAdditionBadData']],
-    [204, ['StateAddingNewPost']],
-    [403, ['StateAddingNewPost']],
-    [404, ['StateAddingNewPost']],
+    [204, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
+    [403, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
+    [404, ['StateAddingNewPost', 'StateNewPostAdditionFailed']],
   ])('maps status %i and keeps the record', async (status, names) => {
     const { bloc, record } = start();
     bloc.add(new EventAddNewPost(data, -1, true));
@@ -80,6 +80,18 @@ describe('AddStepThreeBloc', () => {
     bloc.add(new EventAddNewPost(data, -1, true)).add(new EventAddNewPost(data, -1, true));
     expect(network.callsOf('addNewPost')).toHaveLength(1);
     await network.answer('addNewPost', resultOf(500));
+    bloc.add(new EventAddNewPost(data, -1, true));
+    expect(network.callsOf('addNewPost')).toHaveLength(2);
+  });
+
+  it('fails, keeping the record, when the request gets no answer', async () => {
+    const { bloc, record } = start();
+    bloc.add(new EventAddNewPost(data, -1, true));
+    network.pending('addNewPost').fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(record.names()).toEqual(['StateAddingNewPost', 'StateNewPostAdditionFailed']);
+    expect(errors).toHaveLength(1);
+    expect(newPostData.value.title).toBe('draft');
     bloc.add(new EventAddNewPost(data, -1, true));
     expect(network.callsOf('addNewPost')).toHaveLength(2);
   });

@@ -29,10 +29,17 @@ export class AddStepThreeBloc extends Bloc<AddStepThreeEvent, AddStepThreeState>
       try {
         emit(new StateAddingNewPost());
         const network = newNetworkManager();
-        const result =
-          event.id === -1
-            ? await network.addNewPost(event.data)
-            : await network.updatePost(event.data, event.id);
+        let result: Result;
+        try {
+          result =
+            event.id === -1
+              ? await network.addNewPost(event.data)
+              : await network.updatePost(event.data, event.id);
+        } catch (error) {
+          // No answer (offline, a broken body): the page must stop its spinner and keep the form.
+          emit(new StateNewPostAdditionFailed());
+          throw error;
+        }
         this.result = result;
         switch (result.state) {
           case NetworkState.LOADED:
@@ -48,6 +55,9 @@ export class AddStepThreeBloc extends Bloc<AddStepThreeEvent, AddStepThreeState>
             emit(new StateNewPostAdditionBadData(result.error));
             break;
           default:
+            // Any other answer (204, 403, 404, ...) did not publish either; waiting for a state
+            // that never comes would leave the spinner turning.
+            emit(new StateNewPostAdditionFailed());
             break;
         }
       } finally {

@@ -319,6 +319,9 @@ class MessageLookup extends MessageLookupByLibrary {
       ['youAreLoggedOutClickHereToLogin', simpleMessage('لقد قمت بتسجيل الخروج، اضغط هنا لتسجيل الدخول')],
       ['yourMessageSentSuccessfully', simpleMessage('تم إرسال رسالتك بنجاح')],
       ['yourReportSentSuccessfully', simpleMessage('تم إرسال تقريرك بنجاح')],
+      // Pictures steps: an upload the service refused, and a publish while pictures still upload.
+      ['pictureUploadFailed', simpleMessage('تعذر رفع الصورة')],
+      ['picturesStillUploading', simpleMessage('يرجى الانتظار حتى يكتمل رفع جميع الصور')],
     ]);
   }
 }

@@ -347,6 +347,9 @@ class MessageLookup extends MessageLookupByLibrary {
       ['youAreLoggedOutClickHereToLogin', simpleMessage('you are logged out, click here to login')],
       ['yourMessageSentSuccessfully', simpleMessage('Your message sent successfully')],
       ['yourReportSentSuccessfully', simpleMessage('your report sent successfully')],
+      // Pictures steps: an upload the service refused, and a publish while pictures still upload.
+      ['pictureUploadFailed', simpleMessage('The picture could not be uploaded')],
+      ['picturesStillUploading', simpleMessage('Please wait until every picture has finished uploading')],
     ]);
   }
 }
