@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import type { AddData } from '../../bloc/add_step_one/add_data_model';
-import { PlaceholderPage } from '../placeholder_page';
+import { lazyPage } from '../../platform/navigator';
 import { GlobalListShimmerWidget } from '../../widgets/global/global_list_shimmer_widget';
 
 export interface EditTabProps {
@@ -9,20 +9,8 @@ export interface EditTabProps {
   editRecord: AddData;
 }
 
-type EditPageModule = { EditPostPage?: ComponentType<EditTabProps> };
-
-// The edit form lives in its own module beside this one and loads with the tab. A build
-// without it shows the stand-in page instead of failing.
-const editModules = import.meta.glob<EditPageModule>('./edit_post_page.tsx');
-const loadEditPage = editModules['./edit_post_page.tsx'];
-
-function EditStandIn() {
-  return <PlaceholderPage page="EditPostPage" detail="" />;
-}
-
-const EditPage: ComponentType<EditTabProps> = loadEditPage
-  ? lazy(async () => ({ default: (await loadEditPage()).EditPostPage ?? EditStandIn }))
-  : EditStandIn;
+// The edit form is the largest part of the page; it loads with the tab.
+const EditPostPage = lazyPage(() => import('./edit_post_page'), 'EditPostPage');
 
 /** The third tab: the edit form on the page's edit record. */
 export function EditTab(props: EditTabProps) {
@@ -34,7 +22,7 @@ export function EditTab(props: EditTabProps) {
         </div>
       }
     >
-      <EditPage {...props} />
+      <EditPostPage {...props} />
     </Suspense>
   );
 }
