@@ -146,7 +146,10 @@ test.describe('sign-in and profile', () => {
     await expect(login).toHaveCount(0);
     await page.getByTestId('bottom-item-4').tap();
     await expect(tab.getByTestId('profile-mobile')).toHaveText(privatePerson);
-    await expect(tab.getByTestId('menu-faq').getByTestId('menu-arrow')).toHaveAttribute('data-mirrored', 'true');
+    await expect(tab.getByTestId('menu-faq').getByTestId('menu-arrow')).toHaveAttribute(
+      'data-mirrored',
+      'true',
+    );
     await transitionsDone(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-private-en.png', fullPage: true });
   });

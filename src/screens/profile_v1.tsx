@@ -43,9 +43,7 @@ import { pushSharedPage } from '../widgets/global/shared_pages';
 
 /** What the top of the tab holds while signed out: the phone step, the code step, or nothing. */
 export type LoginSlot =
-  | { kind: 'empty' }
-  | { kind: 'login'; id: number }
-  | { kind: 'otp'; id: number; mobile: string };
+  { kind: 'empty' } | { kind: 'login'; id: number } | { kind: 'otp'; id: number; mobile: string };
 
 let slotIds = 0;
 const emptySlot: LoginSlot = { kind: 'empty' };
@@ -67,7 +65,12 @@ const appVersion = 'V 1.2.8';
 export function ProfileV1() {
   return (
     <MultiBlocProvider
-      creates={[() => new ProfileBloc(), () => new OtpBloc(), () => new NotifCountBloc(), () => new LoginBloc()]}
+      creates={[
+        () => new ProfileBloc(),
+        () => new OtpBloc(),
+        () => new NotifCountBloc(),
+        () => new LoginBloc(),
+      ]}
     >
       <ProfileV1View />
     </MultiBlocProvider>
@@ -142,7 +145,9 @@ export function ProfileV1View() {
   });
 
   const showExitBottomSheet = async () => {
-    const yes = await showModalBottomSheet<boolean>(navigator, () => <ExitSheet />, { barrierDismissible: true });
+    const yes = await showModalBottomSheet<boolean>(navigator, () => <ExitSheet />, {
+      barrierDismissible: true,
+    });
     if (yes !== true) return;
     await signOut();
     loginCheckNotifier.value = buildLoginView();
@@ -180,7 +185,9 @@ export function ProfileV1View() {
           <ProfileRemainCard
             key={index}
             remain={profile.remain}
-            onTap={() => void navigator.pushNamed('/subscriptions', { arguments: { remain: profile.remain } })}
+            onTap={() =>
+              void navigator.pushNamed('/subscriptions', { arguments: { remain: profile.remain } })
+            }
           />
         );
       case 'accountHeading':
@@ -208,7 +215,9 @@ export function ProfileV1View() {
             title={
               <>
                 {s.notification}
-                {notifState instanceof StateNotifLoaded && <UnreadBadge unread={notifState.count.unread ?? 0} />}
+                {notifState instanceof StateNotifLoaded && (
+                  <UnreadBadge unread={notifState.count.unread ?? 0} />
+                )}
               </>
             }
           />
@@ -226,7 +235,11 @@ export function ProfileV1View() {
         );
       case 'giftCard':
         return (
-          <GiftCard key={index} testId="gift-card" onTap={() => void pushSharedPage(navigator, 'valueProposition')} />
+          <GiftCard
+            key={index}
+            testId="gift-card"
+            onTap={() => void pushSharedPage(navigator, 'valueProposition')}
+          />
         );
       case 'statusCard':
         return <RegistrationStatusCard key={index} />;
@@ -246,11 +259,20 @@ export function ProfileV1View() {
       case 'lowerBand':
         return <GreyBand key={index} above={24} below={16} />;
       case 'faq':
-        return <div key={index}>{buildMenu(() => void pushSharedPage(navigator, 'faq'), 'FAQ', s.Faq, 'menu-faq')}</div>;
+        return (
+          <div key={index}>
+            {buildMenu(() => void pushSharedPage(navigator, 'faq'), 'FAQ', s.Faq, 'menu-faq')}
+          </div>
+        );
       case 'contact':
         return (
           <div key={index}>
-            {buildMenu(() => void pushSharedPage(navigator, 'contactUs'), 'contact', s.contactUs, 'menu-contact')}
+            {buildMenu(
+              () => void pushSharedPage(navigator, 'contactUs'),
+              'contact',
+              s.contactUs,
+              'menu-contact',
+            )}
           </div>
         );
       case 'about':
@@ -343,12 +365,14 @@ export function ProfileV1View() {
         </div>
       )}
       {section}
-      {!signedIn && (
-        <GiftCard testId="gift-card-signed-out" onTap={() => scrollToTop(scroller.current)} />
-      )}
+      {!signedIn && <GiftCard testId="gift-card-signed-out" onTap={() => scrollToTop(scroller.current)} />}
       <p
         data-testid="app-version"
-        style={{ margin: '16px 0 0', textAlign: 'center', ...textStyle('regular', 400, 14, OvikNewTheme.colors.textGreyDark) }}
+        style={{
+          margin: '16px 0 0',
+          textAlign: 'center',
+          ...textStyle('regular', 400, 14, OvikNewTheme.colors.textGreyDark),
+        }}
       >
         {appVersion}
       </p>

@@ -50,4 +50,3 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     return true;
   }
 }
-

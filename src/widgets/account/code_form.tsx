@@ -59,18 +59,20 @@ export function CodeForm({
   return (
     <div data-testid="code-form" style={{ display: 'flex', flexDirection: 'column', paddingInline: 32 }}>
       <p style={{ margin: '24px 0 8px', ...textStyle('regular', 400, 14, colors.text) }}>
-        {place === 'page' ? 'الرقم الحالي: ' : 'الرقم الحالي:'}
-        <bdi data-testid="code-number" style={textStyle('bold', 700, 15, colors.dialogText)}>
-          {`  ${mobileNumber}  `.replace(/ /g, '\u00a0')}
+        <bdi>
+          {place === 'page' ? 'الرقم الحالي: ' : 'الرقم الحالي:'}
+          <bdi data-testid="code-number" style={textStyle('bold', 700, 15, colors.dialogText)}>
+            {`  ${mobileNumber}  `.replace(/ /g, '\u00a0')}
+          </bdi>
+          <TappableText
+            text={s.changeMobileNumber}
+            onTap={onChangeNumber}
+            style={textStyle('bold', 700, 14, colors.primary)}
+          />
         </bdi>
-        <TappableText
-          text={s.changeMobileNumber}
-          onTap={onChangeNumber}
-          style={textStyle('bold', 700, 14, colors.primary)}
-        />
       </p>
       <p style={{ margin: '0 0 12px', ...textStyle('regular', 400, 14, colors.dialogText) }}>
-        يرجى ادخال رمز التحقق.
+        <bdi>يرجى ادخال رمز التحقق.</bdi>
       </p>
       <div
         style={{
@@ -118,7 +120,7 @@ export function CodeForm({
         }}
       >
         <Countdown restartKey={countdownKey} onEnd={() => (resendVisible.value = true)} />
-        <span>{place === 'page' ? 'لارسال رمز جديد.' : 'حتى إعادة إرسال الرمز.'}</span>
+        <bdi>{place === 'page' ? 'لارسال رمز جديد.' : 'حتى إعادة إرسال الرمز.'}</bdi>
       </p>
       {showResend && (
         <ButtonBase

@@ -12,7 +12,13 @@ export function SheetHandle() {
   return (
     <div
       aria-hidden
-      style={{ width: 52, height: 6, borderRadius: 5, backgroundColor: accountColors.handle, margin: '8px auto 16px' }}
+      style={{
+        width: 52,
+        height: 6,
+        borderRadius: 5,
+        backgroundColor: accountColors.handle,
+        margin: '8px auto 16px',
+      }}
     />
   );
 }
@@ -30,9 +36,16 @@ export function ExitSheet() {
   return (
     <div data-testid="exit-sheet" style={{ paddingInline: 16, backgroundColor: colors.white }}>
       <SheetHandle />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBlock: 8 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBlock: 8 }}
+      >
         <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.areYouSureToExit}</span>
-        <ButtonBase aria-label="close" data-testid="exit-close" onClick={() => navigator.pop()} sx={{ padding: '4px' }}>
+        <ButtonBase
+          aria-label="close"
+          data-testid="exit-close"
+          onClick={() => navigator.pop()}
+          sx={{ padding: '4px' }}
+        >
           <AssetImage
             src={accountPicture('assets/images/close_black.svg')}
             tint={accountColors.heading}
@@ -50,7 +63,11 @@ export function ExitSheet() {
         >
           <span style={textStyle('bold', 700, 14, accountColors.yesRed)}>{s.yes}</span>
         </ButtonBase>
-        <ButtonBase data-testid="exit-no" onClick={() => navigator.pop()} sx={{ ...button, backgroundColor: colors.primary }}>
+        <ButtonBase
+          data-testid="exit-no"
+          onClick={() => navigator.pop()}
+          sx={{ ...button, backgroundColor: colors.primary }}
+        >
           <span style={textStyle('bold', 700, 14, colors.white)}>{s.no}</span>
         </ButtonBase>
       </div>

@@ -32,7 +32,9 @@ export function SignInHeader({ picture, gapAbove }: { picture: 'login' | 'otp'; 
       />
       <div style={{ height: 24 }} />
       <AssetImage
-        src={accountPicture(picture === 'login' ? 'assets/images/login_image.svg' : 'assets/images/otp_image.svg')}
+        src={accountPicture(
+          picture === 'login' ? 'assets/images/login_image.svg' : 'assets/images/otp_image.svg',
+        )}
         width={220}
         height={150}
       />
@@ -72,11 +74,13 @@ export function PhoneForm({
   return (
     <div data-testid="phone-form" style={{ display: 'flex', flexDirection: 'column', paddingInline: 16 }}>
       <p style={{ margin: '24px 0 8px', ...textStyle('bold', 700, 16, accountColors.heading) }}>
-        {place === 'page' ? 'هلا بك في تطبيق ' : 'أهلا بك في تطبيق '}
-        <span style={{ color: OvikNewTheme.colors.primary }}>أوفيك</span>
+        <bdi>
+          {place === 'page' ? 'هلا بك في تطبيق ' : 'أهلا بك في تطبيق '}
+          <span style={{ color: OvikNewTheme.colors.primary }}>أوفيك</span>
+        </bdi>
       </p>
       <p style={{ margin: '0 0 12px', ...textStyle('regular', 400, 14, OvikNewTheme.colors.dialogText) }}>
-        يرجى ادخال رقم الهاتف:
+        <bdi>يرجى ادخال رقم الهاتف:</bdi>
       </p>
       <PhoneField controller={controller} error={problem} onSubmit={send} />
       <div style={{ height: 16 }} />
@@ -92,16 +96,18 @@ export function PhoneForm({
         )}
       </div>
       <p style={{ margin: '16px 0 0', ...textStyle('regular', 400, 14, OvikNewTheme.colors.dialogText) }}>
-        دخولك يعني قبول
-        {place === 'page' ? (
-          <>
-            <TappableText text=" قواعد الخصوصية" onTap={openPrivacy} style={green} />
-            <span style={green}> والشروط </span>
-            <span style={green}>والأحكام.</span>
-          </>
-        ) : (
-          <TappableText text={'  قواعد الخصوصية والشروط والأحكام'} onTap={openPrivacy} style={green} />
-        )}
+        <bdi>
+          دخولك يعني قبول
+          {place === 'page' ? (
+            <>
+              <TappableText text=" قواعد الخصوصية" onTap={openPrivacy} style={green} />
+              <span style={green}> والشروط </span>
+              <span style={green}>والأحكام.</span>
+            </>
+          ) : (
+            <TappableText text={'  قواعد الخصوصية والشروط والأحكام'} onTap={openPrivacy} style={green} />
+          )}
+        </bdi>
       </p>
       {place === 'inline' && <div style={{ height: 8 }} />}
     </div>
@@ -169,7 +175,11 @@ function PhoneField({
         <span
           data-testid="phone-error"
           role="alert"
-          style={{ display: 'block', marginTop: 6, ...textStyle('regular', 400, 12, OvikNewTheme.colors.error) }}
+          style={{
+            display: 'block',
+            marginTop: 6,
+            ...textStyle('regular', 400, 12, OvikNewTheme.colors.error),
+          }}
         >
           {error}
         </span>

@@ -41,7 +41,10 @@ export function ProfileHeader({ profile, onEdit }: { profile: ProfileModel; onEd
     </span>
   );
   return (
-    <div data-testid="profile-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInline: sideInset }}>
+    <div
+      data-testid="profile-header"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInline: sideInset }}
+    >
       <span
         style={{
           display: 'flex',
@@ -75,15 +78,29 @@ export function ProfileHeader({ profile, onEdit }: { profile: ProfileModel; onEd
           />
         )}
       </span>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, flex: 1, minWidth: 0 }}>
-        <span data-testid="profile-kind" style={textStyle('bold', 700, 13, colors.textGreyDark)}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 4,
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        <bdi data-testid="profile-kind" style={textStyle('bold', 700, 13, colors.textGreyDark)}>
           {accountKind(profile.company)}
-        </span>
+        </bdi>
         <bdi data-testid="profile-mobile" style={textStyle('bold', 700, 14, colors.dialogText)}>
           {profile.mobile ?? ''}
         </bdi>
       </div>
-      <ButtonBase data-testid="profile-edit" aria-label="edit" onClick={onEdit} sx={{ padding: '8px', borderRadius: '50%' }}>
+      <ButtonBase
+        data-testid="profile-edit"
+        aria-label="edit"
+        onClick={onEdit}
+        sx={{ padding: '8px', borderRadius: '50%' }}
+      >
         <AssetImage src={accountPicture('assets/images/edit_user_icon.svg')} width={20} height={20} />
       </ButtonBase>
     </div>
@@ -111,10 +128,10 @@ export function ProfileRemainCard({ remain, onTap }: { remain: number | undefine
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <AssetImage src={accountPicture('assets/images/credit.svg')} width={20} height={20} />
-          <span style={textStyle('bold', 700, 14, accountColors.heading)}>صلاحية:</span>
-          <span data-testid="profile-remain" style={textStyle('bold', 700, 12, colors.textGreyDark)}>
+          <bdi style={textStyle('bold', 700, 14, accountColors.heading)}>صلاحية:</bdi>
+          <bdi data-testid="profile-remain" style={textStyle('bold', 700, 12, colors.textGreyDark)}>
             {`${remain ?? 0}  إعلان `}
-          </span>
+          </bdi>
           <span style={{ flex: 1 }} />
           <span style={textStyle('medium', 600, 14, colors.primary)}>شراء باقة</span>
           <AssetImage
@@ -125,8 +142,10 @@ export function ProfileRemainCard({ remain, onTap }: { remain: number | undefine
             height={12}
           />
         </span>
-        <span style={{ display: 'block', marginTop: 16, ...textStyle('regular', 400, 13, colors.dialogText) }}>
-          لديك أكثر من إعلان؟  اشتري باقة إعلانية وادفع أقل.
+        <span
+          style={{ display: 'block', marginTop: 16, ...textStyle('regular', 400, 13, colors.dialogText) }}
+        >
+          <bdi>{'لديك أكثر من إعلان؟  اشتري باقة إعلانية وادفع أقل.'}</bdi>
         </span>
       </ButtonBase>
     </div>
@@ -159,7 +178,7 @@ export function MenuRow({
       >
         <AssetImage src={icon} width={20} height={20} />
         <span style={{ display: 'flex', alignItems: 'center', ...textStyle('regular', 400, 14, color) }}>
-          {title}
+          <bdi>{title}</bdi>
         </span>
         <span style={{ flex: 1 }} />
         {arrow && (
@@ -198,8 +217,14 @@ export function UnreadBadge({ unread }: { unread: number }) {
 
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <span style={{ display: 'block', paddingInline: sideInset, ...textStyle('bold', 700, 16, accountColors.sectionHeading) }}>
-      {text}
+    <span
+      style={{
+        display: 'block',
+        paddingInline: sideInset,
+        ...textStyle('bold', 700, 16, accountColors.sectionHeading),
+      }}
+    >
+      <bdi>{text}</bdi>
     </span>
   );
 }
@@ -242,11 +267,22 @@ export function GiftCard({ onTap, testId }: { onTap: () => void; testId: string 
           height={60}
           style={{ position: 'absolute', insetInlineStart: 4, bottom: 0 }}
         />
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, flex: 1, minWidth: 0 }}>
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: 4,
+            flex: 1,
+            minWidth: 0,
+          }}
+        >
           <span style={{ ...textStyle('bold', 700, 12, accountColors.giftGreen), letterSpacing: 0.18 }}>
-            إعلانات غير محدودة لمدة شهر
+            <bdi>إعلانات غير محدودة لمدة شهر</bdi>
           </span>
-          <span style={textStyle('regular', 400, 10, colors.textGreyDark)}>هدية الوسطاء والمكاتب العقارية</span>
+          <span style={textStyle('regular', 400, 10, colors.textGreyDark)}>
+            <bdi>هدية الوسطاء والمكاتب العقارية</bdi>
+          </span>
         </span>
         <span
           style={{
@@ -256,7 +292,7 @@ export function GiftCard({ onTap, testId }: { onTap: () => void; testId: string 
             ...textStyle('bold', 700, 11, colors.white),
           }}
         >
-          سجل الان
+          <bdi>سجل الان</bdi>
         </span>
       </ButtonBase>
     </div>
@@ -279,7 +315,7 @@ export function RegistrationStatusCard() {
           boxShadow: accountColors.cardShadow,
         }}
       >
-        <span style={textStyle('regular', 400, 15, accountColors.statusText)}>حالة التسجيل:</span>
+        <bdi style={textStyle('regular', 400, 15, accountColors.statusText)}>حالة التسجيل:</bdi>
         <span
           style={{
             padding: '6px 12px',
@@ -288,7 +324,7 @@ export function RegistrationStatusCard() {
             ...textStyle('medium', 500, 12, accountColors.waitingText),
           }}
         >
-          في انتظار المصادقة
+          <bdi>في انتظار المصادقة</bdi>
         </span>
       </div>
     </div>
@@ -302,7 +338,9 @@ export function ProfilePlaceholder() {
     <div data-testid="profile-placeholder" style={{ paddingInline: sideInset }}>
       <Shimmer>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <ShimmerBox style={{ width: 65, height: 65, borderRadius: 12, backgroundColor: accountColors.avatarBox }} />
+          <ShimmerBox
+            style={{ width: 65, height: 65, borderRadius: 12, backgroundColor: accountColors.avatarBox }}
+          />
           <TitlePlaceholder width={150} />
         </div>
         <ShimmerBox style={{ ...white, height: 80, marginTop: 24 }} />
@@ -335,7 +373,9 @@ export function ProfileErrorCard() {
       }}
     >
       <AssetImage src={asset('assets/images/Images_amico (1).svg')} width={120} height={120} />
-      <span style={{ ...textStyle('regular', 400, 14, colors.text), textAlign: 'center' }}>{s.weHaveAProblem}</span>
+      <span style={{ ...textStyle('regular', 400, 14, colors.text), textAlign: 'center' }}>
+        {s.weHaveAProblem}
+      </span>
     </div>
   );
 }
