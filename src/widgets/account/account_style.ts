@@ -25,4 +25,7 @@ export const accountColors = {
   selectorGrey: '#C7CDD0',
   questionBorder: '#DBDFE1',
   socialError: OvikNewTheme.colors.error,
+  faqIcon: '#CED3D6',
+  tableFill: '#EEEEEE',
+  tableGrey: '#9E9E9E',
 } as const;
