@@ -12,7 +12,6 @@ import contactSvg from './images/contact.svg?url';
 import cornerShapeSvg from './images/corner_shape.svg?url';
 import creditSvg from './images/credit.svg?url';
 import editUserIconSvg from './images/edit_user_icon.svg?url';
-import helpCircleSvg from './images/help-circle (1).svg?url';
 import homwSvg from './images/homw.svg?url';
 import loginImageSvg from './images/login_image.svg?url';
 import logoutSvg from './images/logout.svg?url';
@@ -37,7 +36,6 @@ const pictures = {
   'assets/images/corner_shape.svg': cornerShapeSvg,
   'assets/images/credit.svg': creditSvg,
   'assets/images/edit_user_icon.svg': editUserIconSvg,
-  'assets/images/help-circle (1).svg': helpCircleSvg,
   'assets/images/homw.svg': homwSvg,
   'assets/images/login_image.svg': loginImageSvg,
   'assets/images/logout.svg': logoutSvg,
