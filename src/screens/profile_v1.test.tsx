@@ -137,4 +137,17 @@ describe('profile tab', () => {
     await act(async () => void navigator.pop());
     expect(loads()).toBe(4);
   });
+
+  it('a sign-out made elsewhere (account removal) shows the sign-in view; a sign-in empties the slot', async () => {
+    authNotifier.value = true;
+    await open();
+    await act(() => network.answer('getProfileUser', loaded(person)));
+    expect(screen.queryByTestId('inline-sign-in')).toBeNull();
+    act(() => void (authNotifier.value = false));
+    expect(screen.getByTestId('inline-sign-in')).toBeInTheDocument();
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+    act(() => void (authNotifier.value = true));
+    expect(screen.queryByTestId('inline-sign-in')).toBeNull();
+    expect(screen.getByTestId('profile-header')).toBeInTheDocument();
+  });
 });
