@@ -22,6 +22,7 @@ import { asset } from '../../utils/assets';
 import { langNotifier, remainingPost } from '../../utils/globals';
 import { OvikNewTheme } from '../../utils/theme';
 import { accountPicture } from '../../widgets/account/account_pictures';
+import { accountColors } from '../../widgets/account/account_style';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { GlobalListShimmerWidget } from '../../widgets/global/global_list_shimmer_widget';
@@ -166,7 +167,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
               gap: '8px',
               borderRadius: '12px',
               backgroundColor: OvikNewTheme.colors.white,
-              boxShadow: '0 2px 12px rgba(40, 40, 40, 0.08)',
+              boxShadow: accountColors.softShadow,
               width: 'calc(100% - 32px)',
             }}
           >
@@ -208,7 +209,7 @@ function PayBar({ total }: { total: number }) {
         alignItems: 'center',
         paddingInline: 16,
         backgroundColor: colors.white,
-        boxShadow: '0 -2px 12px rgba(40, 40, 40, 0.08)',
+        boxShadow: accountColors.barShadowUp,
       }}
     >
       <bdi style={textStyle('regular', 400, 14, colors.text)}>مبلغ الدفع:</bdi>
@@ -243,7 +244,7 @@ function PackagesAppBar() {
         gap: 4,
         paddingInlineEnd: 16,
         backgroundColor: colors.white,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+        boxShadow: accountColors.appBarShadow,
         position: 'relative',
         zIndex: 1,
         flexShrink: 0,
