@@ -65,6 +65,8 @@ import starSvg from '../assets/images/star.svg?url';
 import tweeterSvg from '../assets/images/tweeter.svg?url';
 import user1Svg from '../assets/images/user-_1_.svg?url';
 import youtubeSvg from '../assets/images/youtube.svg?url';
+// Packages: the questions title of the plans page.
+import helpCircle1Svg from '../assets/images/help-circle (1).svg?url';
 
 const images = {
   'assets/images/Add squre.svg': addSqureSvg,
@@ -131,6 +133,8 @@ const images = {
   'assets/images/tweeter.svg': tweeterSvg,
   'assets/images/user-_1_.svg': user1Svg,
   'assets/images/youtube.svg': youtubeSvg,
+  // Packages: the questions title of the plans page.
+  'assets/images/help-circle (1).svg': helpCircle1Svg,
 } as const;
 
 /** A picture shipped with the client, by its asset path. */

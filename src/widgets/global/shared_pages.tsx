@@ -6,6 +6,10 @@ import { PlaceholderPage } from '../../screens/placeholder_page';
 // Loaded when first opened, like the named routes past the first screen.
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
+// Account pages the profile menu opens as page objects.
+const MyPosts = lazyPage(() => import('../../screens/my_posts'), 'MyPosts');
+const Faq = lazyPage(() => import('../../screens/faq'), 'Faq');
+const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
 const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
@@ -24,6 +28,13 @@ export interface SharedPages {
   login: () => ReactNode;
   projectDetail: (id: number) => ReactNode;
   blogInternal: (id: number) => ReactNode;
+  // Account pages (profile menu, plans page)
+  myPosts: () => ReactNode;
+  valueProposition: () => ReactNode;
+  faq: () => ReactNode;
+  contactUs: () => ReactNode;
+  aboutUs: () => ReactNode;
+  privacyPolicy: () => ReactNode;
 }
 
 let pages: SharedPages = {
@@ -34,6 +45,13 @@ let pages: SharedPages = {
   login: () => <Login />,
   projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
   blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+  // Account pages (profile menu, plans page)
+  myPosts: () => <MyPosts />,
+  valueProposition: () => <PlaceholderPage page="ValueProposition" />,
+  faq: () => <Faq />,
+  contactUs: () => <PlaceholderPage page="ContactUs" />,
+  aboutUs: () => <PlaceholderPage page="AboutUs" />,
+  privacyPolicy: () => <PrivacyPolicy />,
 };
 
 /** Puts the real pages in as they are built; gives back the set it replaced. */
