@@ -1,3 +1,4 @@
+import { RemainPostWidget } from '../../widgets/global/remain_post_widget';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AddStepOneBloc } from '../../bloc/add_step_one/add_step_one_bloc';
@@ -18,11 +19,8 @@ const colors = OvikNewTheme.colors;
 /** The pictures step's page entry; its name marks the layer on the page stack. */
 export const picturesStepRouteName = '/step_one/pictures';
 
-/**
- * The remaining-posts card drawn at the top of the form (count 1, compact). Left empty until
- * the card is part of the client.
- */
-export const remainPostCard: ReactNode = null;
+/** The remaining-posts card drawn at the top of the form (count 1, compact). */
+export const remainPostCard: ReactNode = <RemainPostWidget remain={1} compact />;
 
 /** "/step_one": the first step of a new advertisement. */
 export function NewPostPage() {

@@ -7,7 +7,7 @@ import { PlaceholderPage } from '../../screens/placeholder_page';
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
 // Account pages the profile menu opens as page objects.
-const MyPosts = lazyPage(() => import('../../screens/my_posts'), 'MyPosts');
+const MyPosts = lazyPage(() => import('../../screens/my_posts/my_posts'), 'MyPosts');
 const Faq = lazyPage(() => import('../../screens/faq'), 'Faq');
 const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
 const NotificationPage = lazyPage(
