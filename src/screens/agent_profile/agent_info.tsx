@@ -121,6 +121,7 @@ function AccountDetails({ profile }: { profile: AgentProfileModel }) {
       <div
         style={{
           position: 'sticky',
+          zIndex: 1,
           bottom: 0,
           height: 72,
           boxSizing: 'border-box',

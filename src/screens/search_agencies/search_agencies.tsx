@@ -20,9 +20,9 @@ import { textStyle } from '../../widgets/global/text_styles';
 import { cityIdText, selectedCityForAgencies } from '../agencies/agencies_globals';
 import { profileId, searchCounts } from '../agencies/agencies_logic';
 import { ghostPageText } from '../agencies/agency_lists';
+import './search_agencies.css';
 
 const colors = OvikNewTheme.colors;
-const hintGrey = '#5D5D66';
 
 /** "0" searches offices, anything else brokers. */
 export function searchHint(searchType: string): string {
@@ -92,6 +92,7 @@ function SearchAgenciesView() {
               if (event.key === 'Enter') search(text);
             }}
             inputProps={{
+              className: 'agency-search-input',
               enterKeyHint: 'search',
               'data-testid': 'agency-search-field',
               'aria-label': searchHint(searchType),
@@ -102,7 +103,6 @@ function SearchAgenciesView() {
               borderRadius: '15px',
               backgroundColor: colors.white,
               ...textStyle('regular', 400, 15, colors.text),
-              '& input::placeholder': { color: hintGrey, opacity: 1 },
             }}
           />
         }

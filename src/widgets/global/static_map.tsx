@@ -45,6 +45,8 @@ export function StaticMap({
     <div
       style={{
         position: 'relative',
+        // The map's panes carry high stacking orders; kept inside, they pass under pinned bars.
+        isolation: 'isolate',
         height,
         borderRadius: radius,
         overflow: 'hidden',
