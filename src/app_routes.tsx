@@ -43,11 +43,11 @@ const PostManagementPage = lazyPage(
 const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
-const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
+const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1/project_details_v1'), 'ProjectDetailsV1');
 const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
 const SearchAgencies = lazyPage(() => import('./screens/search_agencies/search_agencies'), 'SearchAgencies');
 const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');
-const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
+const SingleNews = lazyPage(() => import('./screens/single_news/single_news'), 'SingleNews');
 const Subscription = lazyPage(() => import('./screens/subscription'), 'Subscription');
 const SubscriptionPage = lazyPage(
   () => import('./screens/subscriptions/subscription_page'),
