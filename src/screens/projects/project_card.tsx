@@ -18,6 +18,9 @@ export const projectColors = {
   owner: '#302F37',
 } as const;
 
+// Each part of the price keeps its own direction, so the Arabic word does not swap with the number in English.
+const isolated = { unicodeBidi: 'isolate' } as const;
+
 // Texts that run past their line fade out instead of breaking off.
 const fading = {
   ...oneLine,
@@ -68,11 +71,11 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
           </bdi>
         </div>
         <div data-testid="project-price" style={{ flex: 6, minWidth: 0, textAlign: 'end', ...oneLine }}>
-          <span style={textStyle('bold', 700, 14, colors.textGreyDark)}>من </span>
-          <span
-            style={textStyle('bold', 700, 16, colors.text)}
-          >{`${formatPrice(project.initialPrice)} `}</span>
-          <span style={textStyle('bold', 700, 14, colors.textGreyDark)}>{s.dinar}</span>
+          <span style={{ ...isolated, ...textStyle('bold', 700, 14, colors.textGreyDark) }}>من </span>
+          <span style={{ ...isolated, ...textStyle('bold', 700, 16, colors.text) }}>
+            {`${formatPrice(project.initialPrice)} `}
+          </span>
+          <span style={{ ...isolated, ...textStyle('bold', 700, 14, colors.textGreyDark) }}>{s.dinar}</span>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 4 }}>

@@ -125,18 +125,19 @@ function CityChip({
       }}
     >
       <AssetImage src={asset('assets/images/Ioc.svg')} width={24} height={24} />
-      <bdi
+      <span
         data-testid="projects-city-label"
         style={{
           flex: 1,
           minWidth: 0,
+          unicodeBidi: 'isolate',
           textAlign: 'start',
           ...oneLine,
           ...textStyle('regular', 400, 15, projectColors.chipText),
         }}
       >
         {cityChipLabel(selectedCitiesOf(cities), s.SelectTheCity)}
-      </bdi>
+      </span>
       <AssetImage src={asset('assets/images/arrow_down.svg')} width={20} height={20} />
     </ButtonBase>
   );

@@ -112,18 +112,25 @@ function UnitPager({ pictures, initialPicture }: { pictures: string[] | null; in
     pictures === null
       ? [<NoUnit key="none" />]
       : pictures.map((url, index) => (
-          <div key={index} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <DoubleTappableInteractiveViewer
-              scale={2}
-              duration={600}
-              curve={fastLinearToSlowEaseIn}
-              child={
-                <div style={{ padding: 16 }}>
-                  <ServicePicture url={url} width="100%" height={180} radius={10} />
-                </div>
-              }
-            />
-          </div>
+          <DoubleTappableInteractiveViewer
+            key={index}
+            scale={2}
+            duration={600}
+            curve={fastLinearToSlowEaseIn}
+            child={
+              <div
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: 16,
+                  boxSizing: 'border-box',
+                }}
+              >
+                <ServicePicture url={url} width="100%" height={180} radius={10} />
+              </div>
+            }
+          />
         ));
   const count = pictures?.length ?? 0;
   return (
