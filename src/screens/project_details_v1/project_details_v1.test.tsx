@@ -113,6 +113,11 @@ describe('project details page', () => {
     expect(screen.getByTestId('news-date')).toHaveTextContent('2024 Nov 05');
     fireEvent.click(screen.getByTestId('news-row'));
     expect(pushed).toEqual([['/single_news', [7, 31]]]);
+  });
+
+  it('masks the seller number until asked, contacts through the launcher and opens a unit', async () => {
+    await open(7);
+    await act(() => network.answer('getProjectDetail', loaded(full)));
     // The company has no number: the project's is masked, then shown.
     expect(screen.getByTestId('seller-number')).toHaveTextContent('077012-xxxx');
     fireEvent.click(screen.getByTestId('reveal-number'));

@@ -103,12 +103,18 @@ describe('projects page', () => {
     expect(pushed).toEqual([['/project_details', 2]]);
   });
 
-  it('ticked cities are named in list order and asked for once the sheet closes, however it closes', async () => {
+  const rows = () => within(screen.getByTestId('city-sheet')).getAllByTestId('city-row');
+
+  async function withCities() {
     const navigator = await open();
     await act(() => network.answer('getProjects', loaded([project(1)])));
     await act(() => network.answer('getCities', loaded(cities)));
+    return navigator;
+  }
+
+  it('ticked cities are named in list order and asked for once the close icon shuts the sheet', async () => {
+    await withCities();
     const sheet = await openSheet();
-    const rows = () => within(screen.getByTestId('city-sheet')).getAllByTestId('city-row');
     for (const index of [4, 1, 8]) fireEvent.click(within(rows()[index]).getByRole('button'));
     expect(rows()[8].style.backgroundColor).not.toBe(rows()[4].style.backgroundColor);
     expect(screen.getByTestId('projects-city-label')).toHaveTextContent('مدينة2,مدينة5,مدينة9');
@@ -117,14 +123,20 @@ describe('projects page', () => {
     expect(screen.queryByTestId('city-sheet')).toBeNull();
     expect(projectRequests()).toEqual(['', '2,5,9']);
     expect(screen.getByTestId('projects-placeholder')).toBeInTheDocument();
+  });
 
-    // Untick one again by its box; back closes the sheet and reloads too.
+  it('unticking by the box and leaving the sheet by back reloads too, also without a change', async () => {
+    const navigator = await withCities();
     await openSheet();
-    fireEvent.click(within(rows()[1]).getByRole('checkbox'));
-    expect(screen.getByTestId('projects-city-label')).toHaveTextContent('مدينة5,مدينة9');
+    fireEvent.click(within(rows()[1]).getByRole('button'));
+    fireEvent.click(within(rows()[1]).getByRole('button'));
+    fireEvent.click(within(rows()[3]).getByRole('checkbox'));
+    expect(screen.getByTestId('projects-city-label')).toHaveTextContent('مدينة4');
     await act(() => navigator.maybePop());
     expect(screen.queryByTestId('city-sheet')).toBeNull();
-    expect(projectRequests().at(-1)).toBe('5,9');
+    await openSheet();
+    await act(() => navigator.maybePop());
+    expect(projectRequests()).toEqual(['', '4', '4']);
   });
 
   it('an empty answer says there is nothing; a failure retries with the ticked cities; the end asks nothing more', async () => {
