@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { agenciesListBloc } from '../../bloc/agencies_list_bloc/agencies_list_bloc';
 import { CityModel } from '../../bloc/city/city_model';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
@@ -15,6 +15,19 @@ const offices = [
   { id: 1, name: 'أحمد', title: 'مكتب الرافدين', rate: 4, sale_count: 12, rent_count: 3 },
   { id: 2, name: 'علي', title: 'مكتب دجلة', rate: 5, sale_count: 0, rent_count: 1 },
 ];
+
+// jsdom lays nothing out; the windowed list draws what a phone screen of this size would show.
+const laidOut = ['clientHeight', 'clientWidth'] as const;
+beforeAll(() => {
+  for (const side of laidOut)
+    Object.defineProperty(HTMLElement.prototype, side, {
+      configurable: true,
+      get: () => (side === 'clientHeight' ? 740 : 360),
+    });
+});
+afterAll(() => {
+  for (const side of laidOut) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[side];
+});
 
 describe('agencies directory', () => {
   const network = useFakeNetwork();
@@ -103,7 +116,7 @@ describe('agencies directory', () => {
   it('reaching the end of the whole list asks for nothing and keeps the cards', async () => {
     await open();
     await act(() => network.answer('getAgenciesList', loaded(offices)));
-    const list = screen.getByTestId('agent-list');
+    const list = screen.getByTestId('agency-list-scroll');
     Object.defineProperty(list, 'scrollHeight', { value: 900, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 200;
@@ -112,6 +125,16 @@ describe('agencies directory', () => {
     expect(requests()).toHaveLength(1);
     expect(screen.getAllByTestId('agency-card')).toHaveLength(2);
     expect(screen.queryByTestId('agency-list-placeholder')).toBeNull();
+  });
+
+  it('a whole list of thousands draws only the cards near the visible part', async () => {
+    await open();
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, name: `وسيط ${i + 1}` }));
+    await act(() => network.answer('getAgenciesList', loaded(many)));
+    const drawn = screen.getAllByTestId('agency-card').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
+    expect(screen.getByTestId('agency-list').style.height).toBe(`${3000 * 96}px`);
   });
 
   it('an empty answer names the kind and the city; a failure offers a retry', async () => {

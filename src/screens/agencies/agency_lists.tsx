@@ -8,7 +8,7 @@ import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
-import { AgencyCard, AgencyListPlaceholder } from '../../widgets/global/agency_card';
+import { AgencyCard, AgencyListPlaceholder, WindowedAgencies } from '../../widgets/global/agency_card';
 import { EmptyStateNew } from '../../widgets/global/empty_state_new';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { agenciesListBloc, cityIdText, selectedCityForAgencies } from './agencies_globals';
@@ -59,12 +59,12 @@ function DirectoryList({ tab }: { tab: AgencyTab }) {
   let body;
   if (state instanceof StateAgenciesListLoaded) {
     body = (
-      <div data-testid="agency-list" style={{ paddingInline: 16, paddingBottom: 16 }}>
-        {state.list.map((agency, index) => {
+      <WindowedAgencies
+        list={state.list}
+        card={(agency) => {
           const id = profileId(agency);
           return (
             <AgencyCard
-              key={`${index}-${agency.id ?? ''}`}
               name={directoryName(tab, agency)}
               avatar={agency.avatar}
               rate={agency.rate ?? 0}
@@ -76,8 +76,8 @@ function DirectoryList({ tab }: { tab: AgencyTab }) {
               }
             />
           );
-        })}
-      </div>
+        }}
+      />
     );
   } else if (state instanceof StateAgenciesIsEmpty) {
     body = <EmptyList tab={tab} />;

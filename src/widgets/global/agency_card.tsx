@@ -1,5 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { AgenciesListModel } from '../../bloc/agencies_list_bloc/agencies_list_model';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
@@ -67,12 +69,18 @@ export function AgencyCard({ name, avatar, counts, rate, onTap }: AgencyCardProp
       <AgencyAvatar url={avatar} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <bdi
+          <span
             data-testid="agency-name"
-            style={{ ...oneLine, flex: 1, minWidth: 0, ...textStyle('bold', 700, 15, agencyColors.name) }}
+            style={{
+              ...oneLine,
+              unicodeBidi: 'isolate',
+              flex: 1,
+              minWidth: 0,
+              ...textStyle('bold', 700, 15, agencyColors.name),
+            }}
           >
             {name}
-          </bdi>
+          </span>
           {rate !== undefined && (
             <>
               <span style={textStyle('bold', 700, 15, colors.black)}>{String(rate)}</span>
@@ -170,5 +178,56 @@ export function AgencyListPlaceholder({ rows = 20 }: { rows?: number }): ReactNo
         ))}
       </div>
     </Shimmer>
+  );
+}
+
+/** A card's height with its gaps: 64 of picture, 12 inside above and below, 4 outside. */
+export const agencyRowHeight = 96;
+
+/**
+ * The offices or brokers of a whole answer, which for all cities can run to thousands: only
+ * the cards near the visible part are drawn, so a long list scrolls as lightly as a short one.
+ */
+export function WindowedAgencies({
+  list,
+  card,
+}: {
+  list: readonly AgenciesListModel[];
+  card: (agency: AgenciesListModel) => ReactNode;
+}) {
+  // The scrolling box is this view's own, so it is in place when the window is first measured.
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => agencyRowHeight,
+    overscan: 6,
+  });
+  return (
+    <div
+      ref={scroller}
+      data-testid="agency-list-scroll"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div
+        data-testid="agency-list"
+        style={{ position: 'relative', height: rows.getTotalSize(), marginInline: 16, marginBottom: 16 }}
+      >
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {card(list[row.index])}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
