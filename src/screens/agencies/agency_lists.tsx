@@ -11,6 +11,7 @@ import { useScreen } from '../../platform/screen_util';
 import { AgencyCard, AgencyListPlaceholder, WindowedAgencies } from '../../widgets/global/agency_card';
 import { EmptyStateNew } from '../../widgets/global/empty_state_new';
 import { LostConnection } from '../../widgets/global/lost_connection';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { agenciesListBloc, cityIdText, selectedCityForAgencies } from './agencies_globals';
 import {
   directoryCounts,
@@ -20,8 +21,6 @@ import {
   profileId,
   type AgencyTab,
 } from './agencies_logic';
-
-export const ghostPageText = 'هذه الصفحة أصبحت شبحا!';
 
 /** Route "/agent_list": the brokers list alone. */
 export function AgentList() {

@@ -24,7 +24,7 @@ import type { AdPoint } from '../../widgets/global/map_point';
 import { BannerPlaceholder, TitlePlaceholder } from '../../widgets/global/public_widget';
 import { StaticMap } from '../../widgets/global/static_map';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { accountSections, placeLine } from './profile_logic';
 import { profileColors } from './profile_style';
 

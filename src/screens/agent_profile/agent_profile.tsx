@@ -22,7 +22,7 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { paleLilac } from '../../widgets/global/picture_pager';
 import { TitlePlaceholder } from '../../widgets/global/public_widget';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { AgentInfo } from './agent_info';
 import { LoadPostByCompany } from './load_post_by_company';
 import { adsTabLabel, profileTitle, registrationRoute } from './profile_logic';

@@ -12,7 +12,7 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { PostItemWidget } from '../../widgets/global/post_item_widget';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { textStyle } from '../../widgets/global/text_styles';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { publisherName } from './profile_logic';
 import { profileColors } from './profile_style';
 

@@ -1,3 +1,4 @@
+import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { NotifyNewsBloc } from '../../bloc/notify_news/notify_news_bloc';
 import { EventNotifyNews } from '../../bloc/notify_news/notify_news_event';
@@ -13,10 +14,12 @@ import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
-import { showSnackBar } from '../../platform/messenger';
+import { hideCurrentSnackBar, showSnackBar } from '../../platform/messenger';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
+import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
 import { mapSearchLink } from '../../widgets/global/contact_links';
 import { ExpandableText } from '../../widgets/global/expandable_text';
@@ -27,7 +30,7 @@ import type { AdPoint } from '../../widgets/global/map_point';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { StaticMap } from '../../widgets/global/static_map';
 import { textStyle } from '../../widgets/global/text_styles';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { StructuresImage } from '../structures_detail/structures_image';
 import { notifyOutcome, projectPointOf } from './project_details_logic';
 import { ProjectPictureHeader } from './project_picture_header';
@@ -233,6 +236,21 @@ function useFollowNews(projectId: number | undefined, subscribed: ValueNotifier<
       showSnackBar({
         content: <span style={textStyle('regular', 400, 14, colors.white)}>{text}</span>,
         background: colors.black,
+        action: (
+          <ButtonBase
+            data-testid="snack-close"
+            aria-label="close"
+            onClick={hideCurrentSnackBar}
+            sx={{ padding: '4px' }}
+          >
+            <AssetImage
+              src={asset('assets/images/close_icon.svg')}
+              tint={colors.white}
+              width={16}
+              height={16}
+            />
+          </ButtonBase>
+        ),
       });
     });
     bloc.add(new EventNotifyNews(String(projectId)));

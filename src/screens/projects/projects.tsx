@@ -26,7 +26,7 @@ import { ProjectSlider } from '../../widgets/global/project_slider';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { PullToRefresh } from '../../widgets/main_page/pull_to_refresh';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import { ProjectCard, projectColors } from './project_card';
 import { cityChipLabel, cityIdsText, selectedCitiesOf } from './projects_logic';
 

@@ -19,7 +19,7 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { textStyle } from '../../widgets/global/text_styles';
 import { cityIdText, selectedCityForAgencies } from '../agencies/agencies_globals';
 import { profileId, searchCounts } from '../agencies/agencies_logic';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 import './search_agencies.css';
 
 const colors = OvikNewTheme.colors;

@@ -26,7 +26,7 @@ import {
 } from '../../widgets/global/public_widget';
 import { safeWebUrl } from '../../platform/launcher';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
-import { ghostPageText } from '../agencies/agency_lists';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 const colors = OvikNewTheme.colors;
 const dateColor = '#1E404D';
