@@ -84,3 +84,20 @@ test('a home banner of a project opens the older project page', async ({ page })
   await older.getByTestId('back-arrow').first().tap();
   await expect(older).toBeHidden();
 });
+
+test('a failing projects list shows the failure view and its retry loads it', async ({ page, request }) => {
+  const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+  await request.post(`${service}/__test/force`, { data: { path: '/api/projects', status: 500 } });
+  try {
+    await openHome(page);
+    await page.getByTestId('bottom-item-1').tap();
+    const tab = page.getByTestId('tab-page-1');
+    await expect(tab.getByTestId('lost-connection')).toContainText('هذه الصفحة أصبحت شبحا!');
+    await page.screenshot({ path: 'e2e/screenshots/projects-failed-ar.png' });
+    await request.post(`${service}/__test/reset`);
+    await tab.getByTestId('lost-connection').getByRole('button').tap();
+    await expect(tab.getByTestId('project-card').first()).toBeVisible();
+  } finally {
+    await request.post(`${service}/__test/reset`);
+  }
+});

@@ -10,6 +10,7 @@ import { cityIdKey, cityKey } from '../../utils/globals';
 import { Agencies } from './agencies';
 import { selectedCityForAgencies } from './agencies_globals';
 import { directoryEmptyTitle, tabFromArgument } from './agencies_logic';
+import { AgentList, CompaniesList } from './agency_lists';
 
 const offices = [
   { id: 1, name: 'أحمد', title: 'مكتب الرافدين', rate: 4, sale_count: 12, rent_count: 3 },
@@ -149,6 +150,26 @@ describe('agencies directory', () => {
     expect(screen.getByTestId('lost-connection')).toHaveTextContent('هذه الصفحة أصبحت شبحا!');
     fireEvent.click(within(screen.getByTestId('lost-connection')).getByRole('button'));
     expect(requests().at(-1)).toEqual(['', '0', '3']);
+  });
+
+  it.each([
+    ['/agent_list', '0'],
+    ['/company_list', '1'],
+  ])('%s alone asks for its kind in the current city', async (route, code) => {
+    selectedCityForAgencies.value = new CityModel(2, 'البصرة');
+    const navigator = new NavigatorState({
+      '/agent_list': () => <AgentList />,
+      '/company_list': () => <CompaniesList />,
+    });
+    void navigator.pushNamed(route);
+    render(
+      <LocalizationsScope locale="ar">
+        <NavigatorView navigator={navigator} />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(requests()).toEqual([['', code, '2']]);
+    expect(screen.queryByTestId('agencies-tab-0')).toBeNull();
   });
 
   it('a city from the sheet is shown on the chip and asked for on the shown tab', async () => {

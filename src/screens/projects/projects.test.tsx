@@ -139,6 +139,16 @@ describe('projects page', () => {
     expect(projectRequests()).toEqual(['', '4', '4']);
   });
 
+  it('cities that failed at the start are asked for again when the sheet opens', async () => {
+    await open();
+    await act(() => network.answer('getCities', resultOf(500)));
+    await openSheet();
+    expect(screen.getByTestId('city-sheet')).toBeInTheDocument();
+    expect(network.argsOf('getCities')).toHaveLength(2);
+    await act(() => network.answer('getCities', loaded(cities)));
+    expect(rows()).toHaveLength(10);
+  });
+
   it('an empty answer says there is nothing; a failure retries with the ticked cities; the end asks nothing more', async () => {
     await open();
     await act(() => network.answer('getProjects', resultOf(204)));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import type { CityModel } from '../../bloc/city/city_model';
 import { EventLoadCities } from '../../bloc/city/city_event';
+import { StateCitiesEmpty, StateCitiesFailed } from '../../bloc/city/city_state';
 import { ProjectsBloc } from '../../bloc/projects/projects_bloc';
 import { EventProjectsLoaded } from '../../bloc/projects/projects_event';
 import {
@@ -74,7 +75,12 @@ export function ProjectsView() {
   };
 
   // However the sheet closes, the list is asked for again with the ticked cities.
-  const openCities = () => void cityBottomSheet(navigator, cityBloc, selection).then(reloadWithCities);
+  const openCities = () => {
+    // Cities that could not be had at the start are asked for again, or nothing could ever be ticked.
+    if (cityBloc.state instanceof StateCitiesFailed || cityBloc.state instanceof StateCitiesEmpty)
+      cityBloc.add(new EventLoadCities());
+    void cityBottomSheet(navigator, cityBloc, selection).then(reloadWithCities);
+  };
 
   const refresh = async () => {
     bloc.resetData();
