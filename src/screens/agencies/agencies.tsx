@@ -38,7 +38,9 @@ export function Agencies() {
     if (started.current) return;
     started.current = true;
     // The first list asks for the stored city, so it waits for it.
-    void loadCity().finally(() => setCityRead(true));
+    void loadCity()
+      .catch(() => undefined)
+      .finally(() => setCityRead(true));
   }, []);
 
   const changeTab = (next: AgencyTab) => {
