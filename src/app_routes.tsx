@@ -8,9 +8,9 @@ import { city } from './utils/globals';
 
 // Pages past the first screen load when first pushed.
 const AgencyRegister = lazyPage(() => import('./screens/agency_register'), 'AgencyRegister');
-const Agencies = lazyPage(() => import('./screens/agencies'), 'Agencies');
-const AgentList = lazyPage(() => import('./screens/agent_list'), 'AgentList');
-const AgentProfile = lazyPage(() => import('./screens/agent_profile'), 'AgentProfile');
+const Agencies = lazyPage(() => import('./screens/agencies/agencies'), 'Agencies');
+const AgentList = lazyPage(() => import('./screens/agencies/agency_lists'), 'AgentList');
+const AgentProfile = lazyPage(() => import('./screens/agent_profile/agent_profile'), 'AgentProfile');
 const AgentRegister = lazyPage(() => import('./screens/agent_register'), 'AgentRegister');
 const AgentSuccessfulPopup = lazyPage(
   () => import('./screens/agent_successful_popup'),
@@ -21,7 +21,7 @@ const AgentUnsuccessfulPopup = lazyPage(
   'AgentUnsuccessfulPopup',
 );
 const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
-const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'CompaniesList');
+const CompaniesList = lazyPage(() => import('./screens/agencies/agency_lists'), 'CompaniesList');
 const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
@@ -43,11 +43,11 @@ const PostManagementPage = lazyPage(
 const PostReport = lazyPage(() => import('./screens/post_report/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
-const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
+const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1/project_details_v1'), 'ProjectDetailsV1');
 const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
-const SearchAgencies = lazyPage(() => import('./screens/search_agencies'), 'SearchAgencies');
+const SearchAgencies = lazyPage(() => import('./screens/search_agencies/search_agencies'), 'SearchAgencies');
 const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');
-const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
+const SingleNews = lazyPage(() => import('./screens/single_news/single_news'), 'SingleNews');
 const Subscription = lazyPage(() => import('./screens/subscription'), 'Subscription');
 const SubscriptionPage = lazyPage(
   () => import('./screens/subscriptions/subscription_page'),

@@ -10,7 +10,7 @@ import { Login } from './login';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { NewPostPage } from './new_post/new_post_page';
 import { ProfileV1 } from './profile_v1';
-import { Projects } from './projects';
+import { Projects } from './projects/projects';
 import { Saved } from './saved/saved';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */

@@ -6,8 +6,8 @@ import { GeneralButton } from './general_button';
 import { StateViewFrame, noop } from './state_view_frame';
 import { textStyle } from './text_styles';
 
-/** A failed load. Its button retries nothing: pages that show it offer no retry through it. */
-export function ErrorState() {
+/** A failed load; its button runs the page's retry, when the page gives one. */
+export function ErrorState({ onTap }: { onTap?: () => void } = {}) {
   const s = useS();
   const colors = OvikNewTheme.colors;
   return (
@@ -24,7 +24,7 @@ export function ErrorState() {
         {s.weAreFixingTheProblemNThankYouForYour}
       </span>
       <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box' }}>
-        <GeneralButton title={s.tryAgain} onTap={noop} />
+        <GeneralButton title={s.tryAgain} onTap={onTap ?? noop} />
       </div>
     </StateViewFrame>
   );

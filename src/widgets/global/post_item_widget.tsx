@@ -14,8 +14,11 @@ import { clampLines, oneLine, textStyle } from './text_styles';
 
 const colors = OvikNewTheme.colors;
 
-/** An advertisement card of the home lists; a tap opens its detail page. */
-export function PostItemWidget({ post }: { post: PostsModel }) {
+/**
+ * An advertisement card of the home lists and of an agency's advertisements; a tap opens its
+ * detail page. `publisherName` replaces the advertiser's own name where the list names it otherwise.
+ */
+export function PostItemWidget({ post, publisherName }: { post: PostsModel; publisherName?: string }) {
   const s = useS();
   const navigator = useNavigator();
   const [refresh, setRefresh] = useState(true);
@@ -70,7 +73,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
         </a>
         <DetailsRow post={post} cubicMeter={s.cubicMeter} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <Publisher avatar={post.avatar} name={post.userName ? post.userName : 'شخصي'} />
+          <Publisher avatar={post.avatar} name={publisherName ?? (post.userName ? post.userName : 'شخصي')} />
           <span data-testid="post-price" style={{ ...oneLine, flex: 1, textAlign: 'end' }}>
             <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(post.price)}</span>
             <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.dinar}</span>

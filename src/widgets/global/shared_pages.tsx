@@ -10,14 +10,16 @@ const Login = lazyPage(() => import('../../screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('../../screens/my_posts/my_posts'), 'MyPosts');
 const Faq = lazyPage(() => import('../../screens/faq'), 'Faq');
 const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
+// The older project page, opened from the banners.
+const ProjectDetail = lazyPage(() => import('../../screens/project_detail/project_detail'), 'ProjectDetail');
 const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
 );
 
 /**
- * The pages the shared views push as page objects (not by route name). The news search, the
- * older project page and the news article have no page file yet: they stand in as
+ * The pages the shared views push as page objects (not by route name). The news search and
+ * the news article have no page file yet: they stand in as
  * placeholders until `registerSharedPages` is given the real ones.
  */
 export interface SharedPages {
@@ -43,7 +45,7 @@ let pages: SharedPages = {
   searchBlog: () => <PlaceholderPage page="SearchBlog" />,
   notificationPage: () => <NotificationPage />,
   login: () => <Login />,
-  projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
+  projectDetail: (id) => <ProjectDetail projectId={id} />,
   blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
   // Account pages (profile menu, plans page)
   myPosts: () => <MyPosts />,

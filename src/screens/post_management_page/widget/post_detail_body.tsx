@@ -15,6 +15,7 @@ import { ExpandingDots } from '../../../widgets/global/page_dots';
 import { PagerFrame, usePager } from '../../../widgets/global/picture_pager';
 import { formatPrice } from '../../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../../widgets/global/text_styles';
+import { StaticMap } from '../../../widgets/global/static_map';
 import { useIsEnglish } from '../../../widgets/global/use_is_english';
 import { withAlpha } from '../../../widgets/global/with_alpha';
 import { fastLinearToSlowEaseIn } from '../../../widgets/global/zoom_matrix';
@@ -26,8 +27,8 @@ import {
   showsLocation,
 } from '../../post_detail/detail_logic';
 import { detailPicture } from '../../post_detail/detail_pictures';
-import { ExpandableText } from '../../post_detail/expandable_text';
-import { MapPreview } from '../../post_detail/location_map';
+import { ExpandableText } from '../../../widgets/global/expandable_text';
+import { detailColors, pagePadding } from '../../post_detail/detail_style';
 import { PictureFailed, PictureLoading } from '../../post_detail/picture_states';
 import { managementPicture } from '../management_pictures';
 import { facilityColumns, type FacilityLine } from './post_detail_body_logic';
@@ -85,7 +86,13 @@ export function PostDetailBody({ data }: { data: PostDetailsModel }) {
         <section data-testid="management-location">
           <Heading text={s.Location} />
           <div style={{ height: 16 }} />
-          <MapPreview point={point} onTap={() => void openMapSearch(data, s)} />
+          <div style={{ marginInline: pagePadding }}>
+            <StaticMap
+              point={point}
+              border={detailColors.mapBorder}
+              onTap={() => void openMapSearch(data, s)}
+            />
+          </div>
           <div style={{ height: 16 }} />
           <div style={{ height: 8, backgroundColor: tabColors.band }} />
         </section>

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { OvikNewTheme } from '../../utils/theme';
-import { clampLines, textStyle } from '../../widgets/global/text_styles';
+import { clampLines, textStyle } from './text_styles';
 
 export interface ExpandableTextProps {
   text: string;
@@ -9,10 +9,19 @@ export interface ExpandableTextProps {
   expandText: string;
   collapseText: string;
   style: CSSProperties;
+  /** The link's look; medium 13 in the primary colour unless given. */
+  toggleStyle?: CSSProperties;
 }
 
 /** A text cut to a few lines; when it is longer, a link at its end opens and closes the rest. */
-export function ExpandableText({ text, maxLines, expandText, collapseText, style }: ExpandableTextProps) {
+export function ExpandableText({
+  text,
+  maxLines,
+  expandText,
+  collapseText,
+  style,
+  toggleStyle,
+}: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -38,7 +47,7 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
           <ButtonBase
             data-testid="expandable-toggle"
             onClick={() => setExpanded((open) => !open)}
-            style={textStyle('medium', 500, 13, OvikNewTheme.colors.primary)}
+            style={toggleStyle ?? textStyle('medium', 500, 13, OvikNewTheme.colors.primary)}
           >
             {expanded ? collapseText : expandText}
           </ButtonBase>
