@@ -20,9 +20,9 @@ const AgentUnsuccessfulPopup = lazyPage(
   () => import('./screens/agent_unsuccessful_popup'),
   'AgentUnsuccessfulPopup',
 );
-const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
+const Blog = lazyPage(() => import('./screens/blog/blog'), 'Blog');
 const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'CompaniesList');
-const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
+const Faq = lazyPage(() => import('./screens/faq/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('./screens/my_posts'), 'MyPosts');

@@ -10,11 +10,16 @@ const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
 );
+// The content pages pushed as page objects: the blog search and article, about and contact.
+const SearchBlog = lazyPage(() => import('../../screens/search_blog/search_blog'), 'SearchBlog');
+const BlogInternal = lazyPage(() => import('../../screens/blog_internal/blog_internal'), 'BlogInternal');
+const AboutUs = lazyPage(() => import('../../screens/about_us/about_us'), 'AboutUs');
+const ContactUs = lazyPage(() => import('../../screens/contact_us/contact_us'), 'ContactUs');
 
 /**
- * The pages the shared views push as page objects (not by route name). The news search, the
- * older project page and the news article have no page file yet: they stand in as
- * placeholders until `registerSharedPages` is given the real ones.
+ * The pages the shared views push as page objects (not by route name). The older project
+ * page has no page file yet: it stands in as a placeholder until `registerSharedPages` is
+ * given the real one.
  */
 export interface SharedPages {
   cityPage: () => ReactNode;
@@ -24,16 +29,20 @@ export interface SharedPages {
   login: () => ReactNode;
   projectDetail: (id: number) => ReactNode;
   blogInternal: (id: number) => ReactNode;
+  aboutUs: () => ReactNode;
+  contactUs: () => ReactNode;
 }
 
 let pages: SharedPages = {
   cityPage: () => <CityPage />,
   filter: () => <Filter />,
-  searchBlog: () => <PlaceholderPage page="SearchBlog" />,
+  searchBlog: () => <SearchBlog />,
   notificationPage: () => <NotificationPage />,
   login: () => <Login />,
   projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
-  blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+  blogInternal: (id) => <BlogInternal id={id} />,
+  aboutUs: () => <AboutUs />,
+  contactUs: () => <ContactUs />,
 };
 
 /** Puts the real pages in as they are built; gives back the set it replaced. */
