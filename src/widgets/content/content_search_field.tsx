@@ -5,6 +5,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
 import { contentColors } from './content_style';
+import './content_search_field.css';
 
 const colors = OvikNewTheme.colors;
 
@@ -59,6 +60,8 @@ export function ContentSearchField({
         }
         inputProps={{
           'data-testid': testId,
+          className: 'content-search-input',
+          style: { ['--content-search-hint' as string]: contentColors.searchGrey },
           enterKeyHint: 'search',
           inputMode: 'search',
           'aria-invalid': error !== undefined,
@@ -72,7 +75,6 @@ export function ContentSearchField({
           minHeight: 56,
           paddingInline: '12px',
           ...textStyle('medium', 400, 14, colors.text),
-          '& input::placeholder': { color: contentColors.searchGrey, opacity: 1, fontSize: 14 },
         }}
       />
       {error !== undefined && error !== '' && (
