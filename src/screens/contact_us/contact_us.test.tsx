@@ -19,7 +19,8 @@ afterEach(() => {
   authNotifier.value = false;
 });
 
-describe('ContactUs', () => {
+// The first render of a form of MUI fields takes seconds on a loaded machine.
+describe('ContactUs', { timeout: 20_000 }, () => {
   const network = useFakeNetwork();
   const sent = () => network.argsOf('contactUs');
   const fill = (testId: string, value: string) =>

@@ -320,6 +320,7 @@ function SubjectSelector({
         </div>
         <AssetImage
           src={asset('assets/images/Arrows Button Left.svg')}
+          tint={colors.textGreyDark}
           width={20}
           height={20}
           style={{ transform: 'rotate(-90deg)' }}

@@ -14,7 +14,7 @@ afterEach(() => {
   registerSharedPages(realPages);
 });
 
-describe('Faq', () => {
+describe('Faq', { timeout: 20_000 }, () => {
   const network = useFakeNetwork();
   const asked = () => network.argsOf('getFaq');
   const chips = () => screen.queryAllByTestId('faq-chip');

@@ -93,8 +93,9 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         <bdi
           data-testid="notification-title"
           style={{
+            display: 'block',
+            width: '100%',
             ...oneLine,
-            maxWidth: '100%',
             ...textStyle('bold', 600, 15, contentColors.notificationText),
           }}
         >
@@ -103,7 +104,11 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         <span style={{ height: 8 }} />
         <bdi
           data-testid="notification-body"
-          style={{ ...clampLines(2), ...textStyle('medium', 400, 14, contentColors.notificationText) }}
+          style={{
+            width: '100%',
+            ...clampLines(2),
+            ...textStyle('medium', 400, 14, contentColors.notificationText),
+          }}
         >
           {notification.body ?? ''}
         </bdi>
