@@ -75,6 +75,15 @@ async function pushPageObject(page: Page, chunkPrefix: string, exportName: strin
   );
 }
 
+/** Waits until the page transitions have ended (the endless shimmers and the bell do not count). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+}
+
 /** Fails the test on any dialog, and counts pages the client opens. */
 function watchForEscapes(page: Page) {
   const escapes: string[] = [];
@@ -112,6 +121,7 @@ test.describe('content pages', () => {
       await expect(rows.first().getByTestId('notification-title')).toHaveText('تم نشر إعلانك');
       await expect(rows.nth(0)).toHaveAttribute('data-read', '0');
       await expect(rows.nth(2)).toHaveAttribute('data-read', '1');
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-notifications-${lang}.png` });
 
       await rows.first().getByTestId('notification-action').tap();
@@ -126,18 +136,37 @@ test.describe('content pages', () => {
       const privacy = page.locator('[data-route="/privacy_policy"]');
       await expect(privacy.getByTestId('safe-html')).toContainText('نحترم خصوصيتك', { timeout: 15_000 });
       await expect(privacy.getByTestId('about-app-line')).toHaveCount(0);
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-privacy-${lang}.png` });
 
       await pushPageObject(page, 'about_us', 'AboutUs');
       const about = page.getByTestId('about-us');
       await expect(about.getByTestId('safe-html')).toContainText('أوفيك منصة عراقية', { timeout: 10_000 });
       await expect(about.getByTestId('about-app-line')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-about-${lang}.png` });
       await about.getByTestId('back-arrow').tap();
       await expect(page.getByTestId('about-us')).toHaveCount(0);
       await expect(privacy).toBeVisible();
     });
   }
+
+  test('a failing page says so and loads again on try again', async ({ page, request }) => {
+    await request.post(`${service}/__test/force`, {
+      data: { path: '/api/single/page/privacy_policy', status: 500 },
+    });
+    await prepare(page);
+    await page.goto('/privacy_policy');
+    const privacy = page.locator('[data-route="/privacy_policy"]');
+    await expect(privacy.getByTestId('lost-connection')).toContainText('هذه الصفحة أصبحت شبحا!', {
+      timeout: 15_000,
+    });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/content-privacy-failed.png' });
+    await request.post(`${service}/__test/reset`);
+    await privacy.getByText('حاول مرة اخرى').tap();
+    await expect(privacy.getByTestId('safe-html')).toContainText('نحترم خصوصيتك');
+  });
 
   test('hostile HTML from the service runs nothing, opens nothing and leaves the app usable', async ({
     page,
@@ -168,6 +197,7 @@ test.describe('content pages', () => {
     await expect(view.locator('script, svg, iframe, style, [style], [onerror], [onload]')).toHaveCount(0);
     // The picture over http stays, without its handler; its load fails quietly.
     await expect(view.locator('img')).toHaveAttribute('src', 'http://127.0.0.1:1/none.png');
+    await expect(view.locator('img')).toBeHidden();
     await expect(view.getByText('غطاء')).toBeVisible();
     // The would-be cover stays inside the text: the bar above it still takes taps.
     const bar = await privacy.getByTestId('content-app-bar').boundingBox();
@@ -176,6 +206,7 @@ test.describe('content pages', () => {
 
     await view.getByText('رابط جافا').tap();
     await view.getByText('رابط بيانات').tap();
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/content-hostile-privacy.png' });
     expect(await page.evaluate(() => (window as unknown as { __hit?: string }).__hit)).toBeUndefined();
 
@@ -218,6 +249,7 @@ test.describe('content pages', () => {
       const blog = page.locator('[data-route="/blog"]');
       await expect(blog.getByTestId('article-card').first()).toBeVisible({ timeout: 15_000 });
       await expect(blog.getByTestId('blog-slider')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-blog-${lang}.png` });
 
       await blog.getByTestId('blog-search').tap();
@@ -230,6 +262,7 @@ test.describe('content pages', () => {
       await expect(search.getByTestId('article-card')).toHaveCount(1, { timeout: 10_000 });
       expect(searches).toEqual(['عقد الإيجار']);
       await expect(search.getByTestId('article-title')).toHaveText('عقد الإيجار: بنود لا تنسها');
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-blog-search-${lang}.png` });
 
       await search.getByTestId('article-card').tap();
@@ -239,6 +272,7 @@ test.describe('content pages', () => {
       });
       await expect(article.getByTestId('article-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
       await expect(article.getByTestId('social-link')).toHaveCount(5);
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-article-${lang}.png` });
     });
   }
@@ -251,10 +285,12 @@ test.describe('content pages', () => {
       await expect(faq.getByTestId('faq-chip')).toHaveCount(5, { timeout: 15_000 });
       await faq.getByTestId('faq-chip').filter({ hasText: 'الباقات' }).tap();
       await expect(faq.getByTestId('faq-question')).toHaveCount(3);
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-faq-${lang}.png` });
       await faq.getByTestId('faq-question').filter({ hasText: 'ما هو ملصق عاجل؟' }).tap();
       const sheet = page.getByTestId('faq-answer-sheet');
       await expect(sheet.getByTestId('faq-answer')).toContainText('علامة تظهر على صورة الإعلان');
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-faq-answer-${lang}.png` });
       await sheet.getByTestId('faq-sheet-close').tap();
       await expect(sheet).toHaveCount(0);
@@ -277,6 +313,7 @@ test.describe('content pages', () => {
       expect(body).toContain('اقتراح');
       expect(body).not.toContain('07701112233');
       await expect(page.getByTestId('contact-sent')).toBeVisible({ timeout: 10_000 });
+      await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-contact-${lang}.png` });
     });
   }

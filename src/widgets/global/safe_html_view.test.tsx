@@ -116,8 +116,10 @@ describe('SafeHtmlView', () => {
     expect(safe).toBe(false); // the page itself never follows the link
     fireEvent.click(screen.getByText('خطر'));
     expect(fake.opened).toEqual(['https://ovek.iq/a']);
-    fireEvent.error(screen.getByTestId('safe-html').querySelector('img')!);
+    const picture = screen.getByTestId('safe-html').querySelector('img')!;
+    fireEvent.error(picture);
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+    expect(picture.hidden).toBe(true); // no broken frame
   });
 
   it('shows links without opening them when told so', () => {

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { launcher, safeWebUrl } from '../../platform/launcher';
 import { OvikNewTheme } from '../../utils/theme';
 
@@ -140,6 +140,18 @@ export interface SafeHtmlViewProps {
 /** Shows HTML that came from the service: sanitised, boxed, with its links handled by the app. */
 export function SafeHtmlView({ html, sx, openLinks = true }: SafeHtmlViewProps) {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // A picture that cannot be loaded is left out rather than drawn as a broken frame. Load
+    // errors do not bubble, so they are caught on the way down.
+    const hideBroken = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.hidden = true;
+    };
+    element.addEventListener('error', hideBroken, true);
+    return () => element.removeEventListener('error', hideBroken, true);
+  }, []);
   // Links are opened by the app, through the launcher, never by the page itself.
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const anchor = anchorOf(event);
@@ -150,6 +162,7 @@ export function SafeHtmlView({ html, sx, openLinks = true }: SafeHtmlViewProps) 
   };
   return (
     <Box
+      ref={box}
       data-testid="safe-html"
       onClick={onClick}
       sx={[contentStyle, ...(Array.isArray(sx) ? sx : [sx])]}
