@@ -90,6 +90,7 @@ export function ContactUsView() {
             duration: snackMs,
             content: (
               <span
+                dir="rtl"
                 data-testid="contact-sent"
                 style={{ ...textStyle('regular', 400, 14, colors.white), whiteSpace: 'pre-line' }}
               >
