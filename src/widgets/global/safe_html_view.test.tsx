@@ -86,7 +86,11 @@ describe('sanitizeHtml', () => {
     const picture = box.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe('http://127.0.0.1:8787/images/a.png');
     expect(picture.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(box.querySelectorAll('p')[1].hasAttribute('dir')).toBe(false);
+    // A direction of its own is kept; any other value, or none, lets the block follow its text.
+    expect(box.querySelectorAll('p')[1].getAttribute('dir')).toBe('auto');
+    expect(box.querySelector('ul')?.getAttribute('dir')).toBe('auto');
+    expect(box.querySelector('li')?.hasAttribute('dir')).toBe(false);
+    expect(box.querySelector('strong')?.hasAttribute('dir')).toBe(false);
   });
 
   it('leaves the shared DOMPurify as it was', () => {

@@ -51,6 +51,12 @@ const allowedTags = [
 ];
 const allowedAttributes = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'dir'];
 const directions = new Set(['ltr', 'rtl', 'auto']);
+// Items and cells take the direction of their list or table: a direction of their own would
+// hide their text from the list's, which then could not find its own.
+// prettier-ignore
+const blocks = new Set([
+  'P', 'DIV', 'BLOCKQUOTE', 'PRE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'UL', 'OL', 'DL', 'TABLE', 'FIGURE',
+]);
 
 let purifier: Purifier | null = null;
 
@@ -76,6 +82,9 @@ function htmlPurifier(): Purifier {
     }
     const dir = node.getAttribute('dir');
     if (dir !== null && !directions.has(dir.toLowerCase())) node.removeAttribute('dir');
+    // Each block takes the direction of its own text (Arabic right to left, English left to
+    // right), list markers and table cells included, whatever the language of the app.
+    if (!node.hasAttribute('dir') && blocks.has(node.tagName)) node.setAttribute('dir', 'auto');
     if (node.tagName === 'IMG') {
       // A picture whose address was dropped would only draw a broken frame.
       if (!node.hasAttribute('src')) node.remove();
@@ -125,9 +134,6 @@ const contentStyle: SxProps<Theme> = {
   '& a': { color: 'inherit', textDecoration: 'none' },
   '& a[href]': { color: OvikNewTheme.colors.primary, cursor: 'pointer', textDecoration: 'underline' },
   '& ul, & ol': { paddingInlineStart: '1.5em' },
-  '& p, & li, & h1, & h2, & h3, & h4, & h5, & h6, & td, & th, & dt, & dd, & blockquote, & figcaption': {
-    unicodeBidi: 'plaintext',
-  },
 };
 
 export interface SafeHtmlViewProps {
