@@ -59,6 +59,9 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     expect(screen.getByText('من فضلك أدخل إسمك')).toBeInTheDocument();
     expect(screen.getByText('يرجى إدخال رقم الهاتف الخاص بك')).toBeInTheDocument();
     expect(sent()).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByTestId('contact-subject')));
+    expect(screen.getAllByTestId('subject-row').map((r) => r.dataset.active)).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(screen.getByTestId('sheet-close')));
     await chooseSubject('شكوى');
     await fill('contact-name', 'علي');
     await fill('contact-description', 'نص الرسالة');
