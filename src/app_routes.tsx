@@ -20,9 +20,9 @@ const AgentUnsuccessfulPopup = lazyPage(
   () => import('./screens/agent_unsuccessful_popup'),
   'AgentUnsuccessfulPopup',
 );
-const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
+const Blog = lazyPage(() => import('./screens/blog/blog'), 'Blog');
 const CompaniesList = lazyPage(() => import('./screens/agencies/agency_lists'), 'CompaniesList');
-const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
+const Faq = lazyPage(() => import('./screens/faq/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');
@@ -43,7 +43,10 @@ const PostManagementPage = lazyPage(
 const PostReport = lazyPage(() => import('./screens/post_report/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
-const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1/project_details_v1'), 'ProjectDetailsV1');
+const ProjectDetailsV1 = lazyPage(
+  () => import('./screens/project_details_v1/project_details_v1'),
+  'ProjectDetailsV1',
+);
 const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
 const SearchAgencies = lazyPage(() => import('./screens/search_agencies/search_agencies'), 'SearchAgencies');
 const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');

@@ -12,6 +12,7 @@ import { registerPostRoutes } from './routes/post_routes';
 import { registerProjectRoutes } from './routes/project_routes';
 import { ForcedStatuses, forcedStatusMiddleware, registerTestHooks } from './routes/test_hooks';
 import { bearerToken } from './store/sessions';
+import { registerPageHtmlOverrides } from './testing/page_html_overrides';
 
 /** The demo service: the client's REST protocol over the in-memory sample state. */
 export function createApp(ctx: DemoContext): DemoApp {
@@ -32,6 +33,8 @@ export function createApp(ctx: DemoContext): DemoApp {
   if (ctx.config.testHooks) {
     const forced = new ForcedStatuses();
     app.use(forcedStatusMiddleware(forced));
+    // Hostile HTML for the content pages' browser tests.
+    registerPageHtmlOverrides(app);
     registerTestHooks(app, ctx, forced);
   }
   app.use(

@@ -8,7 +8,7 @@ const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
 // Account pages the profile menu opens as page objects.
 const MyPosts = lazyPage(() => import('../../screens/my_posts/my_posts'), 'MyPosts');
-const Faq = lazyPage(() => import('../../screens/faq'), 'Faq');
+const Faq = lazyPage(() => import('../../screens/faq/faq'), 'Faq');
 const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
 // The older project page, opened from the banners.
 const ProjectDetail = lazyPage(() => import('../../screens/project_detail/project_detail'), 'ProjectDetail');
@@ -16,11 +16,15 @@ const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
 );
+// The content pages pushed as page objects: the blog search and article, about and contact.
+const SearchBlog = lazyPage(() => import('../../screens/search_blog/search_blog'), 'SearchBlog');
+const BlogInternal = lazyPage(() => import('../../screens/blog_internal/blog_internal'), 'BlogInternal');
+const AboutUs = lazyPage(() => import('../../screens/about_us/about_us'), 'AboutUs');
+const ContactUs = lazyPage(() => import('../../screens/contact_us/contact_us'), 'ContactUs');
 
 /**
- * The pages the shared views push as page objects (not by route name). The news search and
- * the news article have no page file yet: they stand in as
- * placeholders until `registerSharedPages` is given the real ones.
+ * The pages the shared views push as page objects (not by route name); `registerSharedPages`
+ * lets tests give their own.
  */
 export interface SharedPages {
   cityPage: () => ReactNode;
@@ -42,17 +46,17 @@ export interface SharedPages {
 let pages: SharedPages = {
   cityPage: () => <CityPage />,
   filter: () => <Filter />,
-  searchBlog: () => <PlaceholderPage page="SearchBlog" />,
+  searchBlog: () => <SearchBlog />,
   notificationPage: () => <NotificationPage />,
   login: () => <Login />,
   projectDetail: (id) => <ProjectDetail projectId={id} />,
-  blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+  blogInternal: (id) => <BlogInternal id={id} />,
   // Account pages (profile menu, plans page)
   myPosts: () => <MyPosts />,
   valueProposition: () => <PlaceholderPage page="ValueProposition" />,
   faq: () => <Faq />,
-  contactUs: () => <PlaceholderPage page="ContactUs" />,
-  aboutUs: () => <PlaceholderPage page="AboutUs" />,
+  contactUs: () => <ContactUs />,
+  aboutUs: () => <AboutUs />,
   privacyPolicy: () => <PrivacyPolicy />,
 };
 
