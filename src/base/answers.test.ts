@@ -130,6 +130,18 @@ describe('particular answers', () => {
     expect((await variants.E(new NetworkManager())).error).toBe('a\nb\nc');
   });
 
+  it.each([
+    ['the profile update', (m: NetworkManager) => m.updateUserAndRealState({})],
+    ['the agent registration', (m: NetworkManager) => m.updateAndRegisterAgent('', '', '', '', '')],
+  ])('%s keeps the reason of a refusal, one per line', async (_name, run) => {
+    answerWith({ status: 401, body: JSON.stringify({ error: 'رقم المكتب غير صحيح,الموقع غير صحيح' }) });
+    const result = await run(new NetworkManager());
+    expect([result.state, result.error]).toEqual([
+      NetworkState.BAD_DATA,
+      'رقم المكتب غير صحيح\nالموقع غير صحيح',
+    ]);
+  });
+
   it('a refused connection fails the operation', async () => {
     const closed = await startRecordingServer();
     await closed.close();
