@@ -7,6 +7,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
@@ -82,6 +83,16 @@ export interface CustomTextFieldProps {
   keyboardAction?: KeyboardAction;
   validator?: Validator;
   testId?: string;
+  // Registration and account forms: a hint, a mark set by the form's own checks, a locked
+  // field, and Enter on a one-line field handing on to the next one.
+  hint?: string;
+  /** Draws the failed border whatever the validator says (the form checks itself). */
+  marked?: boolean;
+  disabled?: boolean;
+  /** Enter on a one-line field. */
+  onSubmitted?: () => void;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  labelFontSize?: number;
 }
 
 const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = {
@@ -107,6 +118,12 @@ export function CustomTextField({
   keyboardAction,
   validator = nonEmpty,
   testId,
+  hint,
+  marked = false,
+  disabled = false,
+  onSubmitted,
+  inputRef,
+  labelFontSize = 14,
 }: CustomTextFieldProps) {
   const { sp, w } = useScreen();
   const text = useValueListenable(controller);
@@ -136,10 +153,11 @@ export function CustomTextField({
     onChanged?.(next);
   };
 
-  const labelStyle: CSSProperties = textStyle('regular', 500, sp(14), colors.textGreyDark);
+  const labelStyle: CSSProperties = textStyle('regular', 500, sp(labelFontSize), colors.textGreyDark);
   const oneLine = maxLines === 1;
+  const showFailed = failed || marked;
   return (
-    <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={failed || undefined}>
+    <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={showFailed || undefined}>
       <TextField
         variant="filled"
         fullWidth
@@ -148,7 +166,19 @@ export function CustomTextField({
         onChange={(e) => edit(e.target.value)}
         multiline={!oneLine}
         maxRows={oneLine ? undefined : maxLines}
-        error={failed}
+        error={showFailed}
+        placeholder={hint}
+        disabled={disabled}
+        inputRef={inputRef}
+        onKeyDown={
+          oneLine && onSubmitted
+            ? (e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                onSubmitted();
+              }
+            : undefined
+        }
         slotProps={{
           htmlInput: {
             inputMode: inputModes[keyboard],
@@ -172,8 +202,12 @@ export function CustomTextField({
               borderRadius: `${OvikNewTheme.radii.box}px`,
               overflow: 'hidden',
               alignItems: alignLabelTop ? 'flex-start' : 'center',
-              border: failed ? `1px solid ${colors.error}` : '1px solid transparent',
-              ...(failed ? { borderRadius: '15px' } : {}),
+              border: showFailed ? `1px solid ${colors.error}` : '1px solid transparent',
+              ...(showFailed ? { borderRadius: '15px' } : {}),
+              '& input::placeholder, & textarea::placeholder': {
+                ...textStyle('regular', 400, sp(13), colors.hint),
+                opacity: 1,
+              },
             },
           },
         }}
