@@ -54,7 +54,7 @@ const SubscriptionPage = lazyPage(
   () => import('./screens/subscriptions/subscription_page'),
   'SubscriptionPage',
 );
-const UserEdit = lazyPage(() => import('./screens/user_edit'), 'UserEdit');
+const UserEdit = lazyPage(() => import('./screens/user_edit/user_edit'), 'UserEdit');
 
 /** Every named route of the client; each builder runs once, when its page is pushed. */
 export const appRoutes: RouteTable = {

@@ -31,7 +31,7 @@ export const inputFilters = {
   },
 } as const;
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'name' | 'multiline' | 'email';
 export type KeyboardAction = 'done' | 'next' | 'search' | 'send' | 'enter';
 
 /** An error text, or undefined when the text passes. */
@@ -95,12 +95,13 @@ export interface CustomTextFieldProps {
   labelFontSize?: number;
 }
 
-const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = {
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',
   number: 'numeric',
   phone: 'tel',
   name: 'text',
   multiline: 'text',
+  email: 'email',
 };
 
 /** The labelled text field of the client's forms. */

@@ -81,6 +81,7 @@ export function InnerPageFrame({
   title,
   onBack,
   bottom,
+  footer,
   background = colors.white,
   testId,
   children,
@@ -88,6 +89,8 @@ export function InnerPageFrame({
   title: string;
   onBack?: () => void;
   bottom?: ReactNode;
+  /** Drawn as it is under the body, for a page whose bottom holds more than the bar. */
+  footer?: ReactNode;
   background?: string;
   testId?: string;
   children: ReactNode;
@@ -102,6 +105,7 @@ export function InnerPageFrame({
         {children}
       </div>
       {bottom !== undefined && <PageBottomBar>{bottom}</PageBottomBar>}
+      {footer}
     </div>
   );
 }
