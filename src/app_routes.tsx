@@ -45,7 +45,7 @@ const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport')
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
 const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
-const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
+const QrCode = lazyPage(() => import('./screens/qr_code/qr_code'), 'QrCode');
 const SearchAgencies = lazyPage(() => import('./screens/search_agencies'), 'SearchAgencies');
 const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');
 const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
