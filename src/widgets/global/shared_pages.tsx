@@ -6,6 +6,11 @@ import { PlaceholderPage } from '../../screens/placeholder_page';
 // Loaded when first opened, like the named routes past the first screen.
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
+// Registration: the benefits page, which has no route name.
+const ValueProposition = lazyPage(
+  () => import('../../screens/value_proposition/value_proposition'),
+  'ValueProposition',
+);
 const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
@@ -24,6 +29,8 @@ export interface SharedPages {
   login: () => ReactNode;
   projectDetail: (id: number) => ReactNode;
   blogInternal: (id: number) => ReactNode;
+  /** What registering as a broker or an office brings; the profile page opens it. */
+  valueProposition: () => ReactNode;
 }
 
 let pages: SharedPages = {
@@ -34,6 +41,7 @@ let pages: SharedPages = {
   login: () => <Login />,
   projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
   blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+  valueProposition: () => <ValueProposition />,
 };
 
 /** Puts the real pages in as they are built; gives back the set it replaced. */
