@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import type { JsonObject } from '../../bloc/common/json_reader';
 import { ProfileModel } from '../../bloc/profile/profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import { EventRegisterRealState } from '../../bloc/register/register_event';
@@ -9,6 +10,7 @@ import {
   StateRealStateUpdating,
 } from '../../bloc/register/register_state';
 import { useS } from '../../generated/l10n';
+import { logger } from '../../platform/logger';
 import { showSnackBar } from '../../platform/messenger';
 import {
   openDialog,
@@ -35,10 +37,23 @@ import { UpdatingDialog, showAccountSnackBar, showRemoveAccountSheet } from './u
 const colors = OvikNewTheme.colors;
 const nameFilters = [(next: string) => filterPersonName(next)];
 
+/** The profile the page edits: the record itself, or one read from its JSON form; else an empty one. */
+export function profileOf(argument: unknown): ProfileModel {
+  if (argument instanceof ProfileModel) return argument;
+  if (typeof argument === 'object' && argument !== null && !Array.isArray(argument)) {
+    try {
+      return ProfileModel.fromJson(argument as JsonObject);
+    } catch (error) {
+      logger.warning('the user edit page got a profile it cannot read', error);
+    }
+  }
+  return new ProfileModel();
+}
+
 /** The signed-in user's name, e-mail and picture; the route's argument is the user's profile. */
 export function UserEdit() {
   const argument = useRouteArguments<unknown>();
-  const [profile] = useState(() => (argument instanceof ProfileModel ? argument : new ProfileModel()));
+  const [profile] = useState(() => profileOf(argument));
   return <UserEditView profile={profile} />;
 }
 

@@ -13,6 +13,7 @@ import { useValueListenable, type ValueNotifier } from '../../platform/notifier'
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { textStyle } from './text_styles';
+import './global_widgets.css';
 
 const colors = OvikNewTheme.colors;
 
@@ -187,7 +188,15 @@ export function CustomTextField({
             maxLength,
             autoComplete: keyboard === 'name' ? 'name' : 'off',
             'data-testid': testId,
-            style: { ...textStyle('medium', 500, sp(14), colors.text), textAlign: 'start' },
+            className: hint ? 'ovek-field-hint' : undefined,
+            style: {
+              ...textStyle('medium', 500, sp(14), colors.text),
+              textAlign: 'start',
+              // The hint's look, read by the stylesheet's ::placeholder rule.
+              ...(hint
+                ? ({ '--ovek-hint-color': colors.hint, '--ovek-hint-size': `${sp(13)}px` } as CSSProperties)
+                : {}),
+            },
           },
           inputLabel: { style: labelStyle, shrink: alignLabelTop ? true : undefined },
           input: {
@@ -205,10 +214,6 @@ export function CustomTextField({
               alignItems: alignLabelTop ? 'flex-start' : 'center',
               border: showFailed ? `1px solid ${colors.error}` : '1px solid transparent',
               ...(showFailed ? { borderRadius: '15px' } : {}),
-              '& input::placeholder, & textarea::placeholder': {
-                ...textStyle('regular', 400, sp(13), colors.hint),
-                opacity: 1,
-              },
             },
           },
         }}
