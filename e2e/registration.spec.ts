@@ -120,7 +120,7 @@ test.describe('registration, account and QR pages', () => {
     const success = page.locator('[data-route="/successful"]');
     await expect(success.getByText('تم التسجيل بنجاح!')).toBeVisible();
     await expect(success.getByTestId('inner-app-bar-title')).toHaveText('تسجيل الوسيط العقاري');
-    await expect(success.locator('svg').first()).toBeVisible();
+    await expect(success.getByTestId('result-animation-done')).toHaveAttribute('data-played', 'true');
     await page.screenshot({ path: 'e2e/screenshots/registration-successful-ar.png' });
 
     // The profile now holds the agent: name, number, text and the uploaded picture.
@@ -175,6 +175,7 @@ test.describe('registration, account and QR pages', () => {
     const failure = page.locator('[data-route="/unsuccessful"]');
     await expect(failure.getByText('فشل في التسجيل!')).toBeVisible();
     await expect(failure.getByTestId('inner-app-bar-title')).toHaveText('تسجيل المكاتب العقارية');
+    await expect(failure.getByTestId('result-animation-fail')).toHaveAttribute('data-played', 'true');
     await page.screenshot({ path: 'e2e/screenshots/registration-unsuccessful-en.png' });
     await failure.getByTestId('result-home').tap();
     await expect(page.locator('[data-route="/main"]')).toHaveCount(2);

@@ -74,7 +74,7 @@ export function QrCode() {
               data-testid="qr-kind"
               style={{ whiteSpace: 'pre', ...textStyle('regular', 400, 14, colors.dialogText) }}
             >
-              {kindLine(entries.isAgency)}
+              <bdi>{kindLine(entries.isAgency)}</bdi>
             </span>
             <div style={{ height: 24 }} />
             <div
@@ -116,8 +116,10 @@ export function QrCode() {
             ...textStyle('regular', 400, 14, colors.slateSoft),
           }}
         >
-          الوصول السريع إلى ملفك الشخصي وقائمة الإعلانات فقط عن طريق مسح رمز الاستجابة السريعة الخاص بك في
-          أوفيك.
+          <bdi>
+            الوصول السريع إلى ملفك الشخصي وقائمة الإعلانات فقط عن طريق مسح رمز الاستجابة السريعة الخاص بك في
+            أوفيك.
+          </bdi>
         </p>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, margin: '16px 16px 0' }}>
           <QrAction

@@ -17,7 +17,7 @@ export function AgentSuccessfulPopup() {
         <ResultAnimation name="done" width="100%" height={170} />
       </Suspense>
       <p style={{ margin: '24px 0 0', ...textStyle('bold', 700, 16, colors.successDark) }}>
-        تم التسجيل بنجاح!
+        <bdi>تم التسجيل بنجاح!</bdi>
       </p>
       <span
         data-testid="awaiting-approval"
@@ -33,10 +33,10 @@ export function AgentSuccessfulPopup() {
         بانتظار الموافقة
       </span>
       <p style={{ margin: '32px 0 0', ...textStyle('bold', 700, 14, colors.slate) }}>
-        شكرا لاختيارك تطبيق أوفيك!
+        <bdi>شكرا لاختيارك تطبيق أوفيك!</bdi>
       </p>
       <p style={{ margin: '8px 0 42px', ...textStyle('regular', 400, 14, colors.text) }}>
-        سيتصل بك احد موظفينا خلال 24 ساعة.
+        <bdi>سيتصل بك احد موظفينا خلال 24 ساعة.</bdi>
       </p>
     </ResultFrame>
   );

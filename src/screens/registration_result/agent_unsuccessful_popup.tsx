@@ -16,12 +16,14 @@ export function AgentUnsuccessfulPopup() {
       <Suspense fallback={<div style={{ height: 170 }} />}>
         <ResultAnimation name="fail" width={170} height={170} />
       </Suspense>
-      <p style={{ margin: '24px 0 0', ...textStyle('bold', 700, 16, colors.error) }}>فشل في التسجيل!</p>
+      <p style={{ margin: '24px 0 0', ...textStyle('bold', 700, 16, colors.error) }}>
+        <bdi>فشل في التسجيل!</bdi>
+      </p>
       <p style={{ margin: '42px 0 0', ...textStyle('bold', 700, 14, colors.slate) }}>
-        للأسف هناك مشكلة في تسجيل المعلومات!
+        <bdi>للأسف هناك مشكلة في تسجيل المعلومات!</bdi>
       </p>
       <p style={{ margin: '8px 0 42px', ...textStyle('regular', 400, 14, colors.text) }}>
-        يرجى المحاولة مرة أخرى خلال بضع دقائق.
+        <bdi>يرجى المحاولة مرة أخرى خلال بضع دقائق.</bdi>
       </p>
     </ResultFrame>
   );

@@ -1,4 +1,5 @@
 import { LottieLight } from 'lottie-react';
+import { useState } from 'react';
 import doneAnimation from '../../assets/files/done.json?url';
 import failAnimation from '../../assets/files/fail.json?url';
 
@@ -14,9 +15,20 @@ export function ResultAnimation({
   width: number | string;
   height: number;
 }) {
+  const [played, setPlayed] = useState(false);
   return (
-    <div data-testid={`result-animation-${name}`} style={{ width, height, marginInline: 'auto' }}>
-      <LottieLight src={animations[name]} loop={false} autoplay style={{ width: '100%', height: '100%' }} />
+    <div
+      data-testid={`result-animation-${name}`}
+      data-played={played}
+      style={{ width, height, marginInline: 'auto' }}
+    >
+      <LottieLight
+        src={animations[name]}
+        loop={false}
+        autoplay
+        subscriptions={{ complete: () => setPlayed(true) }}
+        style={{ width: '100%', height: '100%' }}
+      />
     </div>
   );
 }

@@ -87,7 +87,9 @@ export function ValuePropositionView() {
           />
         </div>
         <p style={{ margin: '16px 16px 0', ...textStyle('bold', 700, 24, colors.slate) }}>
-          زيادة دخلك حتى <span style={{ color: colors.primary }}>40%!</span>
+          <bdi>
+            زيادة دخلك حتى <span style={{ color: colors.primary }}>40%!</span>
+          </bdi>
         </p>
         <img src={firstImage} alt="" style={{ width: '100%', display: 'block', marginBottom: 16 }} />
         <h2 style={{ margin: '0 16px', textAlign: 'center', ...textStyle('bold', 700, 14, colors.slate) }}>
@@ -132,7 +134,7 @@ function Benefit({ title, picture, children }: { title: string; picture: string;
       <p
         style={{ margin: '6px 0 16px', lineHeight: 1.5, ...textStyle('regular', 400, 16, colors.slateSoft) }}
       >
-        {children}
+        <bdi>{children}</bdi>
       </p>
       <img src={picture} alt="" style={{ display: 'block', maxWidth: '100%', marginInline: 'auto' }} />
     </section>

@@ -15,12 +15,20 @@ const colors = OvikNewTheme.colors;
 
 /** A section title of the forms: bold grey. */
 export function FormSectionTitle({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: 0, ...textStyle('bold', 700, 16, colors.textGrey) }}>{children}</h2>;
+  return (
+    <h2 style={{ margin: 0, ...textStyle('bold', 700, 16, colors.textGrey) }}>
+      <bdi>{children}</bdi>
+    </h2>
+  );
 }
 
 /** A line that tells what to enter. */
 export function FormLine({ children, color = colors.slate }: { children: ReactNode; color?: string }) {
-  return <p style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>{children}</p>;
+  return (
+    <p style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>
+      <bdi>{children}</bdi>
+    </p>
+  );
 }
 
 /** The full-width band between the parts of a form. */
