@@ -241,7 +241,7 @@ function QrAction({
       }}
     >
       <AssetImage src={icon} width={24} height={24} />
-      <span style={textStyle('bold', 700, 14, colors.primary)}>{text}</span>
+      <bdi style={textStyle('bold', 700, 14, colors.primary)}>{text}</bdi>
     </ButtonBase>
   );
 }

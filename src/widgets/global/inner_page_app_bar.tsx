@@ -52,7 +52,7 @@ export function InnerPageAppBar({ title, onBack }: { title: string; onBack?: () 
         data-testid="inner-app-bar-title"
         style={{ ...oneLine, margin: 0, flex: 1, minWidth: 0, ...textStyle('medium', 600, 16, colors.text) }}
       >
-        {title}
+        <bdi>{title}</bdi>
       </h1>
     </header>
   );

@@ -1,5 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { ImageType } from '../../utils/enums';
 import type { ImageItem } from '../../bloc/add_step_one/add_data_model';
@@ -124,9 +124,15 @@ export function RegistrationPictureBox({
 
 /** The failed checks in one red box under its heading; nothing while all passed. */
 export function RegistrationErrorBox({ heading, errorText }: { heading: string; errorText: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The box sits at the end of a long form: bring it into sight when it has news.
+    if (errorText !== '') box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [errorText]);
   if (errorText === '') return null;
   return (
     <div
+      ref={box}
       data-testid="registration-error-box"
       role="alert"
       style={{
