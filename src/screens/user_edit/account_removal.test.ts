@@ -15,7 +15,10 @@ describe('sign-out after the account removal', () => {
 
   it.each([
     ['an answer without a token', (call: ReturnType<typeof network.pending>) => call.answer(resultOf(500))],
-    ['no answer at all', (call: ReturnType<typeof network.pending>) => call.fail(new TypeError('Failed to fetch'))],
+    [
+      'no answer at all',
+      (call: ReturnType<typeof network.pending>) => call.fail(new TypeError('Failed to fetch')),
+    ],
   ])('%s signs out and drops the stored token rather than keeping a made-up one', async (_label, end) => {
     const done = signOutAfterRemoval();
     end(network.pending('logOut'));

@@ -141,7 +141,7 @@ export function RegistrationErrorBox({ heading, errorText }: { heading: string; 
         padding: 8,
         borderRadius: 10,
         border: `1px solid ${colors.error}`,
-        backgroundColor: withAlpha(colors.error, 26),
+        backgroundColor: withAlpha(colors.error, 10),
         whiteSpace: 'pre-wrap',
         animation: 'ovek-fade-in 500ms ease-in',
         ...textStyle('regular', 400, 13, colors.error),
