@@ -233,6 +233,7 @@ test.describe('registration, account and QR pages', () => {
       await edit.getByTestId('user-name').fill('');
       await edit.getByTestId('user-name').fill('سارة أحمد 7');
       await expect(edit.getByTestId('user-name')).toHaveValue('سارة أحمد ');
+      await expect(edit.locator('[data-image-state="loaded"]')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/user-edit-${lang}.png` });
       await edit.getByTestId('user-save').tap();
       await expect(page.locator('[data-route="/user_edit"]')).toHaveCount(0);

@@ -4,7 +4,9 @@ import { CachedNetworkImage } from '../../platform/image_cache/cached_network_im
 import { ImageType } from '../../utils/enums';
 import type { ImageItem } from '../../bloc/add_step_one/add_data_model';
 import { OvikNewTheme } from '../../utils/theme';
+import { asset } from '../../utils/assets';
 import { AssetImage } from '../global/asset_image';
+import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { GeneralButton } from '../global/general_button';
 import { textStyle } from '../global/text_styles';
 import { withAlpha } from '../global/with_alpha';
@@ -67,10 +69,23 @@ export function PictureContent({
           width="100%"
           height="100%"
           fit={fit}
+          placeholder={
+            <Shimmer>
+              <ShimmerBox style={{ width: '100%', height: '100%' }} />
+            </Shimmer>
+          }
           errorWidget={
             <div
+              data-testid="picture-failed"
               style={{ width: '100%', height: '100%', backgroundColor: withAlpha(colors.primarySoft, 80) }}
-            />
+            >
+              <AssetImage
+                src={asset('assets/images/city_town.png')}
+                width="100%"
+                height="100%"
+                position="center bottom"
+              />
+            </div>
           }
         />
       </div>
