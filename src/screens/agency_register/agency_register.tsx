@@ -116,6 +116,8 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
     setPoint(picked);
   };
 
+  const guildSheet = () => void showGuideSheet(navigator);
+
   const addImage = async () => {
     const source = await showPictureSheet(navigator, 'إضافة شعار المكتب');
     if (source === undefined) return;
@@ -209,7 +211,7 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
             type="button"
             data-testid="picture-guide"
             aria-label="info"
-            onClick={() => void showGuideSheet(navigator)}
+            onClick={guildSheet}
             style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
           >
             <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />

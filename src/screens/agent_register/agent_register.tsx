@@ -90,6 +90,8 @@ export function AgentRegisterView({ company }: { company: Company }) {
     }
   });
 
+  const guildSheet = () => void showGuideSheet(navigator);
+
   const addImage = async () => {
     const source = await showPictureSheet(navigator, 'أضافة صورة الوسيط');
     if (source === undefined) return;
@@ -169,7 +171,7 @@ export function AgentRegisterView({ company }: { company: Company }) {
             type="button"
             data-testid="picture-guide"
             aria-label="info"
-            onClick={() => void showGuideSheet(navigator)}
+            onClick={guildSheet}
             style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
           >
             <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />

@@ -32,7 +32,7 @@ import { filterPersonName } from '../../widgets/registration/registration_checks
 import { PictureContent } from '../../widgets/registration/registration_form_parts';
 import { registrationPicture } from '../../widgets/registration/registration_pictures';
 import { showPictureSheet } from '../../widgets/registration/registration_sheets';
-import { UpdatingDialog, showAccountSnackBar, showRemoveAccountSheet } from './user_edit_sheets';
+import { UpdatingDialog, showAccountSnackBar, showExitAndRemoveBottomSheet } from './user_edit_sheets';
 
 const colors = OvikNewTheme.colors;
 const nameFilters = [(next: string) => filterPersonName(next)];
@@ -143,7 +143,7 @@ export function UserEditView({ profile }: { profile: ProfileModel }) {
         >
           <ButtonBase
             data-testid="remove-account"
-            onClick={() => void showRemoveAccountSheet(navigator)}
+            onClick={() => void showExitAndRemoveBottomSheet(navigator)}
             sx={{
               alignSelf: 'center',
               display: 'flex',

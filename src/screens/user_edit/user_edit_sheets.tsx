@@ -127,6 +127,6 @@ function RemoveAccountSheetView() {
   );
 }
 
-export function showRemoveAccountSheet(navigator: NavigatorState): Promise<unknown> {
+export function showExitAndRemoveBottomSheet(navigator: NavigatorState): Promise<unknown> {
   return showModalBottomSheet(navigator, () => <RemoveAccountSheet />);
 }
