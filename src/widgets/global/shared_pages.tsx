@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyPage, type NavigatorState } from '../../platform/navigator';
 import { CityPage } from '../../screens/city_page/city_page';
-import { PlaceholderPage } from '../../screens/placeholder_page';
 
 // Loaded when first opened, like the named routes past the first screen.
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
@@ -12,6 +11,11 @@ const Faq = lazyPage(() => import('../../screens/faq/faq'), 'Faq');
 const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
 // The older project page, opened from the banners.
 const ProjectDetail = lazyPage(() => import('../../screens/project_detail/project_detail'), 'ProjectDetail');
+// Registration: the benefits page, which has no route name.
+const ValueProposition = lazyPage(
+  () => import('../../screens/value_proposition/value_proposition'),
+  'ValueProposition',
+);
 const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
@@ -36,6 +40,7 @@ export interface SharedPages {
   blogInternal: (id: number) => ReactNode;
   // Account pages (profile menu, plans page)
   myPosts: () => ReactNode;
+  /** What registering as a broker or an office brings; the profile page opens it. */
   valueProposition: () => ReactNode;
   faq: () => ReactNode;
   contactUs: () => ReactNode;
@@ -53,7 +58,7 @@ let pages: SharedPages = {
   blogInternal: (id) => <BlogInternal id={id} />,
   // Account pages (profile menu, plans page)
   myPosts: () => <MyPosts />,
-  valueProposition: () => <PlaceholderPage page="ValueProposition" />,
+  valueProposition: () => <ValueProposition />,
   faq: () => <Faq />,
   contactUs: () => <ContactUs />,
   aboutUs: () => <AboutUs />,
