@@ -24,6 +24,7 @@ import bedroomGold2BoldSvg from '../assets/images/bedroom - gold (2)-bold.svg?ur
 import bookmarkFullSvg from '../assets/images/bookmark_full.svg?url';
 import booookmarkBlackSvg from '../assets/images/booookmark_black.svg?url';
 import buildingSvg from '../assets/images/building.svg?url';
+import location01Svg from '../assets/images/location-01.svg?url';
 import calendarSvg from '../assets/images/calendar.svg?url';
 import callIconSvg from '../assets/images/call_icon.svg?url';
 import cashSvg from '../assets/images/cash.svg?url';
@@ -115,6 +116,7 @@ const images = {
   'assets/images/bookmark_full.svg': bookmarkFullSvg,
   'assets/images/booookmark_black.svg': booookmarkBlackSvg,
   'assets/images/building.svg': buildingSvg,
+  'assets/images/location-01.svg': location01Svg,
   'assets/images/calendar.svg': calendarSvg,
   'assets/images/call_icon.svg': callIconSvg,
   'assets/images/cash.svg': cashSvg,
