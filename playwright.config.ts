@@ -11,7 +11,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${clientPort}`,
@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'ar',
     trace: 'off',
+    // The app's service worker would keep pages from request routing; its own spec allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [
@@ -37,7 +39,8 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${clientPort}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server that is not this run's own: a port already held fails the run with a message.
+    reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',
     env: {

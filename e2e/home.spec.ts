@@ -100,6 +100,25 @@ test.describe('home', () => {
     await expect(home.getByTestId('refresh-indicator')).toHaveCount(0);
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    test(`every card of the offices and brokers strips can be scrolled to (${lang})`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('ovek.lang_key', JSON.stringify(code)), lang);
+      const home = await openHome(page);
+      for (const strip of ['offices-strip', 'brokers-strip']) {
+        const list = home.getByTestId(`${strip}-cards`);
+        await list.scrollIntoViewIfNeeded();
+        const cards = list.locator(':scope > *');
+        expect(await cards.count()).toBeGreaterThan(3);
+        for (const card of [cards.last(), cards.first()]) {
+          await card.scrollIntoViewIfNeeded();
+          const [box, shown] = [(await list.boundingBox())!, (await card.boundingBox())!];
+          expect(shown.x, strip).toBeGreaterThanOrEqual(box.x - 1);
+          expect(shown.x + shown.width, strip).toBeLessThanOrEqual(box.x + box.width + 1);
+        }
+      }
+    });
+  }
+
   test('the update dialog appears when the manifest names a newer version', async ({ page }) => {
     await page.route('**/version.json', (route) =>
       route.fulfill({

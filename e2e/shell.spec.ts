@@ -59,3 +59,39 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('ovek.lang_key'))).toBe('"en"');
   });
 });
+
+test.describe('a page whose code fails to load', () => {
+  test('shows the failure view with a retry and a way back, and loads on retry once it can', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+    });
+    let blocked = true;
+    await page.route(/\/assets\/post_detail-[^/]*\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('tab-page-0').getByTestId('post-item').first().click();
+    const failure = page.getByTestId('route-failure');
+    await expect(failure).toBeVisible();
+    await expect(page.getByTestId('route-failure-reload')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/route-failure.png' });
+    // The way back closes the failed page only.
+    await page.getByTestId('route-failure-back').click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // Once the code can be fetched, a retry draws the page.
+    await page.getByTestId('tab-page-0').getByTestId('post-item').first().click();
+    await expect(failure).toBeVisible();
+    blocked = false;
+    await page.getByTestId('route-failure-retry').click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByTestId('post-detail')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

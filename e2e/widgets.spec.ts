@@ -1,10 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
 
-// The gallery lives in the dev build only, so these tests run it on a dev server of their own.
-let server: ViteDevServer;
+// The gallery is not part of the app's build, so these tests build it on its own and serve the
+// result statically: a built bundle has no dependency optimiser that could re-bundle mid-visit.
+let server: PreviewServer;
 let galleryUrl: string;
+let workDir: string;
 
 const galleryHtml = `<!doctype html>
 <html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
@@ -12,72 +17,48 @@ const galleryHtml = `<!doctype html>
 <script type="module">import { mountDevGallery } from '/src/screens/dev_gallery.tsx'; mountDevGallery();</script>
 </body></html>`;
 
-function galleryPage(): Plugin {
-  return {
-    name: 'widget-gallery-page',
-    configureServer(dev) {
-      dev.middlewares.use((req, res, next) => {
-        if (!req.url?.startsWith('/gallery.html')) return next();
-        dev
-          .transformIndexHtml(req.url, galleryHtml)
-          .then((html) => {
-            res.setHeader('Content-Type', 'text/html');
-            res.end(html);
-          })
-          .catch(next);
-      });
-    },
-  };
+async function buildGallery(): Promise<string> {
+  // The page must sit inside the project root for the build to resolve /src.
+  const page = resolve('gallery.e2e.html');
+  await writeFile(page, galleryHtml);
+  const outDir = join(workDir, 'dist');
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      mode: 'development',
+      // The gallery mounts only in development builds.
+      define: { 'import.meta.env.DEV': 'true' },
+      build: { outDir, emptyOutDir: true, rolldownOptions: { input: page } },
+    });
+  } finally {
+    await rm(page, { force: true });
+  }
+  return outDir;
 }
 
-async function startGalleryServer(): Promise<ViteDevServer> {
-  const dev = await createServer({
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  workDir = await mkdtemp(join(tmpdir(), 'gallery-'));
+  const outDir = await buildGallery();
+  server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',
-    plugins: [galleryPage()],
-    // Scan the gallery too, so every dependency is bundled before the first visit: without
-    // live reload, a dependency found later would leave the page on stale bundles.
-    optimizeDeps: { entries: ['index.html', 'src/screens/dev_gallery.tsx'] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
-  await dev.listen();
-  const { port } = dev.httpServer!.address() as AddressInfo;
-  galleryUrl = `http://127.0.0.1:${port}/gallery.html`;
-  return dev;
-}
-
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(180_000);
-  // On a cold dependency cache the first server's page can stay on stale bundles: let one
-  // server fill the cache with a visit, then test against a fresh one.
-  const warmUp = await startGalleryServer();
-  const page = await browser.newPage();
-  await page.goto(galleryUrl).catch(() => undefined);
-  await page
-    .getByTestId('dev-gallery')
-    .waitFor({ timeout: 60_000 })
-    .catch(() => undefined);
-  await page.close();
-  await warmUp.close();
-  server = await startGalleryServer();
+  const { port } = server.httpServer.address() as AddressInfo;
+  galleryUrl = `http://127.0.0.1:${port}/${relative(process.cwd(), resolve('gallery.e2e.html'))}`;
 });
 
 test.afterAll(async () => {
   await server?.close();
+  if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
 async function openGallery(page: Page, lang: 'ar' | 'en', extra = ''): Promise<void> {
   await page.goto(`${galleryUrl}?lang=${lang}${extra}`);
-  await page.waitForLoadState('networkidle');
-  const gallery = page.getByTestId('dev-gallery');
-  try {
-    await expect(gallery).toBeVisible({ timeout: 20_000 });
-  } catch {
-    // On a cold cache the dev server may re-bundle its dependencies during the first visit,
-    // which leaves that page on stale bundles (there is no live reload here): load it again.
-    await page.reload();
-    await expect(gallery).toBeVisible({ timeout: 30_000 });
-  }
+  await expect(page.getByTestId('dev-gallery')).toBeVisible({ timeout: 20_000 });
   // Gestures wait until fonts and pictures have settled the layout the carousels measure.
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(1000);

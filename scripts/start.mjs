@@ -35,6 +35,15 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// The page's own policy is a meta tag written by the build; framing can only be refused by a header.
+const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  // Tile servers ask for a referrer; the origin is enough, never the page's path.
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 let service = null;
 let server = null;
 let stopping = false;
@@ -108,7 +117,7 @@ function send(res, file, method, cache) {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': statSync(file).size,
     'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
+    ...securityHeaders,
   });
   if (method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);

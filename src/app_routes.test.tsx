@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from './app_routes';
+import { Company } from './bloc/profile/profile_model';
 import { CityPage } from './screens/city_page/city_page';
 import { MainPageV1 } from './screens/main_page_v1';
 import { city } from './utils/globals';
@@ -61,5 +62,22 @@ describe('appRoutes', () => {
     city.value = 'بغداد';
     expect(typeOf('/main')).toBe(MainPageV1);
     expect(typeOf('/city_page')).toBe(CityPage);
+  });
+
+  it('builds the agent registration with an empty profile office', () => {
+    const element = appRoutes['/agent_registration']({ name: '/agent_registration' }) as {
+      props: { company: Company };
+    };
+    expect(element.props.company.toJson()).toMatchObject({
+      id: 0,
+      owner_name: '',
+      mobile: '',
+      avatar: '',
+      about_us: '',
+      latitude: 0,
+      longitude: 0,
+      city_id: -1,
+      area_id: -1,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { Company } from './bloc/profile/profile_model';
 import { lazyPage, type RouteTable } from './platform/navigator';
 import { CityPage } from './screens/city_page/city_page';
 import { Home } from './screens/home';
@@ -7,25 +8,25 @@ import { Splash } from './screens/splash';
 import { city } from './utils/globals';
 
 // Pages past the first screen load when first pushed.
-const AgencyRegister = lazyPage(() => import('./screens/agency_register'), 'AgencyRegister');
-const Agencies = lazyPage(() => import('./screens/agencies'), 'Agencies');
-const AgentList = lazyPage(() => import('./screens/agent_list'), 'AgentList');
-const AgentProfile = lazyPage(() => import('./screens/agent_profile'), 'AgentProfile');
-const AgentRegister = lazyPage(() => import('./screens/agent_register'), 'AgentRegister');
+const AgencyRegister = lazyPage(() => import('./screens/agency_register/agency_register'), 'AgencyRegister');
+const Agencies = lazyPage(() => import('./screens/agencies/agencies'), 'Agencies');
+const AgentList = lazyPage(() => import('./screens/agencies/agency_lists'), 'AgentList');
+const AgentProfile = lazyPage(() => import('./screens/agent_profile/agent_profile'), 'AgentProfile');
+const AgentRegister = lazyPage(() => import('./screens/agent_register/agent_register'), 'AgentRegister');
 const AgentSuccessfulPopup = lazyPage(
-  () => import('./screens/agent_successful_popup'),
+  () => import('./screens/registration_result/agent_successful_popup'),
   'AgentSuccessfulPopup',
 );
 const AgentUnsuccessfulPopup = lazyPage(
-  () => import('./screens/agent_unsuccessful_popup'),
+  () => import('./screens/registration_result/agent_unsuccessful_popup'),
   'AgentUnsuccessfulPopup',
 );
-const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
-const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'CompaniesList');
-const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
+const Blog = lazyPage(() => import('./screens/blog/blog'), 'Blog');
+const CompaniesList = lazyPage(() => import('./screens/agencies/agency_lists'), 'CompaniesList');
+const Faq = lazyPage(() => import('./screens/faq/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
-const MyPosts = lazyPage(() => import('./screens/my_posts'), 'MyPosts');
+const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');
 const NewPostPage = lazyPage(() => import('./screens/new_post/new_post_page'), 'NewPostPage');
 const NotificationPage = lazyPage(
   () => import('./screens/notification/notification_page'),
@@ -37,23 +38,26 @@ const PickerMap = lazyPage(() => import('./screens/picker_map/picker_map'), 'Pic
 const PostDetail = lazyPage(() => import('./screens/post_detail/post_detail'), 'PostDetail');
 const PostImagesPage = lazyPage(() => import('./screens/post_images_page'), 'PostImagesPage');
 const PostManagementPage = lazyPage(
-  () => import('./screens/post_management_page/post_management_page'),
+  () => import('./screens/post_management_page/my_ad_action'),
   'PostManagementPage',
 );
-const PostReport = lazyPage(() => import('./screens/post_report'), 'PostReport');
+const PostReport = lazyPage(() => import('./screens/post_report/post_report'), 'PostReport');
 const PrivacyPolicy = lazyPage(() => import('./screens/privacy_policy'), 'PrivacyPolicy');
 const ProfileV1 = lazyPage(() => import('./screens/profile_v1'), 'ProfileV1');
-const ProjectDetailsV1 = lazyPage(() => import('./screens/project_details_v1'), 'ProjectDetailsV1');
-const QrCode = lazyPage(() => import('./screens/qr_code'), 'QrCode');
-const SearchAgencies = lazyPage(() => import('./screens/search_agencies'), 'SearchAgencies');
+const ProjectDetailsV1 = lazyPage(
+  () => import('./screens/project_details_v1/project_details_v1'),
+  'ProjectDetailsV1',
+);
+const QrCode = lazyPage(() => import('./screens/qr_code/qr_code'), 'QrCode');
+const SearchAgencies = lazyPage(() => import('./screens/search_agencies/search_agencies'), 'SearchAgencies');
 const SearchResult = lazyPage(() => import('./screens/search_result/search_result'), 'SearchResult');
-const SingleNews = lazyPage(() => import('./screens/single_news'), 'SingleNews');
+const SingleNews = lazyPage(() => import('./screens/single_news/single_news'), 'SingleNews');
 const Subscription = lazyPage(() => import('./screens/subscription'), 'Subscription');
 const SubscriptionPage = lazyPage(
   () => import('./screens/subscriptions/subscription_page'),
   'SubscriptionPage',
 );
-const UserEdit = lazyPage(() => import('./screens/user_edit'), 'UserEdit');
+const UserEdit = lazyPage(() => import('./screens/user_edit/user_edit'), 'UserEdit');
 
 /** Every named route of the client; each builder runs once, when its page is pushed. */
 export const appRoutes: RouteTable = {
@@ -75,7 +79,8 @@ export const appRoutes: RouteTable = {
   '/successful': () => <AgentSuccessfulPopup />,
   '/unsuccessful': () => <AgentUnsuccessfulPopup />,
   '/agency_registration': () => <AgencyRegister />,
-  '/agent_registration': () => <AgentRegister />,
+  // A new registration starts from an empty profile office.
+  '/agent_registration': () => <AgentRegister company={Company.defaultRecord()} />,
   '/home': () => <Home />,
   '/profile': () => <ProfileV1 />,
   '/payment_successful': () => <PaymentSuccessful />,

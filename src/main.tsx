@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
 import { startUp } from './utils/start_up';
 
 function runApp(): void {
@@ -15,6 +16,11 @@ function runApp(): void {
 
 async function main(): Promise<void> {
   await startUp({ runApp });
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    void import('virtual:pwa-register')
+      .then(({ registerSW }) => setAppShell(createServiceWorkerShell(registerSW)))
+      .catch(() => undefined);
+  }
 }
 
 // The widget gallery exists in development builds only; production never bundles it.

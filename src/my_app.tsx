@@ -12,6 +12,7 @@ import { ThemeFrame, directionOf } from './platform/theme/theme_frame';
 import { langNotifier } from './utils/globals';
 import { pushLinkWhenMainShown } from './utils/initial_link';
 import { OvikNewTheme } from './utils/theme';
+import { RouteFailureView } from './widgets/global/route_failure_view';
 
 export const appTitle = 'Ovek';
 
@@ -57,7 +58,7 @@ export function MyApp() {
     <ThemeFrame languageCode={language} themeOptions={OvikNewTheme.defaultTheme}>
       <LocalizationsScope locale={language}>
         <ScreenUtilProvider>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} failureView={(failure) => <RouteFailureView {...failure} />} />
           <MessengerHost />
         </ScreenUtilProvider>
       </LocalizationsScope>

@@ -37,6 +37,24 @@ describe('test hooks', () => {
     expect((await request('/__test/reset', { method: 'POST' })).status).toBe(404);
   });
 
+  it('replace the packages descriptions until a reset', async () => {
+    const { request, json } = demoClient({ DEMO_TEST_HOOKS: '1' });
+    const hostile = '<p>نص</p><script>alert(1)</script>';
+    expect(
+      (await request('/__test/package-description', { method: 'POST', ...json({ html: hostile }) })).status,
+    ).toBe(200);
+    const answer = (await (await request('/api/subscriptions')).json()) as {
+      data: { subscription_description: string; subscription: { description: string }[] };
+    };
+    expect(answer.data.subscription_description).toBe(hostile);
+    expect(answer.data.subscription[0].description).toBe(hostile);
+    await request('/__test/reset', { method: 'POST' });
+    const seeded = (await (await request('/api/subscriptions')).json()) as {
+      data: { subscription_description: string };
+    };
+    expect(seeded.data.subscription_description).not.toBe(hostile);
+  });
+
   it('force a status for a path, keep CORS on it, and reset restores the seed', async () => {
     const { request, json, signIn, ctx } = demoClient({ DEMO_TEST_HOOKS: '1' });
     await request('/__test/force', { method: 'POST', ...json({ path: '/api/cities', status: 500 }) });

@@ -13,6 +13,7 @@ import { registerProjectRoutes } from './routes/project_routes';
 import { ForcedStatuses, forcedStatusMiddleware, registerTestHooks } from './routes/test_hooks';
 import { registerHostileMode } from './hostile/hostile_mode';
 import { bearerToken } from './store/sessions';
+import { registerPageHtmlOverrides } from './testing/page_html_overrides';
 
 /** The demo service: the client's REST protocol over the in-memory sample state. */
 export function createApp(ctx: DemoContext): DemoApp {
@@ -35,6 +36,8 @@ export function createApp(ctx: DemoContext): DemoApp {
   if (ctx.config.testHooks) {
     const forced = new ForcedStatuses();
     app.use(forcedStatusMiddleware(forced));
+    // Hostile HTML for the content pages' browser tests.
+    registerPageHtmlOverrides(app);
     registerTestHooks(app, ctx, forced);
   }
   app.use(

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { setLogSink } from '../platform/logger';
 import { resetSettingsStore, settingsStore } from '../platform/settings_store';
 import { getRequestTimeout, parseRequestTimeout, setBaseUrl, setRequestTimeout } from './config';
-import { NetworkManager } from './network_manager';
+import { NetworkManager, type RealStateRegistration } from './network_manager';
 import { NetworkState } from './network_state';
 import { startRecordingServer, type RecordingServer, type Reply } from './test_server';
 
@@ -161,6 +161,22 @@ describe('requests that get no answer', () => {
   });
 });
 
+const emptyRegistration: RealStateRegistration = {
+  name: '',
+  email: '',
+  type: '',
+  companyTitle: '',
+  companyOwnerName: '',
+  companyMobile: '',
+  companyLatitude: '',
+  companyLongitude: '',
+  companyIsAgency: '',
+  companyAddress: '',
+  companyAboutUs: '',
+  avatar: '',
+  image: '',
+};
+
 describe('particular answers', () => {
   it('getFilterPost keeps the total and the list', async () => {
     answerWith({ status: 200, body: JSON.stringify({ data: [{ id: 1 }, { id: 2 }], meta: { total: 57 } }) });
@@ -187,6 +203,18 @@ describe('particular answers', () => {
   it('addNewPost with a list of errors gives one per line', async () => {
     answerWith({ status: 401, body: JSON.stringify({ error: ['a', 'b,c'] }) });
     expect((await variants.E(new NetworkManager())).error).toBe('a\nb\nc');
+  });
+
+  it.each([
+    ['the profile update', (m: NetworkManager) => m.updateUserAndRealState(emptyRegistration)],
+    ['the agent registration', (m: NetworkManager) => m.updateAndRegisterAgent('', '', '', '', '')],
+  ])('%s keeps the reason of a refusal, one per line', async (_name, run) => {
+    answerWith({ status: 401, body: JSON.stringify({ error: 'رقم المكتب غير صحيح,الموقع غير صحيح' }) });
+    const result = await run(new NetworkManager());
+    expect([result.state, result.error]).toEqual([
+      NetworkState.BAD_DATA,
+      'رقم المكتب غير صحيح\nالموقع غير صحيح',
+    ]);
   });
 
   it('a refused connection ends in a failed Result', async () => {

@@ -611,3 +611,22 @@ describe('files that cannot be read', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('a refused picture upload', () => {
+  it.each([
+    [413, { error: 'الصورة أكبر من الحجم المسموح' }, 'الصورة أكبر من الحجم المسموح'],
+    [415, { error: 'يقبل فقط صور JPEG أو PNG' }, 'يقبل فقط صور JPEG أو PNG'],
+    [415, {}, 'Unsupported Media Type'],
+  ])('carries the reason of a %i', async (status, body, reason) => {
+    server.respond = () => ({ status, body: JSON.stringify(body) });
+    const result = await new NetworkManager().uploadFile(new File(['x'], 'a.jpg'));
+    expect(result.status).toBe(false);
+    expect(result.error).toBe(reason);
+  });
+
+  it('keeps the address of an accepted one', async () => {
+    server.respond = () => ({ status: 200, body: JSON.stringify({ data: 'https://cdn/u/1.jpg' }) });
+    const result = await new NetworkManager().uploadFile(new File(['x'], 'a.jpg'));
+    expect([result.status, result.data, result.error]).toEqual([true, 'https://cdn/u/1.jpg', '']);
+  });
+});

@@ -175,7 +175,8 @@ export class NetworkManager {
       method: 'POST',
       url: this.urls.fileUpload,
       headers: 'full',
-      variant: 'A',
+      // The refusal's "error" text says why (too large, not a picture); the pictures steps show it.
+      variant: 'E',
       body: new Multipart().file('file', file),
     });
   }
@@ -328,7 +329,8 @@ export class NetworkManager {
       .fieldIfSet('company_about_us', values.companyAboutUs)
       .file('avatar', values.avatar)
       .file('company_avatar', values.image);
-    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'A', body });
+    // E: a refusal's "error" member is the reason the form shows.
+    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'E', body });
   }
 
   async updateAndRegisterAgent(
@@ -346,7 +348,7 @@ export class NetworkManager {
       .fieldIfSet('company_about_us', aboutUs)
       .field('company_is_agency', '0')
       .file('company_avatar', avatar);
-    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'A', body });
+    return this.call({ method: 'POST', url: this.urls.profileUser, headers: 'full', variant: 'E', body });
   }
 
   async removeAccount(): Promise<Result> {

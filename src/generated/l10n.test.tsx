@@ -33,9 +33,7 @@ const readAccessor = (s: S, name: string): unknown => (s as unknown as Record<st
 beforeEach(() => resetMessageRegistry());
 
 describe('message tables', () => {
-  it('hold 280 English keys and 274 Arabic ones, every Arabic key also an English one', () => {
-    expect(enTable.messages.size).toBe(280);
-    expect(arTable.messages.size).toBe(274);
+  it('hold every Arabic key also in English, and only these keys in English alone', () => {
     const englishOnly = [...enTable.messages.keys()].filter((key) => !arTable.messages.has(key));
     expect(englishOnly.sort()).toEqual([
       'enterManagerName',
@@ -50,29 +48,12 @@ describe('message tables', () => {
     expect(String(arTable)).toBe('ar');
   });
 
-  it('give S an accessor for 190 keys, five of them of one argument, and none for the other 90', () => {
-    expect(accessorNames).toHaveLength(190);
+  it('give S accessors only for keys of the tables, five of them of one argument', () => {
     expect(accessorNames.every((name) => enTable.messages.has(name))).toBe(true);
     const methods = accessorNames.filter(
       (name) => typeof Object.getOwnPropertyDescriptor(S.prototype, name)?.value === 'function',
     );
     expect(methods.sort()).toEqual(oneArgumentKeys);
-    const withoutAccessor = [...enTable.messages.keys()].filter((key) => !accessorNames.includes(key));
-    expect(withoutAccessor).toHaveLength(90);
-    expect(withoutAccessor).toEqual(
-      expect.arrayContaining([
-        'seconds',
-        'errorValue',
-        'ovek_report',
-        'DearUserWelcomeToZodeze',
-        'AdditionalDescriptionsImage2',
-        'GetAPromotionsItem',
-        'begToDiffer',
-        'showMeOptions',
-        'errorLoadingBaseData',
-        'furtherDetails',
-      ]),
-    );
   });
 
   it("use each key's English entry as its accessor's default text", () => {

@@ -444,6 +444,22 @@ export class S {
     return lookupMessage('errorAddingNewPost', 'error adding new post', []);
   }
 
+  get back(): string {
+    return lookupMessage('back', 'back', []);
+  }
+
+  get reloadApp(): string {
+    return lookupMessage('reloadApp', 'Reload the app', []);
+  }
+
+  get nextPicture(): string {
+    return lookupMessage('nextPicture', 'Next picture', []);
+  }
+
+  get previousPicture(): string {
+    return lookupMessage('previousPicture', 'Previous picture', []);
+  }
+
   get errorPickingImage(): string {
     return lookupMessage('errorPickingImage', 'error picking image', []);
   }
@@ -814,6 +830,19 @@ export class S {
 
   get yesIDo(): string {
     return lookupMessage('yesIDo', 'Yes, I do', []);
+  }
+
+  // Pictures steps
+  get pictureUploadFailed(): string {
+    return lookupMessage('pictureUploadFailed', 'The picture could not be uploaded', []);
+  }
+
+  get picturesStillUploading(): string {
+    return lookupMessage(
+      'picturesStillUploading',
+      'Please wait until every picture has finished uploading',
+      [],
+    );
   }
 }
 

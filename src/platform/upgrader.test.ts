@@ -1,3 +1,4 @@
+import { inertAppShell, setAppShell } from './app_shell';
 import { describe, expect, it, vi } from 'vitest';
 import {
   FakeUpgraderStore,
@@ -106,6 +107,24 @@ describe('web store', () => {
     expect(fetchFn.mock.calls[0][1]?.cache).toBe('no-store');
     await store.openListing(listing!);
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('takes a new version waiting in the app shell instead of reloading the old one', async () => {
+    const reload = vi.fn();
+    const takeUpdate = vi.fn(async () => true);
+    setAppShell({ takeUpdate });
+    try {
+      const store = createWebUpgraderStore({
+        manifestUrl,
+        fetch: answering(200, { version: '2.0.0' }),
+        reload,
+      });
+      await store.openListing((await store.lookUp())!);
+      expect(takeUpdate).toHaveBeenCalledOnce();
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      setAppShell(inertAppShell);
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { version as packageVersion } from '../../package.json';
+import { appShell } from './app_shell';
 import { logger } from './logger';
 
 /** What the store says about the client's listing; a member it does not state stays unset. */
@@ -166,6 +167,8 @@ export function createWebUpgraderStore({
       return listingFromManifest(await response.json(), url);
     },
     async openListing() {
+      // A waiting service worker holds the new version; without it a reload gives the same app.
+      if (await appShell.takeUpdate()) return;
       reload();
     },
   };

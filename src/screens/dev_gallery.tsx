@@ -3,6 +3,7 @@
  * The service is replaced by one that never answers, and each machine is put into the state a
  * section shows; a favourite tap answers with a success after a moment.
  */
+import { asset, type AssetPath } from '../utils/assets';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkManager, setNetworkManagerFactory } from '../base/network_manager';
@@ -59,9 +60,13 @@ import { StateSliderError } from '../widgets/global/state_slider_error';
 
 const colors = OvikNewTheme.colors;
 
-// Sample pictures: the client's own drawings, as the dev server serves its source files over http.
-const picture = (fileName: string) => new URL(`/src/assets/images/${fileName}`, window.location.origin).href;
-const pictures = [picture('empt_post.svg'), picture('empty_agancy.svg'), picture('error_repair.svg')];
+// Sample pictures: the client's own drawings, as absolute http addresses like the service's.
+const picture = (path: AssetPath) => new URL(asset(path), window.location.origin).href;
+const pictures = [
+  picture('assets/images/empt_post.svg'),
+  picture('assets/images/empty_agancy.svg'),
+  picture('assets/images/error_repair.svg'),
+];
 
 class GalleryNetwork extends NetworkManager {
   override addFavorite(): Promise<Result> {

@@ -6,10 +6,12 @@ import { useValueListenable } from '../platform/notifier';
 import { memoryBackend, resetSettingsStore, type SettingsBackend } from '../platform/settings_store';
 import { ThemeFrame } from '../platform/theme/theme_frame';
 import { FakeToast, setToast, webToast } from '../platform/toast';
+import { FakeNetwork } from '../bloc/test_kit';
 import { langNotifier } from '../utils/globals';
 import { closeDelayMs, LangPref } from './lang_pref';
 
 let backend: SettingsBackend;
+const network = new FakeNetwork();
 let toast: FakeToast;
 
 function Frame({ navigator }: { navigator: NavigatorState }) {
@@ -38,6 +40,8 @@ const names = (navigator: NavigatorState) => navigator.stack.map((entry) => entr
 
 beforeEach(() => {
   vi.useFakeTimers();
+  network.reset();
+  network.install();
   backend = memoryBackend();
   resetSettingsStore(backend);
   toast = new FakeToast();
@@ -47,6 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  network.uninstall();
   vi.useRealTimers();
   setToast(webToast);
   resetSettingsStore();
@@ -86,11 +91,19 @@ describe('LangPref', () => {
     expect(names(navigator)).toEqual(['/main']);
   });
 
+  it('carries the shared app bar with back, the filter search and the bell, and no logo or city', async () => {
+    await openLanguagePage();
+    for (const id of ['back-arrow', 'filter-search', 'notification-bell'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('blog-search')).toBeNull();
+    expect(screen.queryByTestId('city-chip')).toBeNull();
+  });
+
   it('stores and changes nothing when left with the back arrow', async () => {
     const { navigator } = await openLanguagePage('ar');
     fireEvent.click(radio('English'));
     await act(async () => {
-      fireEvent.click(screen.getByTestId('lang-back'));
+      fireEvent.click(screen.getByTestId('back-arrow'));
     });
     expect(names(navigator)).toEqual(['/main']);
     expect(backend.getItem('lang_key')).toBe('"ar"');

@@ -1,14 +1,13 @@
-import { Box, ButtonBase, Radio, Typography } from '@mui/material';
+import { Box, Radio, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../generated/l10n';
 import { useNavigator, useRoute } from '../platform/navigator';
-import { useValueListenable } from '../platform/notifier';
 import { settingsStore } from '../platform/settings_store';
 import { toast } from '../platform/toast';
 import { AssetImage } from '../widgets/global/asset_image';
+import { OvekAppbar } from '../widgets/global/ovek_appbar';
 import { GeneralButton } from '../widgets/global/general_button';
 import { textStyle } from '../widgets/global/text_styles';
-import { asset } from '../utils/assets';
 import { langKey, langNotifier } from '../utils/globals';
 import { publicAsset } from '../utils/public_asset';
 import { OvikNewTheme } from '../utils/theme';
@@ -75,7 +74,15 @@ export function LangPref() {
         backgroundColor: OvikNewTheme.colors.pageBackground,
       }}
     >
-      <LangPrefAppBar onBack={() => void navigator.maybePop()} />
+      <OvekAppbar
+        showBack
+        showFilterSearch
+        showNotification
+        showLogo={false}
+        showBlogSearch={false}
+        showCity={false}
+        preferredHeight={75}
+      />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 3, gap: 2 }}>
         <Typography
           component="h1"
@@ -151,23 +158,6 @@ function LanguageOption({ choice, label, flag, highlighted, checked, onSelect }:
         onClick={(event) => event.stopPropagation()}
         slotProps={{ input: { 'aria-label': label } }}
       />
-    </Box>
-  );
-}
-
-// Stand-in for the shared OvekAppbar (back, filter search and notifications) until it is built.
-function LangPrefAppBar({ onBack }: { onBack: () => void }) {
-  const english = useValueListenable(langNotifier) === 'en';
-  return (
-    <Box sx={{ height: 75, display: 'flex', alignItems: 'center', px: 2, flexShrink: 0 }}>
-      <ButtonBase
-        onClick={onBack}
-        aria-label="back"
-        data-testid="lang-back"
-        sx={{ p: 1, borderRadius: '50%' }}
-      >
-        <AssetImage src={asset('assets/images/Arrow.svg')} width={24} height={24} mirrored={english} />
-      </ButtonBase>
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { Login } from './login';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { NewPostPage } from './new_post/new_post_page';
 import { ProfileV1 } from './profile_v1';
-import { Projects } from './projects';
+import { Projects } from './projects/projects';
 import { Saved } from './saved/saved';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
@@ -57,7 +57,7 @@ export function MainPageV1View() {
 
   return (
     <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, index) => (
           <div
             key={index}
@@ -74,7 +74,7 @@ export function MainPageV1View() {
             {page}
           </div>
         ))}
-      </div>
+      </main>
       <BottomBar selected={selected} onSelect={updateTabSelection} onAdd={() => void addProperty()} />
     </div>
   );

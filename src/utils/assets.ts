@@ -24,6 +24,7 @@ import bedroomGold2BoldSvg from '../assets/images/bedroom - gold (2)-bold.svg?ur
 import bookmarkFullSvg from '../assets/images/bookmark_full.svg?url';
 import booookmarkBlackSvg from '../assets/images/booookmark_black.svg?url';
 import buildingSvg from '../assets/images/building.svg?url';
+import location01Svg from '../assets/images/location-01.svg?url';
 import calendarSvg from '../assets/images/calendar.svg?url';
 import callIconSvg from '../assets/images/call_icon.svg?url';
 import cashSvg from '../assets/images/cash.svg?url';
@@ -43,6 +44,8 @@ import imageShadowPng from '../assets/images/image_shadow.png?url';
 import imageShadowRectanglePng from '../assets/images/image_shadow_rectangle.png?url';
 import instagramSvg from '../assets/images/instagram.svg?url';
 import linkdinSvg from '../assets/images/linkdin.svg?url';
+// The own-advertisements page's empty view.
+import myPostEmptySvg from '../assets/images/my_post_empty.svg?url';
 import notifSvg from '../assets/images/notif.svg?url';
 import notificationSvg from '../assets/images/notification.svg?url';
 import ovekNewLogoSvg from '../assets/images/ovek_new_logo.svg?url';
@@ -63,6 +66,30 @@ import starSvg from '../assets/images/star.svg?url';
 import tweeterSvg from '../assets/images/tweeter.svg?url';
 import user1Svg from '../assets/images/user-_1_.svg?url';
 import youtubeSvg from '../assets/images/youtube.svg?url';
+// Packages: the questions title of the plans page.
+import helpCircle1Svg from '../assets/images/help-circle (1).svg?url';
+// Agencies and projects pages.
+import contentCall2Svg from '../assets/images/call (2).svg?url';
+import contentCall1Svg from '../assets/images/Call (1).svg?url';
+import contentNoSearchResultSvg from '../assets/images/NoSearchResult.svg?url';
+import contentBestSvg from '../assets/images/best.svg?url';
+import contentMapInfoSvg from '../assets/images/map_info.svg?url';
+import contentMapFlagSvg from '../assets/images/map_flag.svg?url';
+import contentArrowDownSvg from '../assets/images/arrow_down.svg?url';
+import contentCompanyAvatarSvg from '../assets/images/company_avatar.svg?url';
+import contentNotifOnSvg from '../assets/images/notif_on.svg?url';
+import contentCalendarNewSvg from '../assets/images/calendar_new.svg?url';
+import contentEyeSvg from '../assets/images/eye.svg?url';
+import contentFrameCountSvg from '../assets/images/frame_count.svg?url';
+import contentLocPostSvg from '../assets/images/loc_post.svg?url';
+import contentLampSvg from '../assets/images/Lamp.svg?url';
+import contentHotelSvg from '../assets/images/hotel.svg?url';
+import contentMenu02Svg from '../assets/images/menu-02.svg?url';
+import contentAwardSvg from '../assets/images/award.svg?url';
+import contentMapsSvg from '../assets/images/maps.svg?url';
+import contentFileSvg from '../assets/images/file.svg?url';
+import contentBlogIconSvg from '../assets/images/blog_icon.svg?url';
+import contentCloseIconSvg from '../assets/images/close_icon.svg?url';
 
 const images = {
   'assets/images/Add squre.svg': addSqureSvg,
@@ -89,6 +116,7 @@ const images = {
   'assets/images/bookmark_full.svg': bookmarkFullSvg,
   'assets/images/booookmark_black.svg': booookmarkBlackSvg,
   'assets/images/building.svg': buildingSvg,
+  'assets/images/location-01.svg': location01Svg,
   'assets/images/calendar.svg': calendarSvg,
   'assets/images/call_icon.svg': callIconSvg,
   'assets/images/cash.svg': cashSvg,
@@ -108,6 +136,7 @@ const images = {
   'assets/images/image_shadow_rectangle.png': imageShadowRectanglePng,
   'assets/images/instagram.svg': instagramSvg,
   'assets/images/linkdin.svg': linkdinSvg,
+  'assets/images/my_post_empty.svg': myPostEmptySvg,
   'assets/images/notif.svg': notifSvg,
   'assets/images/notification.svg': notificationSvg,
   'assets/images/ovek_new_logo.svg': ovekNewLogoSvg,
@@ -128,6 +157,30 @@ const images = {
   'assets/images/tweeter.svg': tweeterSvg,
   'assets/images/user-_1_.svg': user1Svg,
   'assets/images/youtube.svg': youtubeSvg,
+  // Packages: the questions title of the plans page.
+  'assets/images/help-circle (1).svg': helpCircle1Svg,
+  // Agencies and projects pages.
+  'assets/images/call (2).svg': contentCall2Svg,
+  'assets/images/Call (1).svg': contentCall1Svg,
+  'assets/images/NoSearchResult.svg': contentNoSearchResultSvg,
+  'assets/images/best.svg': contentBestSvg,
+  'assets/images/map_info.svg': contentMapInfoSvg,
+  'assets/images/map_flag.svg': contentMapFlagSvg,
+  'assets/images/arrow_down.svg': contentArrowDownSvg,
+  'assets/images/company_avatar.svg': contentCompanyAvatarSvg,
+  'assets/images/notif_on.svg': contentNotifOnSvg,
+  'assets/images/calendar_new.svg': contentCalendarNewSvg,
+  'assets/images/eye.svg': contentEyeSvg,
+  'assets/images/frame_count.svg': contentFrameCountSvg,
+  'assets/images/loc_post.svg': contentLocPostSvg,
+  'assets/images/Lamp.svg': contentLampSvg,
+  'assets/images/hotel.svg': contentHotelSvg,
+  'assets/images/menu-02.svg': contentMenu02Svg,
+  'assets/images/award.svg': contentAwardSvg,
+  'assets/images/maps.svg': contentMapsSvg,
+  'assets/images/file.svg': contentFileSvg,
+  'assets/images/blog_icon.svg': contentBlogIconSvg,
+  'assets/images/close_icon.svg': contentCloseIconSvg,
 } as const;
 
 /** A picture shipped with the client, by its asset path. */

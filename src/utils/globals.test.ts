@@ -48,6 +48,19 @@ describe('loadRemainingPost', () => {
     expect(globals.remainingPost).toBe(4);
     expect(globals.isCompany).toBe(true);
   });
+
+  it('resolves and keeps both values when the request fails in transport', async () => {
+    answerWith(loaded({ remain: 4, company: { id: 12 } }));
+    await globals.loadRemainingPost();
+    setNetworkManagerFactory(() => {
+      const client = new NetworkManager();
+      client.getUserType = () => Promise.reject(new TypeError('Failed to fetch'));
+      return client;
+    });
+    await expect(globals.loadRemainingPost()).resolves.toBeUndefined();
+    expect(globals.remainingPost).toBe(4);
+    expect(globals.isCompany).toBe(true);
+  });
 });
 
 describe('the notifiers', () => {

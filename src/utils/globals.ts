@@ -1,5 +1,6 @@
 import { newNetworkManager } from '../base/network_manager';
 import { NetworkState } from '../base/network_state';
+import { logger } from '../platform/logger';
 import { ValueNotifier } from '../platform/notifier';
 
 // The session's keys and sign-in flag live with the state machines that write them.
@@ -32,7 +33,14 @@ export let isCompany = false;
 
 /** Refreshes remainingPost and isCompany from the signed-in user's record; callers do not wait. */
 export async function loadRemainingPost(): Promise<void> {
-  const result = await newNetworkManager().getUserType();
+  let result;
+  try {
+    result = await newNetworkManager().getUserType();
+  } catch (error) {
+    // Callers start this without waiting: a lost connection must not become their failure.
+    logger.debug('remaining posts not refreshed', error);
+    return;
+  }
   if (result.state !== NetworkState.LOADED) return;
   const data = result.data;
   if (typeof data !== 'object' || data === null) return;

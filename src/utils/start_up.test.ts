@@ -120,6 +120,42 @@ describe('startUp', () => {
     const { seenAtRun } = await start(push);
     expect(seenAtRun).toHaveLength(1);
   });
+
+  it.each<[string, (push: FakePushMessaging) => void]>([
+    [
+      'registering the foreground handler throws',
+      (push) => {
+        push.onMessage = () => {
+          throw new Error('no messaging');
+        };
+      },
+    ],
+    [
+      'the initial message throws at once',
+      (push) => {
+        push.getInitialMessage = () => {
+          throw new Error('no messaging');
+        };
+      },
+    ],
+    [
+      'subscribing throws at once',
+      (push) => {
+        push.subscribeToTopic = () => {
+          throw new Error('no messaging');
+        };
+      },
+    ],
+    ['initialising rejects', (push) => push.failing.add('initialize')],
+  ])('restores city, sign-in and language when %s', async (_label, breakPush) => {
+    stored({ city_key: 'بغداد', is_logged_in: true, lang_key: 'en' });
+    const push = new FakePushMessaging();
+    breakPush(push);
+    const { seenAtRun } = await start(push);
+    expect(seenAtRun).toEqual([
+      expect.objectContaining({ city: 'بغداد', auth: true, lang: 'en', upgraderKeys: [] }),
+    ]);
+  });
 });
 
 describe('push message handlers', () => {

@@ -16,6 +16,20 @@ export interface StartUpOptions {
 
 const languages: ReadonlySet<string> = new Set(['ar', 'en']);
 
+// Each step fails alone: a push service that throws must not cost the user their city or language.
+function runStep(name: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    logger.warning(`${name} failed`, error);
+  }
+}
+
+/** Starts a step that nobody waits for; a throw or a rejection is only logged. */
+function startStep(name: string, work: () => Promise<unknown>): void {
+  runStep(name, () => void work().catch((error: unknown) => logger.debug(`${name} failed`, error)));
+}
+
 /** Prepares the platform services, restores the first screens' settings and shows the frame. */
 export async function startUp({
   runApp,
@@ -23,44 +37,26 @@ export async function startUp({
   store = settingsStore,
   stepTimeLimitMs = 3000,
 }: StartUpOptions): Promise<void> {
-  try {
-    await withTimeLimit('firebase', () => push.initialize(), stepTimeLimitMs, undefined);
-    // Asked only so the service registers the device; sign-in asks for the token again.
-    await withTimeLimit('push token', () => push.getToken(), stepTimeLimitMs, null);
-    void push.getInitialMessage().catch((error: unknown) => logger.debug('no initial message', error));
-    void push.subscribeToTopic('all').catch((error: unknown) => logger.debug('topic not subscribed', error));
-    push.onMessage(firebaseMessagingForegroundHandler);
-    push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  const limit = <T>(name: string, work: () => Promise<T>, fallback: T) =>
+    withTimeLimit(name, work, stepTimeLimitMs, fallback);
 
-    const storedCity = await withTimeLimit(
-      'city',
-      () => store.getString(cityKey),
-      stepTimeLimitMs,
-      undefined,
-    );
-    city.value = storedCity ?? '';
-    logger.warning(`cityyyy :: ${city.value}`);
-    const loggedIn = await withTimeLimit(
-      'signed in',
-      () => store.getBool(isLoggedInKey),
-      stepTimeLimitMs,
-      undefined,
-    );
-    authNotifier.value = loggedIn ?? false;
-    const language = await withTimeLimit(
-      'language',
-      () => store.getString(langKey),
-      stepTimeLimitMs,
-      undefined,
-    );
-    langNotifier.value = language !== undefined && languages.has(language) ? language : 'ar';
+  await limit('firebase', () => push.initialize(), undefined);
+  // Asked only so the service registers the device; sign-in asks for the token again.
+  await limit('push token', () => push.getToken(), null);
+  startStep('initial message', () => push.getInitialMessage());
+  startStep('topic', () => push.subscribeToTopic('all'));
+  runStep('foreground handler', () => push.onMessage(firebaseMessagingForegroundHandler));
+  runStep('background handler', () => push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
 
-    // So an ignored version or a recent prompt never holds the update prompt back.
-    for (const key of upgraderKeys) {
-      await withTimeLimit(`remove ${key}`, () => store.remove(key), stepTimeLimitMs, undefined);
-    }
-  } catch (error) {
-    logger.error('start-up step failed', error);
+  city.value = (await limit('city', () => store.getString(cityKey), undefined)) ?? '';
+  logger.warning(`cityyyy :: ${city.value}`);
+  authNotifier.value = (await limit('signed in', () => store.getBool(isLoggedInKey), undefined)) ?? false;
+  const language = await limit('language', () => store.getString(langKey), undefined);
+  langNotifier.value = language !== undefined && languages.has(language) ? language : 'ar';
+
+  // So an ignored version or a recent prompt never holds the update prompt back.
+  for (const key of upgraderKeys) {
+    await limit(`remove ${key}`, () => store.remove(key), undefined);
   }
   runApp();
 }

@@ -26,6 +26,26 @@ const colors = {
   /** the language page's toast box */
   blueGrey: '#607D8B',
   success: '#48BC9D',
+  // Registration, account, QR code and benefits pages.
+  fieldFill: '#F7F7F7',
+  ink: '#313131',
+  slate: '#5E5D66',
+  slateSoft: '#5D5D66',
+  hint: '#C7CDD0',
+  pictureFrame: '#DBD0FF',
+  pictureEmpty: '#F5F5F5',
+  guideText: '#464646',
+  successDark: '#1B7C64',
+  successBadgeText: '#125342',
+  successBadge: '#EAFAF6',
+  danger: '#B3261E',
+  progressDialog: '#9FAAFF',
+  qrCard: '#F6F6FF',
+  qrFrame: '#E3E6FF',
+  cameraBadge: '#E9EAFF',
+  faqDivider: '#E2E2E2',
+  sheetLine: '#DBDFE1',
+  softShadow: 'rgba(40, 40, 40, 0.08)',
 } as const;
 
 const radii = {

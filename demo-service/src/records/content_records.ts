@@ -74,7 +74,7 @@ function packageRecord(view: View, p: PostingPackage) {
     price: String(p.price),
     price_with_discount: String(p.priceWithDiscount),
     total_time: p.totalTime,
-    description: p.description,
+    description: view.store.descriptionOverride ?? p.description,
     image: pictureUrl(view, p.image),
   };
 }
@@ -82,7 +82,7 @@ function packageRecord(view: View, p: PostingPackage) {
 /** The posting packages, the gift packages and the questions about them. */
 export function subscriptionRecord(view: View) {
   return {
-    subscription_description: SUBSCRIPTION_DESCRIPTION,
+    subscription_description: view.store.descriptionOverride ?? SUBSCRIPTION_DESCRIPTION,
     subscription: POSTING_PACKAGES.filter((p) => !p.gift).map((p) => packageRecord(view, p)),
     subscription_gift: POSTING_PACKAGES.filter((p) => p.gift).map((p) => packageRecord(view, p)),
     faq: view.store.data.questions.filter((q) => q.categoryId === 13).map(questionRecord),

@@ -95,7 +95,9 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
 
   app.post('/api/user/contactUs', async (c) => {
     const form = await readForm(c);
-    const name = form.text('name')?.trim() ?? '';
+    // A signed-in user sends no name of their own: the account's name stands for it.
+    const name =
+      form.text('name')?.trim() || (c.get('viewer')?.name ?? '').trim() || (c.get('viewer') ? 'مستخدم' : '');
     const body = form.text('body')?.trim() ?? '';
     const categoryId = form.text('category_id')?.trim() ?? '';
     const errors: string[] = [];

@@ -56,6 +56,15 @@ export function registerTestHooks(app: DemoApp, ctx: DemoContext, forced: Forced
     return c.json({ data: 'forced' });
   });
 
+  // Packages: the service's HTML descriptions (the page's and each package's) replaced by the
+  // given text, to see how the client shows hostile markup.
+  app.post('/__test/package-description', async (c) => {
+    const html = (await readJsonObject(c))?.html;
+    if (typeof html !== 'string') return c.json({ error: 'expected {"html": "..."}' }, 400);
+    ctx.store.descriptionOverride = html;
+    return c.json({ data: 'set' });
+  });
+
   app.post('/__test/reset', (c) => {
     forced.clear();
     resetDemoContext(ctx);

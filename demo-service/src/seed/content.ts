@@ -194,6 +194,17 @@ export function buildSliders(posts: readonly Post[], projects: readonly Project[
     projectId: 0,
     image: `/images/sliders/home-${home.length + 1}.png`,
   });
+  // Projects and agencies pages: a home banner that opens a project rather than an advertisement.
+  const featured = projects[1]!;
+  home.push({
+    id: home.length + 1,
+    type: 0,
+    title: featured.title,
+    link: '',
+    postId: 0,
+    projectId: featured.id,
+    image: `/images/sliders/home-${home.length + 1}.png`,
+  });
   const projectSlides: Slider[] = projects.slice(0, 4).map((p, i) => ({
     id: 10 + i,
     type: 1,

@@ -221,9 +221,9 @@ export const SOCIAL_LINKS: readonly SocialLink[] = [
 ];
 
 export const SITE_INFO: readonly SiteInfo[] = [
-  { name: 'رقم الموبايل', value: '07700000100', key: 'mobile' },
+  { name: 'رقم الموبايل', value: '07700000100', key: 'site_mobile' },
   { name: 'واتساب', value: '07700000100', key: 'whatsapp' },
-  { name: 'البريد الالكتروني', value: 'info@ovek.example', key: 'email' },
+  { name: 'البريد الالكتروني', value: 'info@ovek.example', key: 'site_email' },
   { name: 'العنوان', value: 'بغداد - الكرادة - شارع 62', key: 'address' },
   { name: 'ساعات العمل', value: 'من السبت إلى الخميس، 9 صباحاً - 5 مساءً', key: 'working_hours' },
   { name: 'الفاكس', value: '', key: 'fax' },

@@ -54,6 +54,8 @@ export class DemoStore {
   reports: Report[] = [];
   messages: ContactMessage[] = [];
   purchases: Purchase[] = [];
+  /** Test hook: replaces the packages' descriptions (the service's HTML) until the next reset. */
+  descriptionOverride: string | undefined;
 
   constructor(private readonly seed: () => SeedData) {
     this.reset();
@@ -64,6 +66,7 @@ export class DemoStore {
     this.reports = [];
     this.messages = [];
     this.purchases = [];
+    this.descriptionOverride = undefined;
   }
 
   // Lookups

@@ -1,3 +1,4 @@
+import { uuidV4 } from '../../platform/uuid';
 import { logger } from '../../platform/logger';
 import { ImageType } from '../../utils/enums';
 import type { JsonObject } from '../common/json_reader';
@@ -9,7 +10,7 @@ const rentDurationSent = 172;
 /** One picture of the advertisement being written. */
 export class ImageItem {
   /** Picked pictures are told apart by this, never by file name: two picks may share a name. */
-  readonly key: string = crypto.randomUUID();
+  readonly key: string = uuidV4();
   /** The local path while picked, the file name after the upload, or the server's address. */
   name: string;
   /** FILE until the upload answered, URL after it and for pictures already on the server. */

@@ -84,6 +84,18 @@ describe('AddStepThreeBloc', () => {
     expect(network.callsOf('addNewPost')).toHaveLength(2);
   });
 
+  it('fails, keeping the record, when the request gets no answer', async () => {
+    const { bloc, record } = start();
+    bloc.add(new EventAddNewPost(data, -1, true));
+    network.pending('addNewPost').fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(record.names()).toEqual(['StateAddingNewPost', 'StateNewPostAdditionFailed']);
+    expect(errors).toHaveLength(1);
+    expect(newPostData.value.title).toBe('draft');
+    bloc.add(new EventAddNewPost(data, -1, true));
+    expect(network.callsOf('addNewPost')).toHaveLength(2);
+  });
+
   it('fails when a wanted id is missing, after the record was replaced', async () => {
     const { bloc, record } = start();
     bloc.add(new EventAddNewPost(data, -1, true));

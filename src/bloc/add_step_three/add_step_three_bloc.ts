@@ -29,7 +29,9 @@ export class AddStepThreeBloc extends Bloc<AddStepThreeEvent, AddStepThreeState>
       try {
         emit(new StateAddingNewPost());
         const network = newNetworkManager();
-        const result =
+        // No answer (offline, a broken body) throws: the failure state registered below stops
+        // the page's spinner and keeps the form.
+        const result: Result =
           event.id === -1
             ? await network.addNewPost(event.data)
             : await network.updatePost(event.data, event.id);
@@ -45,8 +47,10 @@ export class AddStepThreeBloc extends Bloc<AddStepThreeEvent, AddStepThreeState>
             emit(new StateNewPostAdditionBadData(result.error));
             break;
           default:
-            // ERROR and every other outcome: the page must not keep its progress up for good.
+            // Any other answer (204, 403, 404, ...) did not publish either; waiting for a state
+            // that never comes would leave the spinner turning.
             emit(new StateNewPostAdditionFailed());
+            break;
         }
       } finally {
         this.sending = false;

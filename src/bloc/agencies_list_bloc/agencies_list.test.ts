@@ -84,6 +84,22 @@ describe('AgenciesListBloc', () => {
     expect(bloc.state.constructor.name).toBe('StateAgenciesIsEmpty');
   });
 
+  it('drops a late answer to an older search, also after a reset', async () => {
+    const bloc = new AgenciesListBloc();
+    bloc.add(ask('م'));
+    bloc.add(ask('مك'));
+    // The answer for "مك" comes first, the one for "م" after it.
+    network.callsOf('getAgenciesList')[1].answer(loaded([{ id: 2 }]));
+    await network.answer('getAgenciesList', loaded([{ id: 1 }, { id: 3 }]));
+    expect((bloc.state as StateAgenciesListLoaded).list.map((a) => a.id)).toEqual([2]);
+
+    bloc.add(ask('', '0'));
+    bloc.resetData();
+    await network.answer('getAgenciesList', loaded([{ id: 9 }]));
+    expect(bloc.state.constructor.name).toBe('StateAgenciesLoading');
+    expect(bloc.list).toEqual([]);
+  });
+
   it('has one shared machine for the directory', () => {
     expect(agenciesListBloc).toBeInstanceOf(AgenciesListBloc);
   });

@@ -12,9 +12,15 @@ import {
   type AgenciesState,
 } from './agencies_state';
 
-/** The agencies directory and its search; every load asks for the whole list of its criteria. */
+/**
+ * The agencies directory and its search; every load asks for the whole list of its criteria.
+ * Loads overlap (a keystroke, a tab or a city each start one), so each is numbered and only
+ * the answer to the latest one since the last reset is shown: a late answer for an older
+ * text, tab or city is dropped.
+ */
 export class AgenciesListBloc extends PagingBloc<AgenciesEvent, AgenciesState, AgenciesListModel> {
   hasMore = true;
+  private latestLoad = 0;
 
   constructor() {
     super(new AgenciesInitial(), 1);
@@ -32,13 +38,16 @@ export class AgenciesListBloc extends PagingBloc<AgenciesEvent, AgenciesState, A
   resetData(): void {
     this.resetPaging();
     this.hasMore = true;
+    this.latestLoad += 1;
   }
 
   private async _firstLoad(event: EventLoadAgenciesList): Promise<void> {
+    const ticket = ++this.latestLoad;
     this.isFirstLoad = true;
     this.emit(new StateAgenciesLoading());
     this.list = [];
     const result = await newNetworkManager().getAgenciesList(event.search, event.isAgency, event.cityId);
+    if (ticket !== this.latestLoad) return;
     emitByState((state) => this.emit(state), result, {
       loaded: (data) => {
         this.list = AgenciesListModel.listFromJson(data);

@@ -2,6 +2,9 @@ import { listFromJson, readInt, readString, type JsonObject } from '../common/js
 
 /** A city of the service; id -1 with no name stands for all cities. */
 export class CityModel {
+  /** Ticked in the projects page's city sheet; no key of the service fills it. */
+  isSelected = false;
+
   constructor(
     public id?: number,
     public name?: string,

@@ -21,13 +21,22 @@ describe('ContactUsBloc', () => {
     ]);
   });
 
-  it('a failure carries the error text; an empty answer leaves the form sending', async () => {
+  it('every send ends: a failure carries the error text, a refusal or a lost connection fails too', async () => {
     const bloc = new ContactUsBloc();
     bloc.add(message());
     await network.answer('contactUs', resultOf(500, '', { error: 'Internal Server Error' }));
     expect((bloc.state as StateSendingMessageInContactUsFailed).error).toBe('Internal Server Error');
+    for (const status of [401, 403, 404]) {
+      bloc.add(message());
+      await network.answer('contactUs', resultOf(status, '', { error: 'Unauthorized' }));
+      expect(bloc.state.constructor.name).toBe('StateSendingMessageInContactUsFailed');
+    }
+    bloc.add(message());
+    network.pending('contactUs').fail(new TypeError('Failed to fetch'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect((bloc.state as StateSendingMessageInContactUsFailed).error).toBe('');
     bloc.add(message());
     await network.answer('contactUs', resultOf(204));
-    expect(bloc.state.constructor.name).toBe('StateContactUsDataLoading');
+    expect(bloc.state.constructor.name).toBe('StateSendingMessageInContactUsSuccessfully');
   });
 });

@@ -46,4 +46,25 @@ describe('FaqBloc', () => {
     await network.answer('getFaq', resultOf(204));
     expect(bloc.state.constructor.name).toBe('StateFaqEmpty');
   });
+
+  it('shows only the answer to the latest request, whatever order the answers come in', async () => {
+    const bloc = new FaqBloc();
+    bloc.add(new EventFaqLoad(0, 'بي'));
+    await bloc.clearFaqList();
+    bloc.add(new EventFaqLoad(0, 'بيت'));
+    const [older, newer] = network.callsOf('getFaq');
+    newer.answer(loaded([{ id: 2 }]));
+    await Promise.resolve();
+    older.answer(loaded([{ id: 1 }]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect((bloc.state as StateFaqLoaded).list.map((f) => f.id)).toEqual([2]);
+    // A chip tap without a clear still wins over the request before it.
+    bloc.add(new EventFaqLoad(11, ''));
+    bloc.add(new EventFaqLoad(12, ''));
+    const [, , chip11, chip12] = network.callsOf('getFaq');
+    chip12.answer(loaded([{ id: 12 }]));
+    chip11.answer(loaded([{ id: 11 }]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect((bloc.state as StateFaqLoaded).list.map((f) => f.id)).toEqual([12]);
+  });
 });

@@ -12,9 +12,13 @@ import {
   type FaqState,
 } from './faq_state';
 
-/** The questions of one category and search; each answer replaces the list. */
+/**
+ * The questions of one category and search; each answer replaces the list. Typing and chip
+ * taps overlap their requests: only the answer to the latest one is shown.
+ */
 export class FaqBloc extends PagingBloc<FaqEvent, FaqState, FaqModel> {
   hasMore = true;
+  private latest = 0;
 
   constructor() {
     super(new FaqInitial(), 1);
@@ -26,13 +30,16 @@ export class FaqBloc extends PagingBloc<FaqEvent, FaqState, FaqModel> {
   async clearFaqList(): Promise<void> {
     this.resetPaging();
     this.hasMore = true;
+    this.latest += 1;
     this.emit(new StateFaqEmpty());
   }
 
   private async _firstLoad(event: EventFaqLoad): Promise<void> {
+    const ticket = ++this.latest;
     this.isFirstLoad = true;
     this.emit(new StateFaqLoading());
     const result = await newNetworkManager().getFaq(event.categoryId, event.search);
+    if (ticket !== this.latest) return;
     emitByState((state) => this.emit(state), result, {
       loaded: (data) => {
         this.list = FaqModel.listFromJson(data);

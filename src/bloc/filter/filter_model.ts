@@ -1,3 +1,4 @@
+import { uuidV4 } from '../../platform/uuid';
 import { NumberRange, readRange } from './number_range';
 import {
   compact,
@@ -17,7 +18,7 @@ export class Property {
   id?: number;
   name?: string;
   image?: string;
-  readonly key: string = crypto.randomUUID();
+  readonly key: string = uuidV4();
 
   constructor(init: { id?: number; name?: string; image?: string } = {}) {
     this.id = init.id;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { captureBlocErrors, loaded, recordStates, resultOf, settle, useFakeNetwork } from '../test_kit';
 import { LoginBloc } from './login_bloc';
 import { EventLogIn } from './login_event';
 import { StateLoggedIn } from './login_state';
@@ -22,5 +22,18 @@ describe('LoginBloc', () => {
     bloc.add(new EventLogIn('1', 't'));
     await network.answer('logUserIn', resultOf(status));
     expect(bloc.state.constructor.name).toBe('StateLoggingInFailed');
+  });
+
+  it('a request that fails outright ends failed instead of hanging on the ring', async () => {
+    const caught = captureBlocErrors();
+    try {
+      const bloc = new LoginBloc();
+      bloc.add(new EventLogIn('07701234567', ''));
+      network.pending('logUserIn').fail(new TypeError('Failed to fetch'));
+      await settle();
+      expect(bloc.state.constructor.name).toBe('StateLoggingInFailed');
+    } finally {
+      caught.restore();
+    }
   });
 });

@@ -20,7 +20,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginInitial());
     this.on(EventLogIn, async (event, emit) => {
       emit(new StateLoggingIn());
-      const result = await newNetworkManager().logUserIn(event.mobile, event.fcmToken);
+      let result;
+      try {
+        result = await newNetworkManager().logUserIn(event.mobile, event.fcmToken);
+      } catch (error) {
+        // A request that failed outright is a failed sign-in the page can report, not a hang.
+        emit(new StateLoggingInFailed());
+        throw error;
+      }
       emitByStatus(
         emit,
         result,

@@ -119,6 +119,20 @@ describe('MyPostsBloc', () => {
     expect(network.argsOf('getMyPosts').at(-1)).toEqual([1]);
   });
 
+  it('drops the answers of loads started before clearMyPost', async () => {
+    const bloc = new MyPostsBloc();
+    bloc.add(new EventLoadMyPosts());
+    await network.answer('getMyPosts', loaded([post(1)]));
+    bloc.add(new EventLoadMyPosts()); // page 2, still on its way
+    bloc.clearMyPost();
+    bloc.add(new EventLoadMyPosts()); // page 1 again
+    expect(network.argsOf('getMyPosts')).toEqual([[1], [2], [1]]);
+    await network.answer('getMyPosts', loaded([post(2)]));
+    await network.answer('getMyPosts', loaded([post(1)]));
+    expect(bloc.list.map((p) => p.id)).toEqual([1]);
+    expect((bloc.state as StateMyPostsLoaded).list.map((p) => p.id)).toEqual([1]);
+  });
+
   it('sends nothing while a load-more waits, and clears its busy flag when reading fails', async () => {
     const caught = captureBlocErrors();
     try {

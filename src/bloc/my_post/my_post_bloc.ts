@@ -15,6 +15,8 @@ import {
 /** The user's own advertisements, page by page. */
 export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyPost> {
   hasMore = true;
+  /** Moves on at each clearMyPost: answers to loads started before it are dropped. */
+  private generation = 0;
 
   constructor() {
     super(new MyPostsInitial(), 1);
@@ -26,6 +28,7 @@ export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyP
 
   /** Back to the first page with an empty list; the next event loads from the start. */
   clearMyPost(): void {
+    this.generation += 1;
     this.resetPaging();
     this.hasMore = true;
     this.emit(new StateMyPostsEmpty());
@@ -34,7 +37,10 @@ export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyP
   private async _firstLoad(): Promise<void> {
     this.isFirstLoad = true;
     this.emit(new StateMyPostsLoading());
+    const ticket = this.generation;
     const result = await newNetworkManager().getMyPosts(this.page);
+    // The list was cleared meanwhile: the load started since then owns the list and the flags.
+    if (ticket !== this.generation) return;
     emitByState((state) => this.emit(state), result, {
       loaded: (data) => this.append(data),
       empty: () => new StateMyPostsEmpty(),
@@ -45,7 +51,9 @@ export class MyPostsBloc extends PagingBloc<MyPostsEvent, MyPostsState, ModelMyP
 
   private _loadMore(): Promise<void> {
     return this.loadMorePage(async (page) => {
+      const ticket = this.generation;
       const result = await newNetworkManager().getMyPosts(page);
+      if (ticket !== this.generation) return;
       emitByState((state) => this.emit(state), result, {
         loaded: (data) => this.append(data),
         empty: () => (this.list.length === 0 ? new StateMyPostsEmpty() : undefined),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSettingsStore, settingsStore } from '../../platform/settings_store';
 import { authNotifier } from '../common/session';
-import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { captureBlocErrors, loaded, recordStates, resultOf, settle, useFakeNetwork } from '../test_kit';
 import { OtpBloc } from './otp_bloc';
 import { EventApplyOtp } from './otp_event';
 
@@ -51,7 +51,7 @@ describe('OtpBloc', () => {
   });
 
   it.each([[{}], [{ token: '' }], [{ token: 5 }]])(
-    'a success without a token text stores nothing: %j',
+    'a success without a token text stores nothing and reports the failure: %j',
     async (data) => {
       const caught = captureBlocErrors();
       try {
@@ -60,10 +60,26 @@ describe('OtpBloc', () => {
         await network.answer('setOtpCode', loaded(data));
         expect(bloc.state.constructor.name).toBe('StateOtpApplyingFailed');
         expect(caught.errors).toHaveLength(1);
+        expect(authNotifier.value).toBe(false);
         expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
       } finally {
         caught.restore();
       }
     },
   );
+
+  it('a request that fails outright ends failed, signed out', async () => {
+    const caught = captureBlocErrors();
+    try {
+      const bloc = new OtpBloc();
+      bloc.add(new EventApplyOtp('07701234567', '1234'));
+      network.pending('setOtpCode').fail(new TypeError('Failed to fetch'));
+      await settle();
+      expect(bloc.state.constructor.name).toBe('StateOtpApplyingFailed');
+      expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
+      expect(authNotifier.value).toBe(false);
+    } finally {
+      caught.restore();
+    }
+  });
 });

@@ -18,22 +18,36 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     super(new OtpInitial());
     this.on(EventApplyOtp, async (event, emit) => {
       emit(new StateApplyingOtp());
-      const result = await newNetworkManager().setOtpCode(event.phone, event.code);
-      if (!result.status) {
+      let confirmed: boolean;
+      try {
+        confirmed = await this.confirm(event);
+      } catch (error) {
+        // Whatever went wrong, the user is told and stays signed out: nothing was marked signed in.
+        emit(new StateOtpApplyingFailed());
+        throw error;
+      }
+      if (!confirmed) {
         emit(new StateOtpApplyingFailed());
         return;
       }
-      // Without a token nothing is stored: a half sign-in would send an empty bearer token.
-      const data = asObject(result.data, 'data');
-      const token = readString(data, 'token');
-      if (!token) throw new DecodeError('token', 'a text', data['token']);
-      await settingsStore.setString(tokenKey, token);
-      await settingsStore.setString(phoneKey, event.phone);
-      await settingsStore.setBool(isLoggedInKey, true);
       // Listeners react to the sign-in before the page sees the success state.
       authNotifier.value = true;
       emit(new StateOtpApplied());
     });
     this.onFailure(EventApplyOtp, () => new StateOtpApplyingFailed());
+  }
+
+  /** Confirms the code and stores the session; false when the service refused the code. */
+  private async confirm(event: EventApplyOtp): Promise<boolean> {
+    const result = await newNetworkManager().setOtpCode(event.phone, event.code);
+    if (!result.status) return false;
+    // Without a token nothing is stored: a half sign-in would send an empty bearer token.
+    const data = asObject(result.data, 'data');
+    const token = readString(data, 'token');
+    if (!token) throw new DecodeError('token', 'a text', data['token']);
+    await settingsStore.setString(tokenKey, token);
+    await settingsStore.setString(phoneKey, event.phone);
+    await settingsStore.setBool(isLoggedInKey, true);
+    return true;
   }
 }

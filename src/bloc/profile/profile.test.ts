@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../common/json_reader';
-import { loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { loaded, recordStates, resultOf, settle, useFakeNetwork } from '../test_kit';
 import { ProfileBloc } from './profile_bloc';
 import { EventLoadProfile } from './profile_event';
 import { Company, ProfileModel } from './profile_model';
@@ -108,5 +108,18 @@ describe('ProfileBloc', () => {
     bloc.add(new EventLoadProfile());
     await network.answer('getProfileUser', resultOf(status));
     expect(bloc.state.constructor.name).toBe(name);
+  });
+
+  it('an older load that answers last does not replace the newer one', async () => {
+    const bloc = new ProfileBloc();
+    bloc.add(new EventLoadProfile());
+    bloc.add(new EventLoadProfile());
+    const [older, newer] = network.callsOf('getProfileUser');
+    newer.answer(loaded({ mobile: '07701234567' }));
+    await settle();
+    older.answer(loaded({ mobile: '' }));
+    await settle();
+    expect((bloc.state as StateProfileLoaded).profile.mobile).toBe('07701234567');
+    expect(bloc.profile.mobile).toBe('07701234567');
   });
 });

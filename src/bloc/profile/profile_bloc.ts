@@ -15,11 +15,15 @@ import {
 /** The signed-in user's profile; keeps the last one read. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   profile = new ProfileModel();
+  /** Loads overlap (a sign-in reloads while the first load may still run): only the latest counts. */
+  private latestLoad = 0;
 
   constructor() {
     super(new ProfileInitial());
     this.on(EventLoadProfile, async (_event, emit) => {
+      const load = ++this.latestLoad;
       const result = await newNetworkManager().getProfileUser();
+      if (load !== this.latestLoad) return;
       emitByState(emit, result, {
         loaded: (data) => {
           this.profile = ProfileModel.fromJson(asObject(data, 'data'));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { recordStates, resultOf, useFakeNetwork } from '../test_kit';
+import { recordStates, resultOf, settle, useFakeNetwork } from '../test_kit';
 import { RegisterBloc } from './register_bloc';
 import { EventRegisterAgent, EventRegisterRealState } from './register_event';
+import { StateRealStateUpdateFailed } from './register_state';
 
 describe('RegisterBloc', () => {
   const network = useFakeNetwork();
@@ -35,5 +36,44 @@ describe('RegisterBloc', () => {
     bloc.add(new EventRegisterRealState());
     await network.answer('updateUserAndRealState', resultOf(status));
     expect(bloc.state.constructor.name).toBe('StateRealStateUpdateFailed');
+  });
+
+  it('a second event while a send is under way sends nothing; the next one after it does', async () => {
+    const bloc = new RegisterBloc();
+    const agent = () => new EventRegisterAgent({ name: 'علي', mobile: '07701234567', aboutUs: 'عن' });
+    bloc.add(agent()).add(agent());
+    expect(network.callsOf('updateAndRegisterAgent')).toHaveLength(1);
+    expect(bloc.isSending).toBe(true);
+    await network.answer('updateAndRegisterAgent', resultOf(200, { data: {} }));
+    bloc.add(agent());
+    expect(network.callsOf('updateAndRegisterAgent')).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      label: 'a refusal keeps the reason',
+      result: () => resultOf(401, '', { error: 'رقم المكتب غير صحيح' }),
+      reason: 'رقم المكتب غير صحيح',
+    },
+    {
+      label: 'a server error has none',
+      result: () => resultOf(500, '', { error: 'forced status 500' }),
+      reason: '',
+    },
+  ])('$label', async ({ result, reason }) => {
+    const bloc = new RegisterBloc();
+    bloc.add(new EventRegisterRealState({ name: 'س' }));
+    await network.answer('updateUserAndRealState', result());
+    expect((bloc.state as StateRealStateUpdateFailed).reason).toBe(reason);
+  });
+
+  it('a send that gets no answer ends failed, and the machine takes the next one', async () => {
+    const bloc = new RegisterBloc();
+    bloc.add(new EventRegisterRealState({ name: 'س' }));
+    network.pending('updateUserAndRealState').fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(StateRealStateUpdateFailed);
+    bloc.add(new EventRegisterRealState({ name: 'س' }));
+    expect(network.callsOf('updateUserAndRealState')).toHaveLength(2);
   });
 });

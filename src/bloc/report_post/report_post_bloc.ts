@@ -1,7 +1,7 @@
 import { newNetworkManager } from '../../base/network_manager';
 import { Bloc } from '../../platform/bloc';
+import { logger } from '../../platform/logger';
 import { SingleFlight } from '../common/request_guards';
-import { emitByState } from '../common/result_mapping';
 import { EventReportPost, type ReportPostEvent } from './report_post_event';
 import {
   ReportPostInitial,
@@ -11,7 +11,11 @@ import {
   type ReportPostState,
 } from './report_post_state';
 
-/** Reports someone else's advertisement; a send while one report is under way sends nothing. */
+/**
+ * Reports someone else's advertisement; a send while one report is under way sends nothing.
+ * Every report ends in success or failure: an answer other than a success is a failure, so
+ * the page can tell the user and let them send again.
+ */
 export class ReportPostBloc extends Bloc<ReportPostEvent, ReportPostState> {
   private readonly sending = new SingleFlight();
 
@@ -20,12 +24,13 @@ export class ReportPostBloc extends Bloc<ReportPostEvent, ReportPostState> {
     this.on(EventReportPost, (event, emit) =>
       this.sending.run(async () => {
         emit(new StateReportPostSending());
-        const result = await newNetworkManager().report(event.postId, event.type, event.body);
-        emitByState(emit, result, {
-          loaded: () => new StateSendingReportSuccessfully(),
-          empty: () => undefined,
-          error: () => new StateReportPostFailed(),
-        });
+        let sent = false;
+        try {
+          sent = (await newNetworkManager().report(event.postId, event.type, event.body)).status;
+        } catch (error) {
+          logger.warning('sending the report failed', error);
+        }
+        emit(sent ? new StateSendingReportSuccessfully() : new StateReportPostFailed());
       }),
     );
     this.onFailure(EventReportPost, () => new StateReportPostFailed());

@@ -78,6 +78,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ['PaymentFailed', simpleMessage('فشل الدفع ')],
       ['PicturesOfThePropertyAreInaccurate', simpleMessage('صور العقار غیر دقیقة')],
       ['PostTheProperty', simpleMessage('نشر العقار')],
+      ['previousPicture', simpleMessage('الصورة السابقة')],
+      ['reloadApp', simpleMessage('إعادة تحميل التطبيق')],
       ['Price', simpleMessage('السعر')],
       ['PriceIraqi', simpleMessage('السعر بالدینار العراقي')],
       ['PriceRange', simpleMessage('نطاق السعر')],
@@ -229,6 +231,7 @@ class MessageLookup extends MessageLookupByLibrary {
       ['name', simpleMessage('الاسم')],
       ['nameOfRealEstateAgent', simpleMessage('اسم المکتب')],
       ['nextStep', simpleMessage('الخطوة التالية')],
+      ['nextPicture', simpleMessage('الصورة التالية')],
       ['no', simpleMessage('لا ')],
       ['noCity', simpleMessage('المدینة المطلوبة غیر موجودة في القائمة')],
       ['noFavorite', simpleMessage('لا يوجد')],
@@ -316,6 +319,9 @@ class MessageLookup extends MessageLookupByLibrary {
       ['youAreLoggedOutClickHereToLogin', simpleMessage('لقد قمت بتسجيل الخروج، اضغط هنا لتسجيل الدخول')],
       ['yourMessageSentSuccessfully', simpleMessage('تم إرسال رسالتك بنجاح')],
       ['yourReportSentSuccessfully', simpleMessage('تم إرسال تقريرك بنجاح')],
+      // Pictures steps: an upload the service refused, and a publish while pictures still upload.
+      ['pictureUploadFailed', simpleMessage('تعذر رفع الصورة')],
+      ['picturesStillUploading', simpleMessage('يرجى الانتظار حتى يكتمل رفع جميع الصور')],
     ]);
   }
 }

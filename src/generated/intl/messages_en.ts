@@ -82,6 +82,8 @@ class MessageLookup extends MessageLookupByLibrary {
       ['PaymentFailed', simpleMessage('Payment failed')],
       ['PicturesOfThePropertyAreInaccurate', simpleMessage('Pictures of the property are inaccurate')],
       ['PostTheProperty', simpleMessage('Post the property')],
+      ['previousPicture', simpleMessage('Previous picture')],
+      ['reloadApp', simpleMessage('Reload the app')],
       ['Price', simpleMessage('Price')],
       ['PriceIraqi', simpleMessage('Price Iraqi dinar')],
       ['PriceRange', simpleMessage('Price Range')],
@@ -246,6 +248,7 @@ class MessageLookup extends MessageLookupByLibrary {
       ['name', simpleMessage('name')],
       ['nameOfRealEstateAgent', simpleMessage('Real estate agent name')],
       ['nextStep', simpleMessage('Next Step')],
+      ['nextPicture', simpleMessage('Next picture')],
       ['no', simpleMessage('No')],
       ['noCity', simpleMessage('The desired city is not available in the list')],
       ['noFavorite', simpleMessage('No favorite')],
@@ -344,6 +347,9 @@ class MessageLookup extends MessageLookupByLibrary {
       ['youAreLoggedOutClickHereToLogin', simpleMessage('you are logged out, click here to login')],
       ['yourMessageSentSuccessfully', simpleMessage('Your message sent successfully')],
       ['yourReportSentSuccessfully', simpleMessage('your report sent successfully')],
+      // Pictures steps: an upload the service refused, and a publish while pictures still upload.
+      ['pictureUploadFailed', simpleMessage('The picture could not be uploaded')],
+      ['picturesStillUploading', simpleMessage('Please wait until every picture has finished uploading')],
     ]);
   }
 }

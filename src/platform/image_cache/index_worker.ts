@@ -1,3 +1,4 @@
+import { uuidV4 } from '../uuid';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { logger } from '../logger';
 import { cacheStorageBytes } from './byte_store';
@@ -67,7 +68,7 @@ async function start(settings: DiskCacheSettings): Promise<DiskImageCache | null
       index,
       bytes,
       settings,
-      newKey: () => KEY_BASE + crypto.randomUUID(),
+      newKey: () => KEY_BASE + uuidV4(),
     });
     setTimeout(() => void disk.sweepOrphans().catch(() => undefined), ORPHAN_SWEEP_DELAY_MS);
     post({ type: 'ready' });

@@ -19,3 +19,41 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.push<T>({ kind: 'sheet', builder, ...options });
 }
+
+/** One open dialog, closed through its own handle rather than by popping whatever is on top. */
+export interface DialogHandle<T = unknown> {
+  /** Settles once, with the value the dialog was closed with (undefined for back or the barrier). */
+  readonly closed: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  /** Removes this dialog wherever it stands in the stack; once it is gone this does nothing. */
+  close(result?: T): void;
+}
+
+/**
+ * Shows a dialog and gives its handle. A progress dialog closed by a late answer must not pop
+ * a page or sheet that was pushed over it meanwhile, nor a second time.
+ */
+export function openDialog<T = unknown>(
+  navigator: NavigatorState,
+  builder: () => ReactNode,
+  options: Pick<RouteOptions, 'barrierDismissible'> = {},
+): DialogHandle<T> {
+  const closed = navigator.push<T>({ kind: 'dialog', builder, ...options });
+  // push adds the entry synchronously, so it is the top one right now.
+  const entry = navigator.top!;
+  let open = true;
+  void closed.then(() => {
+    open = false;
+  });
+  return {
+    closed,
+    get isOpen() {
+      return open && navigator.stack.includes(entry);
+    },
+    close(result) {
+      if (!open) return;
+      open = false;
+      navigator.removeEntry(entry, result);
+    },
+  };
+}

@@ -5,3 +5,4 @@ export * from './navigator_view';
 export * from './hooks';
 export * from './dialogs';
 export * from './lazy_page';
+export * from './route_error_boundary';

@@ -32,7 +32,11 @@ describe('NavigatorState', () => {
 
   it.each([
     ['pop never removes the first entry', (n: NavigatorState) => [1, 2, 3].forEach(() => n.pop()), ['/']],
-    ['replacement swaps the top', (n: NavigatorState) => void n.pushReplacementNamed('/c'), ['/', '/a', '/c']],
+    [
+      'replacement swaps the top',
+      (n: NavigatorState) => void n.pushReplacementNamed('/c'),
+      ['/', '/a', '/c'],
+    ],
     [
       'remove-until keeps the stack down to the named entry',
       (n: NavigatorState) => void n.pushNamedAndRemoveUntil('/c', withName('/')),

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'r
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
+import { RouteErrorBoundary, type RouteFailureView } from './route_error_boundary';
 import './navigator.css';
 
 const layerStyle: CSSProperties = {
@@ -13,8 +14,24 @@ const layerStyle: CSSProperties = {
   background: '#fff',
 };
 
+// Used when the app gives no view of its own.
+const plainFailureView: RouteFailureView = ({ retry }) => (
+  <div role="alert" style={{ padding: 24 }}>
+    <button type="button" onClick={retry}>
+      ↻
+    </button>
+  </div>
+);
+
 /** Draws the stack: the top page and any dialogs or sheets over it; lower pages stay mounted, hidden and inert. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorView({
+  navigator,
+  failureView = plainFailureView,
+}: {
+  navigator: NavigatorState;
+  /** What a route shows when its page fails to draw or its code fails to load. */
+  failureView?: RouteFailureView;
+}) {
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
@@ -32,6 +49,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           entry={entry}
           isTop={index === stack.length - 1}
           visible={index >= visiblePage}
+          failureView={failureView}
         />
       ))}
     </NavigatorContext.Provider>
@@ -43,9 +61,10 @@ interface LayerProps {
   entry: RouteEntry;
   isTop: boolean;
   visible: boolean;
+  failureView: RouteFailureView;
 }
 
-function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
+function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProps) {
   const close = () => {
     if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
   };
@@ -93,7 +112,9 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
         aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
         inert={!isTop}
       >
-        <Suspense fallback={null}>{body}</Suspense>
+        <RouteErrorBoundary name={entry.settings.name ?? ''} view={failureView}>
+          <Suspense fallback={null}>{body}</Suspense>
+        </RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

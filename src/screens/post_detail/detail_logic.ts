@@ -2,16 +2,9 @@ import type { Company, PostDetailsModel } from '../../bloc/post_detail/post_deta
 import { phoneDigits } from '../../utils/display_text';
 import type { DetailPicturePath } from './detail_pictures';
 
-/**
- * The publisher's number with the five characters at positions 6 to 10 replaced by "-xxxx".
- * A shorter number hides its last five characters instead, so no number shows whole.
- */
-export function maskPhoneNumber(phone: string): string {
-  const mask = '-xxxx';
-  if (phone.length >= 11) return `${phone.slice(0, 6)}${mask}${phone.slice(11)}`;
-  const kept = Math.max(0, phone.length - mask.length);
-  return `${phone.slice(0, kept)}${mask.slice(mask.length - (phone.length - kept))}`;
-}
+// Shared with the agency and project pages.
+export { maskPhoneNumber, mapSearchLink, whatsAppNumber } from '../../widgets/global/contact_links';
+export { adPointOf, showsLocation, type AdPoint } from '../../widgets/global/map_point';
 
 /**
  * The office's number when it has one, else the advertisement's own, reduced to its digits: a
@@ -107,46 +100,4 @@ export function placeText(
 ): string | null {
   if (!city || !area) return null;
   return releaseAt ? `${city} / ${area} - ${age}` : `${city} / ${area}`;
-}
-
-export interface AdPoint {
-  latitude: number;
-  longitude: number;
-}
-
-function decimal(value: number | string | undefined): number | null {
-  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The position as numbers; null when either value is missing or no number. */
-export function adPointOf(
-  latitude: number | string | undefined,
-  longitude: number | string | undefined,
-): AdPoint | null {
-  const lat = decimal(latitude);
-  const lng = decimal(longitude);
-  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
-}
-
-/** The location section shows only for a position with neither value 0. */
-export function showsLocation(point: AdPoint | null): point is AdPoint {
-  return point !== null && point.latitude !== 0 && point.longitude !== 0;
-}
-
-/** A map search for the position, written as the service sent it. */
-export function mapSearchLink(latitude: number | string, longitude: number | string): string {
-  const part = (value: number | string) => encodeURIComponent(String(value).trim());
-  return `https://www.google.com/maps/search/?api=1&query=${part(latitude)},${part(longitude)}`;
-}
-
-/**
- * The chat number: Iraq's code and the last ten digits, so "07701234567" becomes
- * "+9647701234567"; null when the number has fewer than ten digits.
- */
-export function whatsAppNumber(mobile: string | undefined): string | null {
-  const digits = phoneDigits(mobile).replace('+', '');
-  if (digits.length < 10) return null;
-  return `+964${digits.slice(-10)}`;
 }

@@ -8,14 +8,9 @@ import carSvg from './pictures/Car.svg?url';
 import closeMarkSvg from './pictures/close_mark.svg?url';
 import complexSvg from './pictures/complex.svg?url';
 import elevatorSvg from './pictures/iconoir_elevator.svg?url';
-import eyeSvg from './pictures/eye.svg?url';
 import flagSvg from './pictures/flag.svg?url';
 import floorNumberSvg from './pictures/floor_number.svg?url';
 import forbiddenSvg from './pictures/forbidden.svg?url';
-import frameCountSvg from './pictures/frame_count.svg?url';
-import lampSvg from './pictures/Lamp.svg?url';
-import locPostSvg from './pictures/loc_post.svg?url';
-import mapFlagSvg from './pictures/map_flag.svg?url';
 import size3Svg from './pictures/size3.svg?url';
 import totalFloorsSvg from './pictures/total_floors.svg?url';
 
@@ -27,14 +22,9 @@ const pictures = {
   'assets/images/close_mark.svg': closeMarkSvg,
   'assets/images/complex.svg': complexSvg,
   'assets/images/iconoir_elevator.svg': elevatorSvg,
-  'assets/images/eye.svg': eyeSvg,
   'assets/images/flag.svg': flagSvg,
   'assets/images/floor_number.svg': floorNumberSvg,
   'assets/images/forbidden.svg': forbiddenSvg,
-  'assets/images/frame_count.svg': frameCountSvg,
-  'assets/images/Lamp.svg': lampSvg,
-  'assets/images/loc_post.svg': locPostSvg,
-  'assets/images/map_flag.svg': mapFlagSvg,
   'assets/images/size3.svg': size3Svg,
   'assets/images/total_floors.svg': totalFloorsSvg,
 } as const;

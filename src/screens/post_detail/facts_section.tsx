@@ -9,7 +9,7 @@ import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles
 import { isPersonal, placeText, pricePlacement, serviceCells, showsFacilityBand } from './detail_logic';
 import { detailPicture, findDetailPicture, type DetailPicturePath } from './detail_pictures';
 import { bandStyle, detailColors, dividerStyle, pagePadding } from './detail_style';
-import { ExpandableText } from './expandable_text';
+import { ExpandableText } from '../../widgets/global/expandable_text';
 import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, type RefObject } from 'react';
+import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
@@ -38,6 +39,7 @@ export function PictureHeader({ images, pictureIndex, galleryIndex, scrollBody }
   const header = useRef<HTMLDivElement>(null);
   usePinnedHeader(scrollBody, header, pinnedShadow);
   const pager = usePager();
+  const s = useS();
   const english = useIsEnglish();
   const navigator = useNavigator();
   const index = useValueListenable(pictureIndex);
@@ -69,10 +71,22 @@ export function PictureHeader({ images, pictureIndex, galleryIndex, scrollBody }
     >
       <PagerFrame pager={pager} height={expandedHeight} radius={0} pages={pages} testId="detail-pager">
         {overlays.showPrevious && (
-          <PagerArrow side={{ right: 12 }} mirrored={false} onTap={pager.previous} testId="previous-arrow" />
+          <PagerArrow
+            side={{ right: 12 }}
+            mirrored={false}
+            onTap={pager.previous}
+            testId="previous-arrow"
+            label={s.previousPicture}
+          />
         )}
         {overlays.showNext && (
-          <PagerArrow side={{ left: 12 }} mirrored={!english} onTap={pager.next} testId="next-arrow" />
+          <PagerArrow
+            side={{ left: 12 }}
+            mirrored={!english}
+            onTap={pager.next}
+            testId="next-arrow"
+            label={s.nextPicture}
+          />
         )}
         {count === 1 ? (
           <div style={{ height: 8 }} />
@@ -155,16 +169,18 @@ function PagerArrow({
   mirrored,
   onTap,
   testId,
+  label,
 }: {
   side: { left: number } | { right: number };
   mirrored: boolean;
   onTap: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
-      aria-label={testId}
+      aria-label={label}
       onClick={onTap}
       style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', ...side }}
       sx={{ width: 32, height: 32, borderRadius: '50%', backgroundColor: detailColors.whiteTranslucent }}

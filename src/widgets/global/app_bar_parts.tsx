@@ -6,6 +6,7 @@ import { asset, type AssetPath } from '../../utils/assets';
 import { city, notificationCount } from '../../utils/globals';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
+import { markNotificationsSeen } from './notification_count';
 import { pushSharedPage } from './shared_pages';
 import { textStyle } from './text_styles';
 import { useIsEnglish } from './use_is_english';
@@ -138,7 +139,7 @@ export function NotificationBell({ sizes, picture }: { sizes: BarSizes; picture:
       aria-label="notifications"
       onClick={() => {
         void pushSharedPage(navigator, 'notificationPage');
-        notificationCount.value = 0;
+        markNotificationsSeen();
       }}
       sx={{ position: 'relative', overflow: 'visible', flexShrink: 0 }}
     >

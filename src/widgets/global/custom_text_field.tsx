@@ -7,11 +7,13 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { textStyle } from './text_styles';
+import './global_widgets.css';
 
 const colors = OvikNewTheme.colors;
 
@@ -21,7 +23,20 @@ export type TextController = ValueNotifier<string>;
 /** Turns the text an edit would produce into the text the field accepts (given the text before it). */
 export type InputFilter = (next: string, previous: string) => string;
 
+// Arabic-Indic (٠–٩) and Extended Arabic-Indic (۰–۹) digits, as Arabic and Kurdish keyboards type them.
+const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** The text with every Eastern Arabic digit replaced by its Western digit. */
+export function toWesternDigits(text: string): string {
+  return text.replace(easternDigits, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 export const inputFilters = {
+  /** Reads digits typed on an Arabic keyboard as the Western digits the service takes. */
+  westernDigits: ((next) => toWesternDigits(next)) as InputFilter,
   digitsOnly: ((next) => next.replace(/\D/g, '')) as InputFilter,
   /** Refuses the edit that would make the text start with "0". */
   noLeadingZero: ((next, previous) => (next.startsWith('0') ? previous : next)) as InputFilter,
@@ -30,7 +45,7 @@ export const inputFilters = {
   },
 } as const;
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'name' | 'multiline' | 'email';
 export type KeyboardAction = 'done' | 'next' | 'search' | 'send' | 'enter';
 
 /** An error text, or undefined when the text passes. */
@@ -82,14 +97,25 @@ export interface CustomTextFieldProps {
   keyboardAction?: KeyboardAction;
   validator?: Validator;
   testId?: string;
+  // Registration and account forms: a hint, a mark set by the form's own checks, a locked
+  // field, and Enter on a one-line field handing on to the next one.
+  hint?: string;
+  /** Draws the failed border whatever the validator says (the form checks itself). */
+  marked?: boolean;
+  disabled?: boolean;
+  /** Enter on a one-line field. */
+  onSubmitted?: () => void;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  labelFontSize?: number;
 }
 
-const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = {
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',
   number: 'numeric',
   phone: 'tel',
   name: 'text',
   multiline: 'text',
+  email: 'email',
 };
 
 /** The labelled text field of the client's forms. */
@@ -107,10 +133,18 @@ export function CustomTextField({
   keyboardAction,
   validator = nonEmpty,
   testId,
+  hint,
+  marked = false,
+  disabled = false,
+  onSubmitted,
+  inputRef,
+  labelFontSize = 14,
 }: CustomTextFieldProps) {
   const { sp, w } = useScreen();
   const text = useValueListenable(controller);
   const [failed, setFailed] = useState(false);
+  // The validator's message under the field; an empty message marks the field without one.
+  const [message, setMessage] = useState('');
   const formCheck = useContext(FormCheckContext);
   const latest = useRef({ validator, controller });
   useEffect(() => {
@@ -120,8 +154,10 @@ export function CustomTextField({
     if (!formCheck) return;
     return formCheck.register({
       check: () => {
-        const ok = latest.current.validator(latest.current.controller.value) === undefined;
+        const error = latest.current.validator(latest.current.controller.value);
+        const ok = error === undefined;
         setFailed(!ok);
+        setMessage(error ?? '');
         return ok;
       },
     });
@@ -136,10 +172,11 @@ export function CustomTextField({
     onChanged?.(next);
   };
 
-  const labelStyle: CSSProperties = textStyle('regular', 500, sp(14), colors.textGreyDark);
+  const labelStyle: CSSProperties = textStyle('regular', 500, sp(labelFontSize), colors.textGreyDark);
   const oneLine = maxLines === 1;
+  const showFailed = failed || marked;
   return (
-    <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={failed || undefined}>
+    <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={showFailed || undefined}>
       <TextField
         variant="filled"
         fullWidth
@@ -148,7 +185,20 @@ export function CustomTextField({
         onChange={(e) => edit(e.target.value)}
         multiline={!oneLine}
         maxRows={oneLine ? undefined : maxLines}
-        error={failed}
+        error={showFailed}
+        helperText={failed && message !== '' ? message : undefined}
+        placeholder={hint}
+        disabled={disabled}
+        inputRef={inputRef}
+        onKeyDown={
+          oneLine && onSubmitted
+            ? (e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                onSubmitted();
+              }
+            : undefined
+        }
         slotProps={{
           htmlInput: {
             inputMode: inputModes[keyboard],
@@ -156,7 +206,15 @@ export function CustomTextField({
             maxLength,
             autoComplete: keyboard === 'name' ? 'name' : 'off',
             'data-testid': testId,
-            style: { ...textStyle('medium', 500, sp(14), colors.text), textAlign: 'start' },
+            className: hint ? 'ovek-field-hint' : undefined,
+            style: {
+              ...textStyle('medium', 500, sp(14), colors.text),
+              textAlign: 'start',
+              // The hint's look, read by the stylesheet's ::placeholder rule.
+              ...(hint
+                ? ({ '--ovek-hint-color': colors.hint, '--ovek-hint-size': `${sp(13)}px` } as CSSProperties)
+                : {}),
+            },
           },
           inputLabel: { style: labelStyle, shrink: alignLabelTop ? true : undefined },
           input: {
@@ -172,8 +230,8 @@ export function CustomTextField({
               borderRadius: `${OvikNewTheme.radii.box}px`,
               overflow: 'hidden',
               alignItems: alignLabelTop ? 'flex-start' : 'center',
-              border: failed ? `1px solid ${colors.error}` : '1px solid transparent',
-              ...(failed ? { borderRadius: '15px' } : {}),
+              border: showFailed ? `1px solid ${colors.error}` : '1px solid transparent',
+              ...(showFailed ? { borderRadius: '15px' } : {}),
             },
           },
         }}

@@ -6,7 +6,7 @@ import { GeneralButton } from './general_button';
 import { StateViewFrame, noop } from './state_view_frame';
 import { textStyle } from './text_styles';
 
-/** A failed load; its try-again button calls `onTap` (without one a tap does nothing). */
+/** A failed load; its button runs the page's retry, when the page gives one. */
 export function ErrorState({ onTap }: { onTap?: () => void } = {}) {
   const s = useS();
   const colors = OvikNewTheme.colors;

@@ -34,7 +34,10 @@ export function GeneralButton({
 }: GeneralButtonProps) {
   const label =
     title !== undefined ? (
-      <span style={textStyle('bold', 700, 16, textColor)}>{title}</span>
+      // Isolated, so an Arabic title with Latin letters or punctuation reads right in English too.
+      <span style={textStyle('bold', 700, 16, textColor)}>
+        <bdi>{title}</bdi>
+      </span>
     ) : (
       (child ?? null)
     );

@@ -65,6 +65,16 @@ describe('notification count', () => {
     expect(screen.getByTestId('bell').dataset.shaking).toBe('true');
   });
 
+  it('a count asked before the bell was tapped does not bring the badge back', async () => {
+    renderInFrame(<OvekAppbar {...flags()} />);
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    await act(() =>
+      network.answer('getNotificationCount', loaded({ totalNotification: 5, read: 2, unread: 3 })),
+    );
+    expect(notificationCount.value).toBe(0);
+    expect(screen.getByTestId('notification-badge').dataset.visible).toBe('false');
+  });
+
   it('a bar without the bell still asks, and leaves the count alone', async () => {
     notificationCount.value = 4;
     renderInFrame(<OvekAppbar {...flags({ showNotification: false })} />);

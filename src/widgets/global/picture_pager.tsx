@@ -29,13 +29,28 @@ export interface Pager {
   direction: 'rtl' | 'ltr';
 }
 
+export interface PagerOptions {
+  /** The page shown first. */
+  startIndex?: number;
+  /** A fixed direction; the language's unless given. */
+  direction?: 'rtl' | 'ltr';
+}
+
 /** One page per swipe, laid out in the language's direction, as the toolkit's page view is. */
-export function usePager(): Pager {
-  const direction = useIsEnglish() ? 'ltr' : 'rtl';
+export function usePager(options: PagerOptions = {}): Pager {
+  const languageDirection = useIsEnglish() ? 'ltr' : 'rtl';
+  const direction = options.direction ?? languageDirection;
+  const startIndex = options.startIndex ?? 0;
   // A slow scroll speed of the library's range: an arrow tap moves over about a second.
-  const [viewportRef, api] = useEmblaCarousel({ direction, loop: false, align: 'start', duration: 45 });
-  const [position, setPosition] = useState(0);
-  const [currentPage, setCurrentPage] = useState(0);
+  const [viewportRef, api] = useEmblaCarousel({
+    direction,
+    loop: false,
+    align: 'start',
+    duration: 45,
+    startIndex,
+  });
+  const [position, setPosition] = useState(startIndex);
+  const [currentPage, setCurrentPage] = useState(startIndex);
 
   useEffect(() => {
     if (!api) return;

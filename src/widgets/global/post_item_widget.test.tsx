@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PostsModel } from '../../bloc/posts/p_model';
+import { FakeNetwork, loaded } from '../../bloc/test_kit';
+import { authNotifier } from '../../utils/globals';
 import { NavigatorState } from '../../platform/navigator';
 import { PostItemWidget } from './post_item_widget';
 import { installLayoutStubs, renderInFrame } from './widget_test_frame';
+
+const network = new FakeNetwork();
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
@@ -74,6 +78,29 @@ describe('PostItemWidget', () => {
     await act(async () => close(returned));
     expect(record.isFavorite).toBe(recorded);
     expect(screen.getByTestId('favorite-control').dataset.favorite).toBe(shown);
+  });
+
+  it("saved on the card, then removed on the detail page: the card shows the detail page's flag", async () => {
+    authNotifier.value = true;
+    network.reset();
+    network.install();
+    try {
+      const navigator = new NavigatorState({});
+      let close: (value: unknown) => void = () => {};
+      vi.spyOn(navigator, 'pushNamed').mockImplementation(
+        () => new Promise<unknown>((resolve) => (close = resolve)) as Promise<undefined>,
+      );
+      renderInFrame(<PostItemWidget post={post({ is_favorite: false })} />, { navigator });
+      fireEvent.click(screen.getByTestId('favorite-control'));
+      await act(() => network.answer('addFavorite', loaded('')));
+      expect(screen.getByTestId('favorite-control').dataset.favorite).toBe('true');
+      fireEvent.click(screen.getByTestId('post-item'));
+      await act(async () => close(false));
+      expect(screen.getByTestId('favorite-control').dataset.favorite).toBe('false');
+    } finally {
+      network.uninstall();
+      authNotifier.value = false;
+    }
   });
 
   it.each(['favorite-control', 'next-arrow'])(

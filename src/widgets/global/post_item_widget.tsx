@@ -1,5 +1,4 @@
-import { ButtonBase } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
@@ -16,12 +15,16 @@ import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
-/** An advertisement card of the home lists; a tap opens its detail page. */
-export function PostItemWidget({ post }: { post: PostsModel }) {
+/**
+ * An advertisement card of the home lists and of an agency's advertisements; a tap opens its
+ * detail page. `publisherName` replaces the advertiser's own name where the list names it otherwise.
+ */
+export function PostItemWidget({ post, publisherName }: { post: PostsModel; publisherName?: string }) {
   const s = useS();
   const navigator = useNavigator();
   const [refresh, setRefresh] = useState(true);
   const promotion = displayText(post.promotions[0]?.name, 'name');
+  const titleId = useId();
 
   const open = async () => {
     if (post.id === undefined) return;
@@ -32,11 +35,13 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
   };
 
   return (
-    <ButtonBase
+    // A region, not a control: the pager's arrows and the favourite inside it are controls of
+    // their own. A tap anywhere else opens the advertisement; the title is its link.
+    <article
       data-testid="post-item"
-      component="div"
+      aria-labelledby={titleId}
       onClick={() => void open()}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      style={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: 10, cursor: 'pointer' }}
     >
       <div
         data-refresh={refresh}
@@ -54,18 +59,24 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
           isFavorite={post.isFavorite ?? false}
           promotionLabel={promotion}
           dateText={post.releaseAt ?? ''}
+          favoriteKey={refresh}
         />
       </div>
       <div style={{ height: 10 }} />
       <div style={{ marginInline: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2) }}>
+        <a
+          id={titleId}
+          href={post.id === undefined ? undefined : `/post/${post.id}`}
+          onClick={(event) => event.preventDefault()}
+          style={{ ...textStyle('bold', 700, 15, colors.text), ...clampLines(2), textDecoration: 'none' }}
+        >
           {displayText(post.title, 'title')}
-        </span>
+        </a>
         <DetailsRow post={post} cubicMeter={s.cubicMeter} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <Publisher
             avatar={post.avatar}
-            name={post.userName ? displayText(post.userName, 'name') : 'شخصي'}
+            name={displayText(publisherName ?? (post.userName ? post.userName : 'شخصي'), 'name')}
           />
           <span data-testid="post-price" style={{ ...oneLine, flex: 1, textAlign: 'end' }}>
             <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(post.price)}</span>
@@ -73,7 +84,7 @@ export function PostItemWidget({ post }: { post: PostsModel }) {
           </span>
         </div>
       </div>
-    </ButtonBase>
+    </article>
   );
 }
 

@@ -37,6 +37,8 @@ export interface ItemSliderProps {
   promotionLabel: string;
   /** The advertisement's date, as convertToAgo reads it. */
   dateText: string;
+  /** Changes when the owner learnt the record's own flag (the detail page gave it back). */
+  favoriteKey?: unknown;
 }
 
 /** The picture area of an advertisement card, with its own favourite machine. */
@@ -50,14 +52,22 @@ export function ItemSlider(props: ItemSliderProps) {
 
 const colors = OvikNewTheme.colors;
 
-function ItemSliderView({ images, saleLabel, id, isFavorite, promotionLabel, dateText }: ItemSliderProps) {
+function ItemSliderView({
+  images,
+  saleLabel,
+  id,
+  isFavorite,
+  promotionLabel,
+  dateText,
+  favoriteKey,
+}: ItemSliderProps) {
   const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
   const pager = usePager();
   const favoriteBloc = useBloc(AddFavoriteBloc);
   const favoriteState = useBlocState(favoriteBloc);
-  const [favorite, flipFavorite] = useFavoriteFlag(isFavorite);
+  const [favorite, flipFavorite] = useFavoriteFlag(isFavorite, favoriteKey);
   const current = useRef(favorite);
   current.current = favorite;
 
@@ -108,10 +118,22 @@ function ItemSliderView({ images, saleLabel, id, isFavorite, promotionLabel, dat
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="item-slider">
       {overlays.showPrevious && (
-        <ArrowButton side={{ right: 8 }} mirrored={false} onTap={pager.previous} testId="previous-arrow" />
+        <ArrowButton
+          side={{ right: 8 }}
+          mirrored={false}
+          onTap={pager.previous}
+          testId="previous-arrow"
+          label={s.previousPicture}
+        />
       )}
       {overlays.showNext && (
-        <ArrowButton side={{ left: 8 }} mirrored={!english} onTap={pager.next} testId="next-arrow" />
+        <ArrowButton
+          side={{ left: 8 }}
+          mirrored={!english}
+          onTap={pager.next}
+          testId="next-arrow"
+          label={s.nextPicture}
+        />
       )}
       {overlays.dots > 0 && (
         <ExpandingDots
@@ -203,15 +225,18 @@ function ArrowButton({
   mirrored,
   onTap,
   testId,
+  label,
 }: {
   side: { left: number } | { right: number };
   mirrored: boolean;
   onTap: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
+      aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

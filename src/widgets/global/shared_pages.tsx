@@ -1,20 +1,34 @@
 import type { ReactNode } from 'react';
 import { lazyPage, type NavigatorState } from '../../platform/navigator';
 import { CityPage } from '../../screens/city_page/city_page';
-import { PlaceholderPage } from '../../screens/placeholder_page';
 
 // Loaded when first opened, like the named routes past the first screen.
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
+// Account pages the profile menu opens as page objects.
+const MyPosts = lazyPage(() => import('../../screens/my_posts/my_posts'), 'MyPosts');
+const Faq = lazyPage(() => import('../../screens/faq/faq'), 'Faq');
+const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
+// The older project page, opened from the banners.
+const ProjectDetail = lazyPage(() => import('../../screens/project_detail/project_detail'), 'ProjectDetail');
+// Registration: the benefits page, which has no route name.
+const ValueProposition = lazyPage(
+  () => import('../../screens/value_proposition/value_proposition'),
+  'ValueProposition',
+);
 const NotificationPage = lazyPage(
   () => import('../../screens/notification/notification_page'),
   'NotificationPage',
 );
+// The content pages pushed as page objects: the blog search and article, about and contact.
+const SearchBlog = lazyPage(() => import('../../screens/search_blog/search_blog'), 'SearchBlog');
+const BlogInternal = lazyPage(() => import('../../screens/blog_internal/blog_internal'), 'BlogInternal');
+const AboutUs = lazyPage(() => import('../../screens/about_us/about_us'), 'AboutUs');
+const ContactUs = lazyPage(() => import('../../screens/contact_us/contact_us'), 'ContactUs');
 
 /**
- * The pages the shared views push as page objects (not by route name). The news search, the
- * older project page and the news article have no page file yet: they stand in as
- * placeholders until `registerSharedPages` is given the real ones.
+ * The pages the shared views push as page objects (not by route name); `registerSharedPages`
+ * lets tests give their own.
  */
 export interface SharedPages {
   cityPage: () => ReactNode;
@@ -24,16 +38,31 @@ export interface SharedPages {
   login: () => ReactNode;
   projectDetail: (id: number) => ReactNode;
   blogInternal: (id: number) => ReactNode;
+  // Account pages (profile menu, plans page)
+  myPosts: () => ReactNode;
+  /** What registering as a broker or an office brings; the profile page opens it. */
+  valueProposition: () => ReactNode;
+  faq: () => ReactNode;
+  contactUs: () => ReactNode;
+  aboutUs: () => ReactNode;
+  privacyPolicy: () => ReactNode;
 }
 
 let pages: SharedPages = {
   cityPage: () => <CityPage />,
   filter: () => <Filter />,
-  searchBlog: () => <PlaceholderPage page="SearchBlog" />,
+  searchBlog: () => <SearchBlog />,
   notificationPage: () => <NotificationPage />,
   login: () => <Login />,
-  projectDetail: (id) => <PlaceholderPage page="ProjectDetail" detail={String(id)} />,
-  blogInternal: (id) => <PlaceholderPage page="BlogInternal" detail={String(id)} />,
+  projectDetail: (id) => <ProjectDetail projectId={id} />,
+  blogInternal: (id) => <BlogInternal id={id} />,
+  // Account pages (profile menu, plans page)
+  myPosts: () => <MyPosts />,
+  valueProposition: () => <ValueProposition />,
+  faq: () => <Faq />,
+  contactUs: () => <ContactUs />,
+  aboutUs: () => <AboutUs />,
+  privacyPolicy: () => <PrivacyPolicy />,
 };
 
 /** Puts the real pages in as they are built; gives back the set it replaced. */

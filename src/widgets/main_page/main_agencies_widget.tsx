@@ -171,8 +171,9 @@ function CardList({ look, agencies, loaded, alignRight = false }: CardListProps)
         gap: 8,
         overflowX: 'auto',
         scrollbarWidth: 'none',
-        // The right-hand end whatever the language: the start in Arabic, the end in English.
-        justifyContent: alignRight && english ? 'flex-end' : 'flex-start',
+        // The right-hand end whatever the language: the start in Arabic, the end in English; "safe"
+        // falls back to the start once the cards overflow, so every card can be scrolled to.
+        justifyContent: alignRight && english ? 'safe flex-end' : 'flex-start',
       }}
     >
       {cards}

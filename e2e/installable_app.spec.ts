@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+// These tests need the service worker, which the other specs block.
+test.use({ serviceWorkers: 'allow' });
+
+const dist = join(process.cwd(), 'dist');
+
+/** Collects every content-security-policy violation the page reports. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+async function shellReady(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active?.state === 'activated';
+  });
+}
+
+test('the manifest is linked and valid, and its icons load', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    short_name: 'أوفيك',
+    lang: 'ar',
+    dir: 'rtl',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+    scope: '/',
+    theme_color: '#3300FF',
+    background_color: '#3300FF',
+  });
+  expect(manifest.name).toContain('Ovek');
+  const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+  expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+  for (const icon of [...icons.map((i) => `/${i.src}`), '/favicon.ico', '/apple-touch-icon-180x180.png']) {
+    const answer = await request.get(icon);
+    expect(answer.status(), icon).toBe(200);
+    expect(answer.headers()['content-type']).toMatch(/^image\//);
+  }
+});
+
+test('after a first visit the app starts with no network and shows the lost-connection view', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('city-page')).toBeVisible({ timeout: 15_000 });
+  await shellReady(page);
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.getByTestId('city-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lost-connection')).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: 'e2e/screenshots/offline-start.png' });
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test('the main roads run under the content security policy with no violation', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+  });
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const home = page.getByTestId('tab-page-0');
+  await expect(home.getByTestId('post-item').first()).toBeVisible({ timeout: 15_000 });
+  await home.getByTestId('post-item').first().click();
+  await expect(page.getByTestId('post-detail')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await expect(home).toBeVisible();
+  expect(await violations()).toEqual([]);
+});
+
+test('a new build installs in the background and is taken when the update prompt is accepted', async ({
+  page,
+}) => {
+  const indexFile = join(dist, 'index.html');
+  const workerFile = join(dist, 'sw.js');
+  const [index, worker] = await Promise.all([readFile(indexFile, 'utf8'), readFile(workerFile, 'utf8')]);
+  try {
+    await page.goto('/');
+    await expect(page.getByTestId('city-page')).toBeVisible({ timeout: 15_000 });
+    await shellReady(page);
+
+    // A second build: another page and a worker that precaches it under a new revision.
+    await writeFile(indexFile, index.replace('<head>', '<head><meta name="app-build" content="second">'));
+    const revised = worker.replace(/(url:\s*"index\.html",\s*revision:\s*")[^"]+/, '$1second-build');
+    expect(revised).not.toBe(worker);
+    await writeFile(workerFile, revised);
+
+    await page.route('**/version.json', (route) =>
+      route.fulfill({
+        json: { version: '9.0.0' },
+        headers: { 'access-control-allow-origin': '*', 'cache-control': 'no-store' },
+      }),
+    );
+    await page.evaluate(() => {
+      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+    });
+    // The old version is still what a reload gives while the new one waits.
+    await page.reload();
+    await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
+    await page.getByTestId('upgrader-update').click({ timeout: 20_000 });
+    await expect(page.locator('meta[name="app-build"]')).toHaveCount(1, { timeout: 20_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await Promise.all([writeFile(indexFile, index), writeFile(workerFile, worker)]);
+  }
+});

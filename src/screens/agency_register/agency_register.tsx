@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
+import { RegisterBloc } from '../../bloc/register/register_bloc';
+import {
+  StateRealStateUpdateFailed,
+  StateRealStateUpdated,
+  StateRealStateUpdating,
+} from '../../bloc/register/register_state';
+import { useS } from '../../generated/l10n';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { showSnackBar } from '../../platform/messenger';
+import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { ValueNotifier } from '../../platform/notifier';
+import { agencyStatusNotifier } from '../../utils/globals';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { CustomTextField } from '../../widgets/global/custom_text_field';
+import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
+import { textStyle } from '../../widgets/global/text_styles';
+import { pickOnePicture, servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
+import {
+  agencyChecks,
+  filterPersonName,
+  officePoint,
+  reasonErrorText,
+  type AgencyField,
+} from '../../widgets/registration/registration_checks';
+import {
+  FormLine,
+  FormSectionTitle,
+  RegistrationErrorBox,
+  RegistrationPictureBox,
+  RegistrationSendButton,
+  SeparatorBand,
+} from '../../widgets/registration/registration_form_parts';
+import { registrationPicture } from '../../widgets/registration/registration_pictures';
+import { showGuideSheet, showPictureSheet } from '../../widgets/registration/registration_sheets';
+import { agencyEvent, pickedOfficePoint, writeAgencyRecord, type AgencyFormValues } from './agency_record';
+import { OfficeMapPreview, type OfficePoint } from './office_map_preview';
+
+const colors = OvikNewTheme.colors;
+
+export const agencyRegisterTitle = 'تسجيل المكاتب العقارية';
+
+/** Registers an office, or edits the office profile given as the route's argument. */
+export function AgencyRegister() {
+  const argument = useRouteArguments<unknown>();
+  const [profile] = useState(() =>
+    argument instanceof AgentProfileModel ? argument : AgentProfileModel.defaultRecord(),
+  );
+  return (
+    <BlocProvider create={() => new RegisterBloc()}>
+      <AgencyRegisterView profile={profile} />
+    </BlocProvider>
+  );
+}
+
+const fieldProps = { fillColor: colors.fieldFill, labelFontSize: 12, validator: () => undefined } as const;
+const ownerNameFilters = [(next: string) => filterPersonName(next)];
+
+export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(RegisterBloc);
+  const state = useBlocState(bloc);
+  const [point, setPoint] = useState<OfficePoint>(() => {
+    // An office without a position is shown and sent at the default point.
+    const start = officePoint(profile.latitude, profile.longitude);
+    profile.latitude = start.latitude;
+    profile.longitude = start.longitude;
+    return start;
+  });
+  const [fields] = useState(() => ({
+    title: new ValueNotifier(profile.title ?? ''),
+    mobile: new ValueNotifier(profile.mobile ?? ''),
+    ownerName: new ValueNotifier(profile.name ?? ''),
+    address: new ValueNotifier(profile.address ?? ''),
+    about: new ValueNotifier(profile.aboutUs ?? ''),
+  }));
+  const [logo, pickLogo] = useFormPicture(() => servicePicture(profile.avatar));
+  const [errorText, setErrorText] = useState('');
+  const [failed, setFailed] = useState<ReadonlySet<AgencyField>>(new Set());
+  const [editing] = useState(() => (profile.name ?? '') !== '');
+  const mobileInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const ownerInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const addressInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StateRealStateUpdated) {
+      agencyStatusNotifier.value += 1;
+      void navigator.pushNamed('/successful', { arguments: 0 });
+    } else if (next instanceof StateRealStateUpdateFailed) {
+      // A refusal with a reason is the user's to correct: the form stays with what was typed.
+      if (next.reason !== '') setErrorText(reasonErrorText(next.reason));
+      else void navigator.pushNamed('/unsuccessful', { arguments: 0 });
+      showSnackBar({
+        content: (
+          <span style={{ lineHeight: 2, ...textStyle('regular', 400, 16, colors.white) }}>
+            {s.errorUpdatingCompany}
+          </span>
+        ),
+        duration: 5000,
+      });
+    }
+  });
+
+  const showMap = async () => {
+    const picked = pickedOfficePoint(await navigator.pushNamed('/picker', { arguments: point }));
+    if (!picked) return;
+    profile.latitude = picked.latitude;
+    profile.longitude = picked.longitude;
+    setPoint(picked);
+  };
+
+  const guildSheet = () => void showGuideSheet(navigator);
+
+  const addImage = async () => {
+    const source = await showPictureSheet(navigator, 'إضافة شعار المكتب');
+    if (source === undefined) return;
+    const file = await pickOnePicture(source);
+    if (file) pickLogo(file);
+    else showSnackBar({ content: s.errorPickingImage });
+  };
+
+  const send = () => {
+    const values: AgencyFormValues = {
+      title: fields.title.value,
+      mobile: fields.mobile.value,
+      ownerName: fields.ownerName.value,
+      address: fields.address.value,
+      about: fields.about.value,
+    };
+    writeAgencyRecord(profile, values, logo.file !== null, logo.item.path);
+    const outcome = agencyChecks(s, values);
+    setFailed(outcome.failed);
+    setErrorText(outcome.errorText);
+    if (outcome.errorText !== '') return;
+    bloc.add(agencyEvent(values, point, logo.file));
+  };
+
+  return (
+    <InnerPageFrame
+      testId="agency-register"
+      title={agencyRegisterTitle}
+      bottom={
+        <RegistrationSendButton
+          title={editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل'}
+          busy={state instanceof StateRealStateUpdating}
+          onTap={send}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px 24px' }}>
+        <FormSectionTitle>معلومات المكتب</FormSectionTitle>
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.title}
+          label="اسم المكتب"
+          hint="اسم المكتب"
+          maxLines={1}
+          keyboardAction="next"
+          onSubmitted={() => mobileInput.current?.focus()}
+          marked={failed.has('title')}
+          testId="agency-title"
+        />
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.mobile}
+          label="رقم التواصل "
+          keyboard="phone"
+          maxLines={1}
+          keyboardAction="next"
+          inputRef={mobileInput}
+          onSubmitted={() => ownerInput.current?.focus()}
+          marked={failed.has('mobile')}
+          testId="agency-mobile"
+        />
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.ownerName}
+          label="الاسم الثلاثي لصاحب المكتب"
+          hint="الاسم الثلاثي لصاحب المكتب"
+          keyboard="name"
+          maxLines={1}
+          keyboardAction="next"
+          inputFilters={ownerNameFilters}
+          inputRef={ownerInput}
+          onSubmitted={() => addressInput.current?.focus()}
+          marked={failed.has('ownerName')}
+          testId="agency-owner"
+        />
+        <FormLine color={colors.slateSoft}>أدخل العنوان الدقيق للمكتب:</FormLine>
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.address}
+          keyboard="multiline"
+          maxLines={4}
+          inputRef={addressInput}
+          testId="agency-address"
+        />
+        <FormLine color={colors.slateSoft}>حدد موقع المكتب على الخريطة:</FormLine>
+        <OfficeMapPreview point={point} onTap={() => void showMap()} />
+        <SeparatorBand />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <FormSectionTitle>شعار</FormSectionTitle>
+          <button
+            type="button"
+            data-testid="picture-guide"
+            aria-label="info"
+            onClick={guildSheet}
+            style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+          >
+            <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
+          </button>
+        </div>
+        <FormLine color={colors.slateSoft}>قم بتحميل شعار المكتب:</FormLine>
+        <RegistrationPictureBox item={logo.item} fit="cover" onTap={() => void addImage()} />
+        <SeparatorBand />
+        <FormSectionTitle>نبذة عن المكتب العقاري</FormSectionTitle>
+        <FormLine color={colors.slateSoft}>اشرح عن عمل المكتب وتاريخه:</FormLine>
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.about}
+          keyboard="multiline"
+          maxLines={4}
+          testId="agency-about"
+        />
+        <RegistrationErrorBox heading={s.thereIsProblemInSomeParts} errorText={errorText} />
+      </div>
+    </InnerPageFrame>
+  );
+}

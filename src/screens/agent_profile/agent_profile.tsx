@@ -1,0 +1,338 @@
+import { ButtonBase } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { AgentProfileBloc } from '../../bloc/agent_profile_bloc/agent_profile_bloc';
+import { EventLoadAgencySingle } from '../../bloc/agent_profile_bloc/agent_profile_event';
+import type { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
+import {
+  StateAgentProfileFailed,
+  StateAgentProfileLoaded,
+} from '../../bloc/agent_profile_bloc/agent_profile_state';
+import { useS } from '../../generated/l10n';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
+import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { share } from '../../platform/share';
+import { asset } from '../../utils/assets';
+import { formatRelativeDate } from '../../utils/relative_dates';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { InnerAppBar } from '../../widgets/global/inner_app_bar';
+import { LostConnection } from '../../widgets/global/lost_connection';
+import { paleLilac } from '../../widgets/global/picture_pager';
+import { TitlePlaceholder } from '../../widgets/global/public_widget';
+import { oneLine, textStyle } from '../../widgets/global/text_styles';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { AgentInfo } from './agent_info';
+import { LoadPostByCompany } from './load_post_by_company';
+import { adsTabLabel, profileTitle, registrationRoute } from './profile_logic';
+import { profileColors } from './profile_style';
+
+const colors = OvikNewTheme.colors;
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** Route "/agency_profile" with the company's id: an office's or broker's page. */
+export function AgentProfile() {
+  const argument = useRouteArguments();
+  if (!isWholeNumber(argument)) return <NoCompany />;
+  return (
+    <BlocProvider create={() => new AgentProfileBloc()}>
+      <AgentProfileView id={argument} />
+    </BlocProvider>
+  );
+}
+
+/** Opened without a company (an advertisement without an office): nothing to ask for. */
+function NoCompany() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.pageBackground,
+      }}
+    >
+      <InnerAppBar title="الاستشاريين والوكالات" />
+      <LostConnection text={ghostPageText} />
+    </div>
+  );
+}
+
+type ProfileTab = 0 | 1;
+
+export function AgentProfileView({ id }: { id: number }) {
+  const bloc = useBloc(AgentProfileBloc);
+  const state = useBlocState(bloc);
+  const [tab, setTab] = useState<ProfileTab>(0);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new EventLoadAgencySingle(id));
+  }, [bloc, id]);
+
+  const profile = state instanceof StateAgentProfileLoaded ? state.profile : null;
+  return (
+    <div
+      data-testid="agent-profile"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.pageBackground,
+      }}
+    >
+      <InnerAppBar
+        title={<BarTitle profile={profile} failed={state instanceof StateAgentProfileFailed} />}
+        actions={profile && <BarActions profile={profile} />}
+      />
+      <div data-testid="agent-profile-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {profile ? <HeaderCard profile={profile} /> : <HeaderPlaceholder />}
+        <TabBar tab={tab} adsLabel={adsTabLabel(profile)} onTap={setTab} />
+        <div style={{ height: 16 }} />
+        {tab === 0 ? <LoadPostByCompany companyId={id} /> : <AgentInfo companyId={id} />}
+      </div>
+    </div>
+  );
+}
+
+function BarTitle({ profile, failed }: { profile: AgentProfileModel | null; failed: boolean }) {
+  if (profile)
+    return (
+      <span
+        data-testid="app-bar-title"
+        style={{ ...oneLine, ...textStyle('bold', 700, 14, profileColors.title) }}
+      >
+        {profileTitle(profile)}
+      </span>
+    );
+  if (failed)
+    return (
+      <span data-testid="app-bar-title" style={{ ...oneLine, ...textStyle('bold', 600, 16, colors.text) }}>
+        الاستشاريين والوكالات
+      </span>
+    );
+  return (
+    <Shimmer baseColor={colors.divider} highlightColor={colors.surfaceLight}>
+      <ShimmerBox style={{ width: 150, height: 20, borderRadius: 15 }} />
+    </Shimmer>
+  );
+}
+
+function BarActions({ profile }: { profile: AgentProfileModel }) {
+  const navigator = useNavigator();
+  const qrUrl = profile.qrUrl ?? '';
+  return (
+    <>
+      {profile.isOwner === true && (
+        <ButtonBase
+          data-testid="profile-edit"
+          onClick={() => void navigator.pushNamed(registrationRoute(profile), { arguments: profile })}
+          sx={{ paddingInline: '8px', height: 40, ...textStyle('bold', 700, 15, colors.primary) }}
+        >
+          تعدیل
+        </ButtonBase>
+      )}
+      {qrUrl !== '' && (
+        <ButtonBase
+          data-testid="profile-share"
+          aria-label="share"
+          onClick={() => void share.shareText(qrUrl)}
+          sx={{ paddingInline: '16px', height: 40 }}
+        >
+          <AssetImage
+            src={asset('assets/images/basil_share_outline.svg')}
+            tint={colors.text}
+            width={22}
+            height={22}
+          />
+        </ButtonBase>
+      )}
+    </>
+  );
+}
+
+function HeaderCard({ profile }: { profile: AgentProfileModel }) {
+  const s = useS();
+  const name = profile.name ? profile.name : s.guestUser;
+  const grey = textStyle('regular', 400, 14, colors.dialogText);
+  return (
+    <div
+      data-testid="profile-header"
+      style={{
+        margin: '16px 16px 0',
+        padding: 16,
+        backgroundColor: colors.white,
+        borderStartStartRadius: 10,
+        borderStartEndRadius: 10,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <ProfileAvatar url={profile.avatar} />
+        <bdi
+          data-testid="profile-name"
+          style={{ ...oneLine, minWidth: 0, ...textStyle('bold', 700, 18, colors.black) }}
+        >
+          {name}
+        </bdi>
+      </div>
+      <div
+        style={{
+          marginTop: 16,
+          height: 48,
+          boxSizing: 'border-box',
+          padding: '12px 16px',
+          border: `1px solid ${profileColors.border}`,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span
+          data-testid="profile-verified"
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...grey }}
+        >
+          <AssetImage src={asset('assets/images/best.svg')} width={20} height={20} />
+          ممتاز
+        </span>
+        <VerticalDivider />
+        <span data-testid="profile-age" style={grey}>
+          {formatRelativeDate(profile.createdAt)}
+        </span>
+        <VerticalDivider />
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            ...textStyle('bold', 700, 14, colors.text),
+          }}
+        >
+          <AssetImage src={asset('assets/images/star.svg')} width={18} height={18} />
+          {String(profile.rate ?? 0)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function VerticalDivider() {
+  return <span style={{ width: 1, alignSelf: 'stretch', backgroundColor: profileColors.border }} />;
+}
+
+function ProfileAvatar({ url }: { url: string | undefined }) {
+  const round = { width: 66, height: 66, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 } as const;
+  return (
+    <CachedNetworkImage
+      imageUrl={url}
+      width={66}
+      height={66}
+      fit="cover"
+      style={round}
+      placeholder={
+        <Shimmer>
+          <ShimmerBox style={round} />
+        </Shimmer>
+      }
+      errorWidget={
+        <span
+          data-testid="profile-avatar-fallback"
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 15,
+            backgroundColor: paleLilac,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <span style={{ display: 'flex', borderRadius: '50%', backgroundColor: colors.primarySoft }}>
+            <AssetImage src={asset('assets/images/user-_1_.svg')} width={40} height={40} />
+          </span>
+        </span>
+      }
+    />
+  );
+}
+
+function HeaderPlaceholder() {
+  return (
+    <Shimmer baseColor={colors.divider} highlightColor={colors.surfaceLight}>
+      <div
+        data-testid="profile-header-placeholder"
+        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px 24px' }}
+      >
+        <span
+          style={{
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            backgroundColor: profileColors.placeholderCircle,
+          }}
+        />
+        <div style={{ paddingTop: 8, paddingBottom: 24 }}>
+          <TitlePlaceholder width={200} />
+        </div>
+      </div>
+    </Shimmer>
+  );
+}
+
+/** Pinned at the top of the page once the header card has scrolled away. */
+function TabBar({
+  tab,
+  adsLabel,
+  onTap,
+}: {
+  tab: ProfileTab;
+  adsLabel: string;
+  onTap: (tab: ProfileTab) => void;
+}) {
+  const titles: Record<ProfileTab, string> = { 0: adsLabel, 1: 'الحساب' };
+  return (
+    <div
+      role="tablist"
+      data-testid="profile-tabs"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        marginInline: 16,
+        display: 'flex',
+        padding: 4,
+        backgroundColor: colors.white,
+        borderEndStartRadius: 10,
+        borderEndEndRadius: 10,
+      }}
+    >
+      {([0, 1] as const).map((index) => {
+        const chosen = index === tab;
+        return (
+          <ButtonBase
+            key={index}
+            role="tab"
+            aria-selected={chosen}
+            data-testid={`profile-tab-${index}`}
+            onClick={() => onTap(index)}
+            sx={{
+              flex: 1,
+              height: 40,
+              borderRadius: '10px',
+              backgroundColor: chosen ? colors.primarySoft : 'transparent',
+              ...textStyle('bold', 700, 15, chosen ? colors.primary : profileColors.idleTab),
+            }}
+          >
+            {titles[index]}
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+}

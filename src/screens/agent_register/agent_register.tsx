@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Company } from '../../bloc/profile/profile_model';
+import { RegisterBloc } from '../../bloc/register/register_bloc';
+import { EventRegisterAgent } from '../../bloc/register/register_event';
+import {
+  StateRealStateUpdateFailed,
+  StateRealStateUpdated,
+  StateRealStateUpdating,
+} from '../../bloc/register/register_state';
+import { useS } from '../../generated/l10n';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { showSnackBar } from '../../platform/messenger';
+import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { ValueNotifier } from '../../platform/notifier';
+import { agencyStatusNotifier } from '../../utils/globals';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { CustomTextField } from '../../widgets/global/custom_text_field';
+import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
+import { OvikNewTheme } from '../../utils/theme';
+import { pickOnePicture, servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
+import {
+  agentChecks,
+  reasonErrorText,
+  type AgentField,
+} from '../../widgets/registration/registration_checks';
+import {
+  FormLine,
+  FormSectionTitle,
+  RegistrationErrorBox,
+  RegistrationPictureBox,
+  RegistrationSendButton,
+  SeparatorBand,
+} from '../../widgets/registration/registration_form_parts';
+import { registrationPicture } from '../../widgets/registration/registration_pictures';
+import { showGuideSheet, showPictureSheet } from '../../widgets/registration/registration_sheets';
+import { agentRecordFor } from './agent_record';
+
+const colors = OvikNewTheme.colors;
+
+export const agentRegisterTitle = 'تسجيل الوسيط العقاري';
+
+/**
+ * Registers the user as an agent, or edits the agent profile given as the route's argument.
+ * The route builds it with an empty record.
+ */
+export function AgentRegister({ company }: { company?: Company }) {
+  const argument = useRouteArguments<unknown>();
+  const [record] = useState(() => agentRecordFor(argument, company));
+  return (
+    <BlocProvider create={() => new RegisterBloc()}>
+      <AgentRegisterView company={record} />
+    </BlocProvider>
+  );
+}
+
+const fieldProps = { fillColor: colors.fieldFill, labelFontSize: 12, validator: () => undefined } as const;
+
+export function AgentRegisterView({ company }: { company: Company }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(RegisterBloc);
+  const state = useBlocState(bloc);
+  const [fields] = useState(() => ({
+    name: new ValueNotifier(company.ownerName ?? ''),
+    mobile: new ValueNotifier(company.mobile ?? ''),
+    about: new ValueNotifier(company.aboutUs ?? ''),
+  }));
+  const [picture, pickPicture] = useFormPicture(() => servicePicture(company.avatar));
+  const [errorText, setErrorText] = useState('');
+  const [failed, setFailed] = useState<ReadonlySet<AgentField>>(new Set());
+  // An existing profile has a name from the start; the title does not change while typing.
+  const [editing] = useState(() => (company.ownerName ?? '') !== '');
+  const mobileInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const aboutInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    // The keyboard is down when the form opens.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StateRealStateUpdated) {
+      agencyStatusNotifier.value += 1;
+      void navigator.pushNamed('/successful', { arguments: 1 });
+    } else if (next instanceof StateRealStateUpdateFailed) {
+      showSnackBar({ content: s.errorUpdatingCompany });
+      // A refusal with a reason is the user's to correct: the form stays with what was typed.
+      if (next.reason !== '') setErrorText(reasonErrorText(next.reason));
+      else void navigator.pushNamed('/unsuccessful', { arguments: 1 });
+    }
+  });
+
+  const guildSheet = () => void showGuideSheet(navigator);
+
+  const addImage = async () => {
+    const source = await showPictureSheet(navigator, 'أضافة صورة الوسيط');
+    if (source === undefined) return;
+    const file = await pickOnePicture(source);
+    if (file) pickPicture(file);
+    else showSnackBar({ content: s.errorPickingImage });
+  };
+
+  const send = () => {
+    company.ownerName = fields.name.value;
+    company.mobile = fields.mobile.value;
+    company.aboutUs = fields.about.value;
+    // The record carries only a newly picked picture; the one on the service is not sent again.
+    company.avatar = picture.file ? picture.item.path : '';
+    setErrorText('');
+    const outcome = agentChecks(s, {
+      name: fields.name.value,
+      mobile: fields.mobile.value,
+      about: fields.about.value,
+    });
+    setFailed(outcome.failed);
+    setErrorText(outcome.errorText);
+    if (outcome.errorText !== '') return;
+    bloc.add(
+      new EventRegisterAgent({
+        type: '1',
+        name: fields.name.value,
+        mobile: company.mobile,
+        avatar: picture.file ?? '',
+        aboutUs: company.aboutUs,
+      }),
+    );
+  };
+
+  return (
+    <InnerPageFrame
+      testId="agent-register"
+      title={agentRegisterTitle}
+      bottom={
+        <RegistrationSendButton
+          title={editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل'}
+          busy={state instanceof StateRealStateUpdating}
+          onTap={send}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 16px 24px' }}>
+        <FormSectionTitle>الملف الشخصي</FormSectionTitle>
+        <FormLine>أدخل الاسم المطابق لبطاقتك الوطنية:</FormLine>
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.name}
+          label="الاسم الثلاثي"
+          keyboard="name"
+          maxLines={1}
+          keyboardAction="next"
+          onSubmitted={() => mobileInput.current?.focus()}
+          marked={failed.has('name')}
+          testId="agent-name"
+        />
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.mobile}
+          label="رقم الاتصال (العمل)"
+          keyboard="phone"
+          maxLines={1}
+          keyboardAction="next"
+          inputRef={mobileInput}
+          onSubmitted={() => aboutInput.current?.focus()}
+          marked={failed.has('mobile')}
+          testId="agent-mobile"
+        />
+        <SeparatorBand />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <FormSectionTitle>صورة شخصية</FormSectionTitle>
+          <button
+            type="button"
+            data-testid="picture-guide"
+            aria-label="info"
+            onClick={guildSheet}
+            style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+          >
+            <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
+          </button>
+        </div>
+        <FormLine>قم بتحميل صورتك الاحترافية:</FormLine>
+        <RegistrationPictureBox item={picture.item} fit="contain" onTap={() => void addImage()} />
+        <SeparatorBand />
+        <FormSectionTitle>نبذة عن الوسيط العقاري</FormSectionTitle>
+        <FormLine>اشرح عن عملك وتاريخك:</FormLine>
+        <CustomTextField
+          {...fieldProps}
+          controller={fields.about}
+          keyboard="multiline"
+          maxLines={4}
+          keyboardAction="enter"
+          inputRef={aboutInput}
+          marked={failed.has('about')}
+          testId="agent-about"
+        />
+        <RegistrationErrorBox heading={s.thereIsProblemInSomeParts} errorText={errorText} />
+      </div>
+    </InnerPageFrame>
+  );
+}

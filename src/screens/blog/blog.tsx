@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlogBloc } from '../../bloc/blog/blog_bloc';
+import { EventLoadBlogs } from '../../bloc/blog/blog_event';
+import { StateBlogEmpty, StateBlogFailed, StateBlogsLoaded } from '../../bloc/blog/blog_state';
+import { useS } from '../../generated/l10n';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { useScreen } from '../../platform/screen_util';
+import { OvikNewTheme } from '../../utils/theme';
+import { ArticleCard, ArticleListPlaceholder } from '../../widgets/content/article_card';
+import { contentColors } from '../../widgets/content/content_style';
+import { BlogSlider } from '../../widgets/global/blog_slider';
+import { EmptyState } from '../../widgets/global/empty_state';
+import { LostConnection } from '../../widgets/global/lost_connection';
+import { OvekAppbar } from '../../widgets/global/ovek_appbar';
+import { pushSharedPage } from '../../widgets/global/shared_pages';
+import { textStyle } from '../../widgets/global/text_styles';
+import { ScrollController } from '../../widgets/main_page/scroll_controller';
+
+/** More articles are asked for when less than this much is left below the visible part. */
+const nextPageDistance = 500;
+
+/** The blog: the article carousel and the latest articles; route "/blog". */
+export function Blog() {
+  return (
+    <BlocProvider create={() => new BlogBloc()}>
+      <BlogView />
+    </BlocProvider>
+  );
+}
+
+export function BlogView() {
+  const s = useS();
+  const navigator = useNavigator();
+  const { height } = useScreen();
+  const bloc = useBloc(BlogBloc);
+  const state = useBlocState(bloc);
+  const [scrollController] = useState(() => new ScrollController());
+  const started = useRef(false);
+
+  useEffect(() => {
+    const scrollListener = () => {
+      if (scrollController.maxScrollExtent - scrollController.offset < nextPageDistance) {
+        bloc.add(new EventLoadBlogs(''));
+      }
+    };
+    scrollController.addListener(scrollListener);
+    if (!started.current) {
+      started.current = true;
+      bloc.add(new EventLoadBlogs(''));
+    }
+    return () => scrollController.removeListener(scrollListener);
+  }, [bloc, scrollController]);
+
+  let section;
+  if (state instanceof StateBlogsLoaded) {
+    section = (
+      <div data-testid="blog-list" style={{ paddingBottom: 8 }}>
+        <h2
+          style={{
+            margin: 0,
+            paddingInline: 24,
+            marginBottom: 4,
+            ...textStyle('bold', 700, 18, contentColors.ink),
+          }}
+        >
+          {s.latestNews}
+        </h2>
+        {state.list.map((article, index) => (
+          <ArticleCard
+            key={`${index}-${article.id ?? ''}`}
+            article={article}
+            variant="blog"
+            onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
+          />
+        ))}
+      </div>
+    );
+  } else if (state instanceof StateBlogEmpty) {
+    section = (
+      <div style={{ height: height / 2 }}>
+        <EmptyState title={s.noNews} />
+      </div>
+    );
+  } else if (state instanceof StateBlogFailed) {
+    section = (
+      <LostConnection
+        text="هذه الصفحة أصبحت شبحا!"
+        // A try-again that retried nothing would leave the user stuck on this view.
+        onTap={() => bloc.add(new EventLoadBlogs(''))}
+      />
+    );
+  } else {
+    section = <ArticleListPlaceholder inset={24} />;
+  }
+
+  return (
+    <div
+      data-testid="blog-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: OvikNewTheme.colors.pageBackground,
+      }}
+    >
+      <OvekAppbar
+        showLogo
+        showBack={false}
+        showFilterSearch={false}
+        showBlogSearch
+        showNotification
+        showCity={false}
+      />
+      <div ref={scrollController.attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <BlogSlider />
+        <div style={{ height: 16 }} />
+        {section}
+      </div>
+    </div>
+  );
+}

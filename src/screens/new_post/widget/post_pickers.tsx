@@ -1,0 +1,220 @@
+import { InputBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Areas, Cities, Property } from '../../../bloc/filter/filter_model';
+import { useS } from '../../../generated/l10n';
+import { showModalBottomSheet, type NavigatorState } from '../../../platform/navigator';
+import { useValueListenable, type ValueListenable } from '../../../platform/notifier';
+import { useScreen } from '../../../platform/screen_util';
+import { asset } from '../../../utils/assets';
+import { propertyPic } from '../../../utils/lists';
+import {
+  DraggableSheet,
+  SheetHeader,
+  SheetRow,
+  useCloseSheet,
+  useKeyboardInset,
+} from '../../../widgets/filter/filter_sheet_frame';
+import { AssetImage } from '../../../widgets/global/asset_image';
+import { formColors } from '../../../widgets/global/form_kit_style';
+import { formPicture } from '../../../widgets/global/form_pictures';
+import { textStyle } from '../../../widgets/global/text_styles';
+import type { PostFormController } from './post_form_controller';
+import type { PostFormMode } from './post_form_rules';
+
+function RowName({ name }: { name: string | undefined }) {
+  const { sp } = useScreen();
+  return (
+    <bdi style={{ ...textStyle('medium', 500, sp(14), formColors.text), flex: 1, textAlign: 'start' }}>
+      {name ?? ''}
+    </bdi>
+  );
+}
+
+function PlaceIcon({ mode }: { mode: PostFormMode }) {
+  const path = mode === 'new' ? 'assets/images/Ioc_color.svg' : 'assets/images/location-01.svg';
+  return <AssetImage src={formPicture(path)} tint={formColors.switchOffThumb} width={20} height={20} />;
+}
+
+/** The new form's sheets have a title and (except the area sheet) a close picture; the edit form's are plain lists. */
+function SheetFrame({
+  mode,
+  title,
+  closable,
+  search,
+  bottomInset,
+  testId,
+  children,
+}: {
+  mode: PostFormMode;
+  title: string;
+  closable: boolean;
+  search?: ReactNode;
+  bottomInset?: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  const { sp } = useScreen();
+  let header: ReactNode = null;
+  if (mode === 'new') {
+    header = (
+      <>
+        {closable ? (
+          <SheetHeader title={title} />
+        ) : (
+          <div style={{ paddingInline: 24, paddingBottom: 16 }}>
+            <span style={textStyle('medium', 700, sp(14), formColors.textGrey)}>{title}</span>
+          </div>
+        )}
+        {search}
+      </>
+    );
+  }
+  return (
+    <DraggableSheet testId={testId} header={header} bottomInset={bottomInset}>
+      {children}
+    </DraggableSheet>
+  );
+}
+
+function CitySheet({ form }: { form: PostFormController }) {
+  const s = useS();
+  const close = useCloseSheet();
+  return (
+    <SheetFrame mode={form.mode} title={s.city} closable testId="city-sheet">
+      {form.cities.map((city: Cities, index) => (
+        <SheetRow
+          key={`${city.id ?? ''}-${index}`}
+          testId="city-row"
+          onTap={() => {
+            close();
+            form.pickCity(city);
+          }}
+        >
+          <PlaceIcon mode={form.mode} />
+          <RowName name={city.name} />
+        </SheetRow>
+      ))}
+    </SheetFrame>
+  );
+}
+
+function AreaSearchField({ form }: { form: PostFormController }) {
+  const { sp } = useScreen();
+  const text = useValueListenable(form.areaSearch);
+  return (
+    <div style={{ paddingInline: 24, paddingBlock: 12 }}>
+      <InputBase
+        fullWidth
+        value={text}
+        placeholder="البحث عن منطقة"
+        onChange={(e) => {
+          form.areaSearch.value = e.target.value;
+          form.searchAreas(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          // The search key keeps the keyboard open; the list already follows the text.
+          if (e.key === 'Enter') e.preventDefault();
+        }}
+        startAdornment={<AssetImage src={asset('assets/images/search.svg')} width={18} height={18} />}
+        inputProps={{ enterKeyHint: 'search', inputMode: 'search', 'data-testid': 'area-search' }}
+        sx={{
+          gap: '8px',
+          background: formColors.lightGrey,
+          borderRadius: '10px',
+          paddingInline: '12px',
+          paddingBlock: '6px',
+          ...textStyle('medium', 500, sp(14), formColors.text),
+        }}
+      />
+    </div>
+  );
+}
+
+function AreaRows({ form, list }: { form: PostFormController; list: ValueListenable<readonly Areas[]> }) {
+  const close = useCloseSheet();
+  const areas = useValueListenable(list);
+  return (
+    <>
+      {areas.map((area, index) => (
+        <SheetRow
+          key={`${area.id ?? ''}-${index}`}
+          testId="area-row"
+          onTap={() => {
+            close();
+            form.pickArea(area);
+          }}
+        >
+          <PlaceIcon mode={form.mode} />
+          <RowName name={area.name} />
+        </SheetRow>
+      ))}
+    </>
+  );
+}
+
+function AreaSheet({ form }: { form: PostFormController }) {
+  const s = useS();
+  const keyboard = useKeyboardInset();
+  return (
+    <SheetFrame
+      mode={form.mode}
+      title={s.area}
+      closable={false}
+      search={<AreaSearchField form={form} />}
+      bottomInset={keyboard}
+      testId="area-sheet"
+    >
+      <AreaRows form={form} list={form.shownAreas} />
+    </SheetFrame>
+  );
+}
+
+function PropertySheet({ form }: { form: PostFormController }) {
+  const s = useS();
+  const close = useCloseSheet();
+  const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.propertyIcon;
+  return (
+    <SheetFrame mode={form.mode} title={s.SelectTheType} closable testId="property-sheet">
+      {form.propertyTypes.map((type: Property) => (
+        <SheetRow
+          key={type.key}
+          testId="property-row"
+          onTap={() => {
+            close();
+            form.pickProperty(type);
+          }}
+        >
+          <AssetImage
+            src={formPicture(propertyPic[String(type.id)] ?? '')}
+            tint={tint}
+            width={22}
+            height={22}
+          />
+          <RowName name={type.name} />
+        </SheetRow>
+      ))}
+    </SheetFrame>
+  );
+}
+
+const placeSheet = { isScrollControlled: true, barrierDismissible: true } as const;
+
+export function cityBottomSheet(navigator: NavigatorState, form: PostFormController): Promise<unknown> {
+  return showModalBottomSheet(navigator, () => <CitySheet form={form} />, placeSheet);
+}
+
+/** Closed without a pick, the sheet keeps its search text and filtered list for the next opening. */
+export function areaBottomSheet(navigator: NavigatorState, form: PostFormController): Promise<unknown> {
+  return showModalBottomSheet(navigator, () => <AreaSheet form={form} />, placeSheet);
+}
+
+/** The new form's property sheet closes only by its close picture, a drag down or a pick. */
+export function showPropertyBottomSheet(
+  navigator: NavigatorState,
+  form: PostFormController,
+): Promise<unknown> {
+  return showModalBottomSheet(navigator, () => <PropertySheet form={form} />, {
+    isScrollControlled: true,
+    barrierDismissible: form.mode === 'edit',
+  });
+}

@@ -1,0 +1,123 @@
+import { useState, type CSSProperties } from 'react';
+import type { PostsModel } from '../../bloc/posts/p_model';
+import { useS } from '../../generated/l10n';
+import { logger } from '../../platform/logger';
+import { useNavigator } from '../../platform/navigator';
+import { asset, type AssetPath } from '../../utils/assets';
+import { OvikNewTheme } from '../../utils/theme';
+import { AssetImage } from '../../widgets/global/asset_image';
+import { ItemSlider } from '../../widgets/global/post_slider';
+import { formatPrice } from '../../widgets/global/price_format';
+import { clampLines, textStyle } from '../../widgets/global/text_styles';
+import { useIsEnglish } from '../../widgets/global/use_is_english';
+
+const colors = OvikNewTheme.colors;
+
+// One line that fades at its end instead of cutting a word with an ellipsis.
+const fadingLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  minWidth: 0,
+  maskImage: 'linear-gradient(to var(--fade-end), black 80%, transparent)',
+  unicodeBidi: 'isolate',
+};
+
+/** One result: the pictures, title and price side by side, and a row of facts. */
+export function SearchResultCard({ post }: { post: PostsModel }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const english = useIsEnglish();
+  const [returns, setReturns] = useState(0);
+  const promoted = post.promotions.length > 0;
+
+  const open = async () => {
+    if (post.id === undefined) return;
+    logger.debug(`------> id is : ${post.id}`);
+    const favorite = await navigator.pushNamed('/post_detail', { arguments: post.id });
+    // The detail page gives back the advertisement's favourite flag, or nothing.
+    if (typeof favorite === 'boolean') post.isFavorite = favorite;
+    setReturns((n) => n + 1);
+  };
+
+  return (
+    <article
+      data-testid="search-result-card"
+      onClick={() => void open()}
+      style={{
+        backgroundColor: colors.white,
+        borderRadius: 15,
+        border: `1px solid ${promoted ? colors.error : 'transparent'}`,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        ['--fade-end' as string]: english ? 'right' : 'left',
+      }}
+    >
+      <ItemSlider
+        images={post.images}
+        saleLabel={post.saleType === 'sell' ? s.Sale : s.Rent}
+        id={post.id ?? 0}
+        isFavorite={post.isFavorite ?? false}
+        promotionLabel={post.promotions[0]?.name ?? ''}
+        dateText={post.releaseAt ?? ''}
+        favoriteKey={returns}
+      />
+      <div style={{ padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          <a
+            href={post.id === undefined ? undefined : `/post/${post.id}`}
+            onClick={(event) => event.preventDefault()}
+            data-testid="result-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textDecoration: 'none',
+              unicodeBidi: 'isolate',
+              ...textStyle('bold', 700, 15, colors.text),
+              ...clampLines(2),
+            }}
+          >
+            {post.title ?? ''}
+          </a>
+          <span
+            data-testid="result-price"
+            style={{ flex: 1, minWidth: 0, textAlign: english ? 'start' : 'end', unicodeBidi: 'isolate' }}
+          >
+            <span style={textStyle('bold', 700, 16, colors.primary)}>{formatPrice(post.price)}</span>
+            <span style={textStyle('bold', 700, 12, colors.primary)}>{s.dinar}</span>
+          </span>
+        </div>
+        <ResultFacts post={post} cubicMeter={s.cubicMeter} />
+      </div>
+    </article>
+  );
+}
+
+function Fact({ icon, text, testId }: { icon?: AssetPath; text: string; testId: string }) {
+  const grey = colors.textGreyDark;
+  return (
+    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      {icon && <AssetImage src={asset(icon)} width={16} height={16} />}
+      <span style={{ ...fadingLine, ...textStyle('medium', 400, 12, grey) }}>{text}</span>
+    </span>
+  );
+}
+
+function ResultFacts({ post, cubicMeter }: { post: PostsModel; cubicMeter: string }) {
+  return (
+    <div data-testid="result-facts" style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      {post.property ? (
+        <Fact icon="assets/images/building.svg" text={post.property} testId="result-property" />
+      ) : null}
+      {post.city ? <Fact icon="assets/images/location-01.svg" text={post.city} testId="result-city" /> : null}
+      {post.area ? <Fact text={` - ${post.area}`} testId="result-area" /> : null}
+      <span style={{ flex: 1 }} />
+      {post.landarea ? (
+        <Fact
+          icon="assets/images/size.svg"
+          text={`${post.landarea} ${cubicMeter}`}
+          testId="result-landarea"
+        />
+      ) : null}
+    </div>
+  );
+}
