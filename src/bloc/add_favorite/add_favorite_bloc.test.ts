@@ -9,7 +9,7 @@ describe('AddFavoriteBloc', () => {
   it.each([
     [200, ['AddFavoriteLoading', 'AddFavoriteSuccessfully']],
     [500, ['AddFavoriteLoading', 'AddFavoriteFailed']],
-    [204, ['AddFavoriteLoading']],
+    [204, ['AddFavoriteLoading', 'AddFavoriteFailed']],
     [401, ['AddFavoriteLoading', 'AddFavoriteFailed']],
     [404, ['AddFavoriteLoading', 'AddFavoriteFailed']],
   ])('maps a switch answered %i', async (status, names) => {

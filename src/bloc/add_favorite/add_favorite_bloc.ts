@@ -19,7 +19,8 @@ export class AddFavoriteBloc extends Bloc<AddFavoriteEvent, AddFavoriteState> {
       const result = await newNetworkManager().addFavorite(event.id);
       emitByState(emit, result, {
         loaded: () => new AddFavoriteSuccessfully(),
-        empty: () => undefined,
+        // An answer without content says nothing about the switch: the caller must not wait on it.
+        empty: () => new AddFavoriteFailed(),
         error: () => new AddFavoriteFailed(),
       });
     });

@@ -39,12 +39,22 @@ describe('FavoriteRemovals', () => {
     expect(network.managersMade).toBe(2);
   });
 
-  it('a refusal reports a failure and frees the tap', async () => {
+  it.each([204, 401, 403, 502])('an answer %i reports a failure and frees the tap', async (status) => {
     const { tracker, outcomes } = removals();
     tracker.remove(3);
-    await network.answer('addFavorite', resultOf(403));
+    await network.answer('addFavorite', resultOf(status));
     expect(outcomes).toEqual(['failed 3']);
     expect(tracker.remove(3)).toBe(true);
+    expect(network.argsOf('addFavorite')).toEqual([[3], [3]]);
+  });
+
+  it('a request lost in transport reports a failure and frees the tap', async () => {
+    const { tracker, outcomes } = removals();
+    tracker.remove(4);
+    network.callsOf('addFavorite')[0].fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(outcomes).toEqual(['failed 4']);
+    expect(tracker.remove(4)).toBe(true);
   });
 });
 
