@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventLoadFilterCount, EventLoadFilterData, FilterEventModel } from '../../bloc/filter/filter_event';
 import { StatePostsCountLoaded } from '../../bloc/filter/filter_state';
-import { loaded, recordStates, resultOf, useFakeNetwork } from '../../bloc/test_kit';
+import { loaded, recordStates, resultOf, settle, useFakeNetwork } from '../../bloc/test_kit';
 import { FilterPageBloc } from './filter_page_bloc';
 
 describe('FilterPageBloc counts', () => {
@@ -36,6 +36,31 @@ describe('FilterPageBloc counts', () => {
     expect(states.last()?.constructor.name).toBe('StatePostsCountLoading');
     await network.answer('getFilterPostCount', resultOf(500));
     expect(states.last()?.constructor.name).toBe('StatePostsCountFailed');
+  });
+
+  it('shows the failed state when the newest request fails in transport after older counts came', async () => {
+    bloc = new FilterPageBloc();
+    const states = recordStates(bloc);
+    ask();
+    ask();
+    const [older, newer] = network.callsOf('getFilterPostCount');
+    older.answer(loaded({ count: 3 }));
+    newer.fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(states.last()?.constructor.name).toBe('StatePostsCountFailed');
+  });
+
+  it('an older request failing in transport leaves the newest answer shown', async () => {
+    bloc = new FilterPageBloc();
+    const states = recordStates(bloc);
+    ask();
+    ask();
+    const [older, newer] = network.callsOf('getFilterPostCount');
+    newer.answer(loaded({ count: 7 }));
+    await settle();
+    older.fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect((states.last() as StatePostsCountLoaded).count).toBe(7);
   });
 
   it('leaves the lookup data to the base machine', async () => {

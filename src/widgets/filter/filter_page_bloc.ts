@@ -1,4 +1,5 @@
 import { newNetworkManager } from '../../base/network_manager';
+import { logger } from '../../platform/logger';
 import { asInt, asObject } from '../../bloc/common/json_reader';
 import { emitByStatus } from '../../bloc/common/result_mapping';
 import { FilterBloc } from '../../bloc/filter/filter_bloc';
@@ -26,7 +27,15 @@ export class FilterPageBloc extends FilterBloc {
   private async count(event: EventLoadFilterCount): Promise<void> {
     const request = ++this.countNo;
     this.emit(new StatePostsCountLoading());
-    const result = await newNetworkManager().getFilterPostCount(event.filter);
+    let result;
+    try {
+      result = await newNetworkManager().getFilterPostCount(event.filter);
+    } catch (error) {
+      // Only the newest request may end the busy text; an older one failing says nothing.
+      logger.debug('count request failed', error);
+      if (request === this.countNo) this.emit(new StatePostsCountFailed());
+      return;
+    }
     if (request !== this.countNo) return;
     emitByStatus(
       (state) => this.emit(state),
