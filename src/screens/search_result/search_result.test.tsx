@@ -29,7 +29,7 @@ describe('SearchResult', () => {
   }
 
   const titles = () =>
-    screen.queryAllByTestId('post-item').map((card) => card.textContent?.match(/إعلان \d+/)?.[0]);
+    screen.queryAllByTestId('search-result-card').map((card) => card.textContent?.match(/إعلان \d+/)?.[0]);
   const chips = () =>
     screen.getByTestId('search-chips').querySelectorAll('[data-testid^="search-chip-"]').length;
 

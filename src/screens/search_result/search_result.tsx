@@ -17,10 +17,10 @@ import { EmptySearch } from '../../widgets/global/empty_search';
 import { FailureView } from '../../widgets/global/failure_view';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
-import { PostItemWidget } from '../../widgets/global/post_item_widget';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { textStyle } from '../../widgets/global/text_styles';
 import { WindowedList } from '../../widgets/global/windowed_list';
+import { SearchResultCard } from './search_result_card';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { removeCriterion, searchChips, type ChipKey, type ShownChip } from './search_chips';
 
@@ -118,7 +118,7 @@ function SearchResultView({
           testId="search-results"
           items={state.list}
           itemKey={(post, index) => `${index}-${post.id ?? ''}`}
-          renderItem={(post) => <PostItemWidget post={post} />}
+          renderItem={(post) => <SearchResultCard post={post} />}
           estimateSize={330}
           gap={16}
           style={{ paddingInline: 16, paddingBottom: 8 }}
