@@ -117,6 +117,18 @@ test('a new build installs in the background and is taken when the update prompt
       localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
       localStorage.setItem('ovek.city_id', JSON.stringify('1'));
     });
+    // The browser finds the new worker and installs it in the background; it waits there.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     // The old version is still what a reload gives while the new one waits.
     await page.reload();
     await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
