@@ -24,6 +24,38 @@ export function FormSectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** What every text field of the registration forms shares: the fill, the small label, no own check. */
+export const registrationFieldProps = {
+  fillColor: colors.fieldFill,
+  labelFontSize: 12,
+  validator: () => undefined,
+} as const;
+
+/** The keyboard is down when a form opens. */
+export function useKeyboardDownOnOpen(): void {
+  useEffect(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }, []);
+}
+
+/** The picture part's title with the info button that opens the guide. */
+export function PictureSectionHeader({ title, onGuide }: { title: string; onGuide: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <FormSectionTitle>{title}</FormSectionTitle>
+      <button
+        type="button"
+        data-testid="picture-guide"
+        aria-label="info"
+        onClick={onGuide}
+        style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+      >
+        <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
 /** A line that tells what to enter. */
 export function FormLine({ children, color = colors.slate }: { children: ReactNode; color?: string }) {
   return (
@@ -165,6 +197,11 @@ export function RegistrationErrorBox({ heading, errorText }: { heading: string; 
       <bdi>{errorBoxText(heading, errorText)}</bdi>
     </div>
   );
+}
+
+/** The send button's title: a new registration is confirmed, an existing profile saved. */
+export function registrationSendTitle(editing: boolean): string {
+  return editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل';
 }
 
 /** The send button of the forms, with a small progress mark at its left end while a send is under way. */
