@@ -36,7 +36,6 @@ import {
 import { addFormPicture, showGuideSheet } from '../../widgets/registration/registration_sheets';
 import { agentRecordFor } from './agent_record';
 
-
 export const agentRegisterTitle = 'تسجيل الوسيط العقاري';
 
 /**
@@ -52,7 +51,6 @@ export function AgentRegister({ company }: { company?: Company }) {
     </BlocProvider>
   );
 }
-
 
 export function AgentRegisterView({ company }: { company: Company }) {
   const s = useS();

@@ -20,6 +20,7 @@ import { Shimmer } from '../../widgets/global/global_shimmer_widget';
 import type { AdPoint } from '../../widgets/global/map_point';
 import { WormDots } from '../../widgets/global/page_dots';
 import { paymentLabel } from '../../widgets/global/payment_label';
+import { TownPlaceholder } from '../../widgets/global/picture_header_parts';
 import { PagerFrame, usePager } from '../../widgets/global/picture_pager';
 import { formatPrice } from '../../widgets/global/price_format';
 import { BannerPlaceholder, buildTitle } from '../../widgets/global/public_widget';
@@ -64,8 +65,7 @@ export function ProjectDetailView({ projectId }: { projectId: number }) {
   const project = state instanceof StateProjectDetailLoaded ? state.project : null;
   let content: ReactNode;
   if (project) content = <LoadedContent project={project} />;
-  else if (state instanceof StateProjectDetailLoadingFailed)
-    content = <ErrorState onTap={load} />;
+  else if (state instanceof StateProjectDetailLoadingFailed) content = <ErrorState onTap={load} />;
   else content = <ContentSkeleton />;
   return (
     <div
@@ -459,18 +459,7 @@ function Pictures({ images }: { images: string[] }) {
   const pager = usePager();
   const pages =
     images.length === 0
-      ? [
-          <div key="none" data-testid="picture-placeholder" style={{ position: 'relative', height: '100%' }}>
-            <AssetImage src={asset('assets/images/city_town.png')} width="100%" height="100%" fit="cover" />
-            <AssetImage
-              src={asset('assets/images/image_shadow_rectangle.png')}
-              width="100%"
-              height="100%"
-              fit="fill"
-              style={{ position: 'absolute', inset: 0 }}
-            />
-          </div>,
-        ]
+      ? [<TownPlaceholder key="none" />]
       : images.map((url, index) => (
           <ServicePicture key={index} url={url} width="100%" height={350} loadingHeight={170} />
         ));
