@@ -2,10 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
-import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
-import { cacheManager } from '../../platform/image_cache/cache_manager';
 import { OvikNewTheme } from '../../utils/theme';
-import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewer';
 import {
   HeaderDots,
   PagerArrowButton,
@@ -16,7 +13,7 @@ import { PagerFrame, pagerOverlays, usePager } from '../../widgets/global/pictur
 import { textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { pinnedShadow } from './detail_style';
-import { PictureFailed, PictureLoading } from './picture_states';
+import { ZoomableAdPicture } from './picture_states';
 import { useSingleTap } from './single_tap';
 import { expandedHeight, pinnedTop, usePinnedHeader } from './pinned_header';
 
@@ -115,19 +112,7 @@ function HeaderPicture({ url, onTap }: { url: string; onTap: () => void }) {
   const tap = useSingleTap(onTap);
   return (
     <div data-testid="header-picture" {...tap} style={{ width: '100%', height: '100%' }}>
-      <DoubleTappableInteractiveViewer
-        child={
-          <CachedNetworkImage
-            imageUrl={url}
-            width="100%"
-            height="100%"
-            fit="cover"
-            cacheManager={cacheManager}
-            placeholder={<PictureLoading height={170} />}
-            errorWidget={<PictureFailed radius={10} />}
-          />
-        }
-      />
+      <ZoomableAdPicture url={url} radius={10} />
     </div>
   );
 }

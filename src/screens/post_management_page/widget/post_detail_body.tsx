@@ -1,15 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { PostDetailsModel } from '../../../bloc/post_detail/post_details_model';
 import { useS, type S } from '../../../generated/l10n';
-import { CachedNetworkImage } from '../../../platform/image_cache/cached_network_image';
-import { cacheManager } from '../../../platform/image_cache/cache_manager';
 import { launcher } from '../../../platform/launcher';
 import { logger } from '../../../platform/logger';
 import { useScreen } from '../../../platform/screen_util';
 import { convertToAgo } from '../../../utils/relative_dates';
 import { OvikNewTheme } from '../../../utils/theme';
 import { AssetImage } from '../../../widgets/global/asset_image';
-import { DoubleTappableInteractiveViewer } from '../../../widgets/global/double_tap_interviewer';
 import {
   countText,
   HeaderDots,
@@ -31,7 +28,7 @@ import {
 import { detailPicture } from '../../post_detail/detail_pictures';
 import { ExpandableText } from '../../../widgets/global/expandable_text';
 import { detailColors, pagePadding } from '../../post_detail/detail_style';
-import { PictureFailed, PictureLoading } from '../../post_detail/picture_states';
+import { ZoomableAdPicture } from '../../post_detail/picture_states';
 import { managementPicture } from '../management_pictures';
 import { facilityColumns, type FacilityLine } from './post_detail_body_logic';
 
@@ -125,7 +122,7 @@ function PictureBox({ images }: { images: string[] }) {
   const pages =
     count === 0
       ? [<TownPlaceholder key="none" />]
-      : images.map((url, index) => <BoxPicture key={index} url={url} />);
+      : images.map((url, index) => <ZoomableAdPicture key={index} url={url} radius={15} />);
   return (
     <div style={{ marginInline: w(16), borderRadius: 20, overflow: 'hidden' }}>
       <PagerFrame pager={pager} height={250} radius={20} pages={pages} testId="management-pager">
@@ -144,24 +141,6 @@ function PictureBox({ images }: { images: string[] }) {
         )}
       </PagerFrame>
     </div>
-  );
-}
-
-function BoxPicture({ url }: { url: string }) {
-  return (
-    <DoubleTappableInteractiveViewer
-      child={
-        <CachedNetworkImage
-          imageUrl={url}
-          width="100%"
-          height="100%"
-          fit="cover"
-          cacheManager={cacheManager}
-          placeholder={<PictureLoading height={170} />}
-          errorWidget={<PictureFailed radius={15} />}
-        />
-      }
-    />
   );
 }
 
