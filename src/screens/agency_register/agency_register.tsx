@@ -28,6 +28,7 @@ import {
   FormLine,
   FormSectionTitle,
   PictureSectionHeader,
+  RegistrationLineField,
   registrationFieldProps,
   RegistrationErrorBox,
   RegistrationPictureBox,
@@ -149,40 +150,31 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px 24px' }}>
         <FormSectionTitle>معلومات المكتب</FormSectionTitle>
-        <CustomTextField
-          {...registrationFieldProps}
+        <RegistrationLineField
           controller={fields.title}
           label="اسم المكتب"
           hint="اسم المكتب"
-          maxLines={1}
-          keyboardAction="next"
-          onSubmitted={() => mobileInput.current?.focus()}
+          next={mobileInput}
           marked={failed.has('title')}
           testId="agency-title"
         />
-        <CustomTextField
-          {...registrationFieldProps}
+        <RegistrationLineField
           controller={fields.mobile}
           label="رقم التواصل "
           keyboard="phone"
-          maxLines={1}
-          keyboardAction="next"
           inputRef={mobileInput}
-          onSubmitted={() => ownerInput.current?.focus()}
+          next={ownerInput}
           marked={failed.has('mobile')}
           testId="agency-mobile"
         />
-        <CustomTextField
-          {...registrationFieldProps}
+        <RegistrationLineField
           controller={fields.ownerName}
           label="الاسم الثلاثي لصاحب المكتب"
           hint="الاسم الثلاثي لصاحب المكتب"
           keyboard="name"
-          maxLines={1}
-          keyboardAction="next"
           inputFilters={ownerNameFilters}
           inputRef={ownerInput}
-          onSubmitted={() => addressInput.current?.focus()}
+          next={addressInput}
           marked={failed.has('ownerName')}
           testId="agency-owner"
         />

@@ -25,6 +25,7 @@ import {
   FormLine,
   FormSectionTitle,
   PictureSectionHeader,
+  RegistrationLineField,
   registrationFieldProps,
   RegistrationErrorBox,
   RegistrationPictureBox,
@@ -129,26 +130,20 @@ export function AgentRegisterView({ company }: { company: Company }) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 16px 24px' }}>
         <FormSectionTitle>الملف الشخصي</FormSectionTitle>
         <FormLine>أدخل الاسم المطابق لبطاقتك الوطنية:</FormLine>
-        <CustomTextField
-          {...registrationFieldProps}
+        <RegistrationLineField
           controller={fields.name}
           label="الاسم الثلاثي"
           keyboard="name"
-          maxLines={1}
-          keyboardAction="next"
-          onSubmitted={() => mobileInput.current?.focus()}
+          next={mobileInput}
           marked={failed.has('name')}
           testId="agent-name"
         />
-        <CustomTextField
-          {...registrationFieldProps}
+        <RegistrationLineField
           controller={fields.mobile}
           label="رقم الاتصال (العمل)"
           keyboard="phone"
-          maxLines={1}
-          keyboardAction="next"
           inputRef={mobileInput}
-          onSubmitted={() => aboutInput.current?.focus()}
+          next={aboutInput}
           marked={failed.has('mobile')}
           testId="agent-mobile"
         />

@@ -1,11 +1,12 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { ImageType } from '../../utils/enums';
 import type { ImageItem } from '../../bloc/add_step_one/add_data_model';
 import { OvikNewTheme } from '../../utils/theme';
 import { asset } from '../../utils/assets';
 import { AssetImage } from '../global/asset_image';
+import { CustomTextField, type CustomTextFieldProps } from '../global/custom_text_field';
 import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { GeneralButton } from '../global/general_button';
 import { textStyle } from '../global/text_styles';
@@ -30,6 +31,26 @@ export const registrationFieldProps = {
   labelFontSize: 12,
   validator: () => undefined,
 } as const;
+
+/**
+ * A one-line field of the registration forms; the keyboard's next key moves on to `next`.
+ */
+export function RegistrationLineField({
+  next,
+  ...props
+}: Omit<CustomTextFieldProps, 'maxLines' | 'keyboardAction' | 'onSubmitted'> & {
+  next: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+}) {
+  return (
+    <CustomTextField
+      {...registrationFieldProps}
+      {...props}
+      maxLines={1}
+      keyboardAction="next"
+      onSubmitted={() => next.current?.focus()}
+    />
+  );
+}
 
 /** The keyboard is down when a form opens. */
 export function useKeyboardDownOnOpen(): void {
