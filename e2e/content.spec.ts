@@ -1,40 +1,13 @@
 import { readdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { type Lang, service, signIn, storeStart } from './support/demo';
 
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
 /** The sample private person of the demo seed, who has notifications. */
 const samplePerson = '07701234567';
 
-type Lang = 'ar' | 'en';
-
-async function signIn(request: APIRequestContext, mobile: string): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
-
 /** Baghdad stored, a language, and a signed-in user when a token is given. */
 async function prepare(page: Page, options: { token?: string; lang?: Lang } = {}) {
-  await page.addInitScript(
-    ({ token, lang }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-      if (token) {
-        localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-        localStorage.setItem('ovek.token_key', JSON.stringify(token));
-      }
-    },
-    { token: options.token ?? null, lang: options.lang ?? 'ar' },
-  );
+  await storeStart(page, { token: options.token, lang: options.lang ?? 'ar' });
 }
 
 /** The topmost page layer of the stack. */

@@ -1,83 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
-/** The demo's private person, with own advertisements in every review state. */
-const samplePerson = '07701234567';
-
-async function resetDemo(request: APIRequestContext) {
-  expect((await request.post(`${service}/__test/reset`)).status()).toBe(200);
-}
-
-/** A user token for the sample person from the demo service's sign-in cycle. */
-async function signIn(request: APIRequestContext, mobile = samplePerson): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
-
-/** The sample person's own advertisements as the service keeps them. */
-async function ownPosts(
-  request: APIRequestContext,
-  token: string,
-): Promise<{ id: number; status: string }[]> {
-  const answer = await request.get(`${service}/api/profile/myPost?page=1`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (answer.status() === 204) return [];
-  return ((await answer.json()) as { data: { id: number; status: string }[] }).data;
-}
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ownPosts, privatePerson, pushRoute, resetDemo, service, signIn, storeStart } from './support/demo';
 
 /** Starts signed in with Baghdad stored, in the given language. */
 async function openMain(page: Page, token: string, lang?: 'ar' | 'en') {
-  await page.addInitScript(
-    ({ userToken, language }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-      if (language) localStorage.setItem('ovek.lang_key', JSON.stringify(language));
-    },
-    { userToken: token, language: lang ?? null },
-  );
+  await storeStart(page, { token, lang });
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/**
- * Pushes a route from outside, as the profile page would: the page stack is found as the
- * value of the React context provider that holds it.
- */
-async function pushRoute(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
-      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
-      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const pending: Fiber[] = [root[key]];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
-        if (value && typeof value.pushNamed === 'function') {
-          void value.pushNamed(name, { arguments: args });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no page stack found');
-    },
-    { name, args },
-  );
 }
 
 async function openMyPosts(page: Page): Promise<Locator> {
@@ -107,7 +35,7 @@ test.describe('own advertisements, their management page and reports', () => {
     page,
     request,
   }) => {
-    const token = await signIn(request);
+    const token = await signIn(request, privatePerson);
     const seeded = await ownPosts(request, token);
     await openMain(page, token);
     const myPosts = await openMyPosts(page);
@@ -158,7 +86,7 @@ test.describe('own advertisements, their management page and reports', () => {
   });
 
   test('the management page and its chart in English', async ({ page, request }) => {
-    const token = await signIn(request);
+    const token = await signIn(request, privatePerson);
     const seeded = await ownPosts(request, token);
     await openMain(page, token, 'en');
     const myPosts = await openMyPosts(page);
@@ -176,7 +104,7 @@ test.describe('own advertisements, their management page and reports', () => {
   });
 
   test('removing an advertisement with a reason takes it off the list', async ({ page, request }) => {
-    const token = await signIn(request);
+    const token = await signIn(request, privatePerson);
     const seeded = await ownPosts(request, token);
     const target = seeded.find((p) => p.status === 'in process')!;
     await openMain(page, token);
@@ -210,7 +138,7 @@ test.describe('own advertisements, their management page and reports', () => {
     page,
     request,
   }) => {
-    const token = await signIn(request);
+    const token = await signIn(request, privatePerson);
     const [first] = await ownPosts(request, token);
     await openMain(page, token);
     const myPosts = await openMyPosts(page);
@@ -228,7 +156,7 @@ test.describe('own advertisements, their management page and reports', () => {
   });
 
   test("reporting another user's advertisement from its detail page", async ({ page, request }) => {
-    const token = await signIn(request);
+    const token = await signIn(request, privatePerson);
     await openMain(page, token);
     const home = page.getByTestId('tab-page-0');
     await home.getByTestId('post-item').first().getByTestId('post-price').tap();

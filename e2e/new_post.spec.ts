@@ -1,36 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { service, signIn, storeStart } from './support/demo';
 
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
 /** The demo service's sample private person. */
 const person = '07701234567';
 
-async function signInPerson(request: APIRequestContext): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile: person, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile: person, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
-
 /** Signed in with Baghdad (id 1) and the person's phone stored, then the add action of the main frame. */
 async function openForm(page: Page, token: string, lang: 'ar' | 'en' = 'ar'): Promise<Locator> {
-  await page.addInitScript(
-    ({ token, lang, phone }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(token));
-      localStorage.setItem('ovek.phone_key', JSON.stringify(phone));
-    },
-    { token, lang, phone: person },
-  );
+  await storeStart(page, { token, lang, phone: person });
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
   // The main frame keeps a hidden form; its map is never drawn, so it loads no tiles.
@@ -55,7 +31,7 @@ test.describe('new advertisement form', () => {
     page,
     request,
   }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     const form = await openForm(page, token);
     // The stored phone fills the contact field.
     await expect(form.getByTestId('phone-field')).toHaveValue(person);
@@ -90,7 +66,7 @@ test.describe('new advertisement form', () => {
     page,
     request,
   }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     const form = await openForm(page, token);
     await page.screenshot({ path: 'e2e/screenshots/new-post-arabic.png' });
 
@@ -178,7 +154,7 @@ test.describe('new advertisement form', () => {
     page,
     request,
   }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     const form = await openForm(page, token);
     await form.getByRole('tab', { name: 'للایجار' }).tap();
     await expect(form.getByTestId('student-switch')).toBeVisible();
@@ -212,7 +188,7 @@ test.describe('new advertisement form', () => {
     request,
   }) => {
     try {
-      const token = await signInPerson(request);
+      const token = await signIn(request, person);
       await request.post(`${service}/__test/force`, { data: { path: '/api/post/items', status: 500 } });
       await page.addInitScript(
         ({ token }) => {
@@ -231,7 +207,7 @@ test.describe('new advertisement form', () => {
 
       // The service is back (the reset also ends the sessions, so sign in again).
       await request.post(`${service}/__test/reset`);
-      const fresh = await signInPerson(request);
+      const fresh = await signIn(request, person);
       await page.evaluate((t) => localStorage.setItem('ovek.token_key', JSON.stringify(t)), fresh);
       await form.getByTestId('lost-connection').getByRole('button').tap();
       await expect(form.getByTestId('post-form')).toBeVisible();
@@ -242,7 +218,7 @@ test.describe('new advertisement form', () => {
   });
 
   test('the form in English', async ({ page, request }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     const form = await openForm(page, token, 'en');
     await form.getByTestId('post-form-next').tap();
     await expect(form.getByTestId('validation-box')).toContainText('There is problem in some parts');

@@ -1,48 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
-const privatePerson = '07701234567';
-const officeOwner = '07801234567';
-
-/** A user token for a sample account, through the demo service's sign-in cycle. */
-async function signIn(request: APIRequestContext, mobile: string): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
+import { expect, test, type Page } from '@playwright/test';
+import { officeOwner, privatePerson, service, signIn, storeStart, transitionsDone } from './support/demo';
 
 /** Starts signed in with Baghdad stored, at `path` (a route name the client opens over the main page). */
 async function open(page: Page, token: string, path = '/', lang: 'ar' | 'en' = 'ar') {
-  await page.addInitScript(
-    ({ token, lang }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(token));
-    },
-    { token, lang },
-  );
+  await storeStart(page, { token, lang });
   // The user's kind (company or not) is read once the main page shows; gifts depend on it.
   const userType = page.waitForResponse((r) => r.url().endsWith('/api/user/detail'));
   await page.goto(path);
   await userType;
-}
-
-async function transitionsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 test.afterEach(async ({ request }) => {

@@ -1,37 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
+import { freshMobile, signIn, storeStart } from './support/demo';
 
 /** A user token from the demo service's sign-in cycle, for a number of its own. */
-async function signIn(request: APIRequestContext): Promise<string> {
-  const mobile = `079${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
+function signInFresh(request: APIRequestContext): Promise<string> {
+  return signIn(request, freshMobile('079'));
 }
 
 /** Starts with Baghdad stored (id 1 in the demo seed), signed in when a token is given. */
 async function openHome(page: Page, options: { token?: string; lang?: 'ar' | 'en' } = {}) {
-  await page.addInitScript(
-    ({ token, lang }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      if (lang) localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-      if (token) {
-        localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-        localStorage.setItem('ovek.token_key', JSON.stringify(token));
-      }
-    },
-    { token: options.token ?? null, lang: options.lang ?? null },
-  );
+  await storeStart(page, options);
   await page.goto('/');
   const home = page.getByTestId('tab-page-0');
   await expect(home.getByTestId('post-item').first()).toBeVisible({ timeout: 15_000 });
@@ -65,7 +42,7 @@ test.describe('advertisement detail', () => {
     page,
     request,
   }) => {
-    const token = await signIn(request);
+    const token = await signInFresh(request);
     const home = await openHome(page, { token });
     const { card, detail } = await openFirstCard(page, home);
     const cardFavorite = card.getByTestId('favorite-control');

@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { ownPosts, pushRoute, service, signIn, storeStart } from './support/demo';
 
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
 /** The demo service's sample private person, with own advertisements in every review state. */
 const person = '07701234567';
 
@@ -11,27 +10,6 @@ interface OwnPost {
   status: string;
   price: string;
   images: string[];
-}
-
-async function signInPerson(request: APIRequestContext): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile: person, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile: person, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
-
-async function ownPosts(request: APIRequestContext, token: string): Promise<OwnPost[]> {
-  const answer = await request.get(`${service}/api/profile/myPost?page=1`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (answer.status() === 204) return [];
-  return ((await answer.json()) as { data: OwnPost[] }).data;
 }
 
 async function postDetail(request: APIRequestContext, token: string, id: number): Promise<OwnPost> {
@@ -44,17 +22,7 @@ async function postDetail(request: APIRequestContext, token: string, id: number)
 
 /** Signed in with Baghdad and the person's phone stored, at `path` (the root, or a link). */
 async function openApp(page: Page, token: string, options: { lang?: 'ar' | 'en'; path?: string } = {}) {
-  await page.addInitScript(
-    ({ token, lang, phone }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      if (lang) localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(token));
-      localStorage.setItem('ovek.phone_key', JSON.stringify(phone));
-    },
-    { token, lang: options.lang ?? null, phone: person },
-  );
+  await storeStart(page, { token, lang: options.lang, phone: person });
   await page.goto(options.path ?? '/');
   // A link opens its page over the main frame, which then lies hidden below it.
   const shown = options.path
@@ -146,7 +114,7 @@ test.describe('posting pictures', () => {
   });
 
   test('a new advertisement with two pictures is published and shows them', async ({ page, request }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     await openApp(page, token);
     const title = `شقة بصورتين ${Date.now() % 100_000}`;
     const step = await fillNewAdvertisement(page, title);
@@ -168,7 +136,7 @@ test.describe('posting pictures', () => {
     await expect(management).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-route="/step_one"]')).toHaveCount(0);
 
-    const published = (await ownPosts(request, token)).find((p) => p.title === title);
+    const published = (await ownPosts<OwnPost>(request, token)).find((p) => p.title === title);
     expect(published).toBeDefined();
     expect(published!.images).toHaveLength(2);
     const sizes = [];
@@ -207,7 +175,7 @@ test.describe('posting pictures', () => {
     page,
     request,
   }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     await openApp(page, token);
     const title = `شقة بصورة واحدة ${Date.now() % 100_000}`;
     const step = await fillNewAdvertisement(page, title);
@@ -233,12 +201,12 @@ test.describe('posting pictures', () => {
 
     await tickAndSend(step);
     await expect(page.locator('[data-route="/profile/post_management"]')).toBeVisible({ timeout: 15_000 });
-    const published = (await ownPosts(request, token)).find((p) => p.title === title);
+    const published = (await ownPosts<OwnPost>(request, token)).find((p) => p.title === title);
     expect(published?.images).toHaveLength(1);
   });
 
   test('the pictures step in English', async ({ page, request }) => {
-    const token = await signInPerson(request);
+    const token = await signIn(request, person);
     await openApp(page, token, { lang: 'en' });
     const step = await fillNewAdvertisement(page, 'Flat with pictures');
     await pickFromGallery(page, step, [await makeJpeg(page, 'front.jpg', '#3366CC')]);
@@ -254,8 +222,8 @@ test.describe('posting pictures', () => {
     page,
     request,
   }) => {
-    const token = await signInPerson(request);
-    const approved = (await ownPosts(request, token)).find(
+    const token = await signIn(request, person);
+    const approved = (await ownPosts<OwnPost>(request, token)).find(
       (p) => p.status === 'approved' && p.images.length >= 2,
     );
     expect(approved).toBeDefined();
@@ -308,32 +276,3 @@ test.describe('posting pictures', () => {
     await detailPage.close();
   });
 });
-
-/**
- * Pushes a route from outside, as the profile page would: the page stack is the value of the
- * React context provider that holds it.
- */
-async function pushRoute(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
-      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const pending: Fiber[] = [root[key]!];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
-        if (value && typeof value.pushNamed === 'function') {
-          void value.pushNamed(name, { arguments: args });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no page stack found');
-    },
-    { name, args },
-  );
-}

@@ -1,29 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
-/** The demo's private person without an office, and the owner of a verified office. */
-const privatePerson = '07701234567';
-const officeOwner = '07801234567';
+import { officeOwner, privatePerson, pushRoute, service, signIn, storeStart } from './support/demo';
 
 // An 8 × 8 PNG in the primary colour: a real picture the picker can decode.
 const picturePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMwZviPFTEMLQkAsXtMgQPt95UAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function signIn(request: APIRequestContext, mobile: string): Promise<string> {
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
 
 type Profile = {
   name: string;
@@ -41,44 +23,9 @@ async function profileOf(request: APIRequestContext, token: string): Promise<Pro
 }
 
 async function openMain(page: Page, token: string, lang: 'ar' | 'en' = 'ar') {
-  await page.addInitScript(
-    ({ userToken, lang }) => {
-      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-      localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-    },
-    { userToken: token, lang },
-  );
+  await storeStart(page, { token, lang });
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Pushes a route as a page of the app would; the page stack is the value of its React context provider. */
-async function pushRoute(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
-      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
-      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const pending: Fiber[] = [root[key]];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
-        if (value && typeof value.pushNamed === 'function') {
-          void value.pushNamed(name, { arguments: args });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no page stack found');
-    },
-    { name, args },
-  );
 }
 
 async function pickPicture(page: Page) {

@@ -1,21 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
+import { freshMobile, pushRoute, service, signIn, storeStart } from './support/demo';
 
 /** A user token from the demo service's sign-in cycle, for a number of its own. */
-async function signIn(request: APIRequestContext): Promise<string> {
-  const mobile = `078${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
+function signInFresh(request: APIRequestContext): Promise<string> {
+  return signIn(request, freshMobile('078'));
 }
 
 /** The titles of the user's favourites as the service keeps them (204 when there are none). */
@@ -29,48 +17,9 @@ async function storedFavorites(request: APIRequestContext, token: string): Promi
 
 /** Starts with Baghdad stored (id 1 in the demo seed), signed in when a token is given. */
 async function openMain(page: Page, token?: string) {
-  await page.addInitScript((userToken) => {
-    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-    if (userToken) {
-      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-      localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-    }
-  }, token ?? null);
+  await storeStart(page, { token });
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/**
- * Pushes a route from outside, as a page of the app would, and keeps the promise of its result
- * on the window. The client has no hook for this: the page stack is found as the value of the
- * React context provider that holds it.
- */
-async function pushRoute(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Fiber = { memoizedProps?: { value?: unknown } | null; child: Fiber | null; sibling: Fiber | null };
-      type Stack = { pushNamed(name: string, options: { arguments?: unknown }): Promise<unknown> };
-      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const pending: Fiber[] = [root[key]];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const value = fiber.memoizedProps?.value as Partial<Stack> | undefined;
-        if (value && typeof value.pushNamed === 'function') {
-          (window as unknown as { routeResult: Promise<unknown> }).routeResult = value.pushNamed(name, {
-            arguments: args,
-          });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no page stack found');
-    },
-    { name, args },
-  );
 }
 
 const routeResult = (page: Page) =>
@@ -126,7 +75,7 @@ test.describe('city page, favourites and map point picker', () => {
     page,
     request,
   }) => {
-    const token = await signIn(request);
+    const token = await signInFresh(request);
     await openMain(page, token);
     const home = page.getByTestId('tab-page-0');
     const cards = home.getByTestId('post-item');

@@ -1,31 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
-const privatePerson = '07701234567';
-const officeOwner = '07801234567';
+import { officeOwner, otp, privatePerson, service, storeStart, transitionsDone } from './support/demo';
 
 /** Starts on the main frame with Baghdad stored, signed out, in the given language. */
 async function openProfileTab(page: Page, lang: 'ar' | 'en' = 'ar') {
-  await page.addInitScript((language) => {
-    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-    localStorage.setItem('ovek.lang_key', JSON.stringify(language));
-  }, lang);
+  await storeStart(page, { lang });
   await page.goto('/');
   await page.getByTestId('bottom-item-4').tap();
   const tab = page.getByTestId('tab-page-4');
   await expect(tab.getByTestId('inline-sign-in')).toBeVisible({ timeout: 15_000 });
   return tab;
-}
-
-/** Waits until page transitions have ended (endless shimmers aside), so a screenshot shows the page. */
-async function transitionsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 test.afterEach(async ({ request }) => {

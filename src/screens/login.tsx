@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../platform/navigator';
 import { ValueNotifier } from '../platform/notifier';
 import { agencyStatusNotifier } from '../utils/globals';
 import { OvikNewTheme } from '../utils/theme';
-import { PhoneForm, SignInHeader } from '../widgets/account/phone_form';
+import { PhoneForm, SignInHeader, SignInPage } from '../widgets/account/phone_form';
 import { readPushToken, showSignInSnackBar } from '../widgets/account/sign_in_support';
 
 /** "/login": asks for the mobile number, has a code sent, and closes once the code is confirmed. */
@@ -53,25 +53,18 @@ export function LoginView() {
   });
 
   return (
-    <div
-      data-testid="login-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: OvikNewTheme.colors.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SignInPage
+      testId="login-page"
+      background={OvikNewTheme.colors.pageBackground}
+      place={{ margin: 'auto 0', paddingBottom: 24 }}
     >
-      <div style={{ margin: 'auto 0', paddingBottom: 24 }}>
-        <SignInHeader picture="login" gapAbove={40} />
-        <PhoneForm
-          place="page"
-          controller={phoneController}
-          loginBloc={loginBloc}
-          onSend={(mobile) => loginBloc.add(new EventLogIn(mobile, pushToken.value))}
-        />
-      </div>
-    </div>
+      <SignInHeader picture="login" gapAbove={40} />
+      <PhoneForm
+        place="page"
+        controller={phoneController}
+        loginBloc={loginBloc}
+        onSend={(mobile) => loginBloc.add(new EventLogIn(mobile, pushToken.value))}
+      />
+    </SignInPage>
   );
 }

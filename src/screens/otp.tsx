@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../platform/navigator';
 import { useValueListenable, ValueNotifier } from '../platform/notifier';
 import { OvikNewTheme } from '../utils/theme';
 import { CodeForm } from '../widgets/account/code_form';
-import { SignInHeader } from '../widgets/account/phone_form';
+import { SignInHeader, SignInPage } from '../widgets/account/phone_form';
 import { CodeResend } from '../widgets/account/sign_in_support';
 
 /** "/otp" with the mobile number as typed; closes with 1 once the code is confirmed, 0 to change the number. */
@@ -44,36 +44,29 @@ export function OTPView({ mobileNumber }: { mobileNumber: string }) {
   });
 
   return (
-    <div
-      data-testid="otp-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: OvikNewTheme.colors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SignInPage
+      testId="otp-page"
+      background={OvikNewTheme.colors.white}
+      place={{ marginTop: 'auto', paddingTop: 24 }}
     >
-      <div style={{ marginTop: 'auto', paddingTop: 24 }}>
-        <SignInHeader picture="otp" gapAbove={0} />
-        <CodeForm
-          place="page"
-          mobileNumber={mobileNumber}
-          controller={codeController}
-          otpBloc={otpBloc}
-          resendVisible={resend.resendVisible}
-          countdownKey={countdownKey}
-          onConfirm={() => {
-            if (!canConfirm(otpBloc.state)) return;
-            otpBloc.add(new EventApplyOtp(mobileNumber, codeController.value));
-          }}
-          onChangeNumber={() => {
-            codeController.value = '';
-            close(0);
-          }}
-          onResend={() => resend.resend(mobileNumber, s.sendingNewCode)}
-        />
-      </div>
-    </div>
+      <SignInHeader picture="otp" gapAbove={0} />
+      <CodeForm
+        place="page"
+        mobileNumber={mobileNumber}
+        controller={codeController}
+        otpBloc={otpBloc}
+        resendVisible={resend.resendVisible}
+        countdownKey={countdownKey}
+        onConfirm={() => {
+          if (!canConfirm(otpBloc.state)) return;
+          otpBloc.add(new EventApplyOtp(mobileNumber, codeController.value));
+        }}
+        onChangeNumber={() => {
+          codeController.value = '';
+          close(0);
+        }}
+        onResend={() => resend.resend(mobileNumber, s.sendingNewCode)}
+      />
+    </SignInPage>
   );
 }

@@ -1,7 +1,9 @@
-import { compact, readRecord, type JsonObject } from '../common/json_reader';
+import { compact, type JsonObject } from '../common/json_reader';
 import {
   lookupListsJson,
+  rangeGroupJson,
   readLookupLists,
+  readRangeGroup,
   type Areas,
   type Cities,
   type LookupLists,
@@ -48,21 +50,16 @@ export class AddBaseData implements LookupLists {
   wcCount?: WcCount;
 
   static fromJson(json: JsonObject): AddBaseData {
-    const m = Object.assign(new AddBaseData(), readLookupLists(json));
-    m.prices = readRecord(json, 'prices', Prices.fromJson);
-    m.landArea = readRecord(json, 'landArea', LandArea.fromJson);
-    m.roomCount = readRecord(json, 'roomCount', RoomCount.fromJson);
-    m.wcCount = readRecord(json, 'wcCount', WcCount.fromJson);
-    return m;
+    const ranges = readRangeGroup(json, {
+      prices: Prices.fromJson,
+      landArea: LandArea.fromJson,
+      roomCount: RoomCount.fromJson,
+      wcCount: WcCount.fromJson,
+    });
+    return Object.assign(new AddBaseData(), readLookupLists(json), ranges);
   }
 
   toJson(): JsonObject {
-    return compact({
-      ...lookupListsJson(this),
-      prices: this.prices?.toJson(),
-      landArea: this.landArea?.toJson(),
-      roomCount: this.roomCount?.toJson(),
-      wcCount: this.wcCount?.toJson(),
-    });
+    return compact({ ...lookupListsJson(this), ...rangeGroupJson(this) });
   }
 }

@@ -167,6 +167,44 @@ export function lookupListsJson(lists: LookupLists): Record<string, JsonObject[]
   };
 }
 
+/** The four ranges both choice records carry, each read by its own record type. */
+export interface RangeGroup<P, L, R, W> {
+  prices?: P;
+  landArea?: L;
+  roomCount?: R;
+  wcCount?: W;
+}
+
+export function readRangeGroup<P, L, R, W>(
+  json: JsonObject,
+  readers: {
+    prices: (json: JsonObject) => P;
+    landArea: (json: JsonObject) => L;
+    roomCount: (json: JsonObject) => R;
+    wcCount: (json: JsonObject) => W;
+  },
+): RangeGroup<P, L, R, W> {
+  return {
+    prices: readRecord(json, 'prices', readers.prices),
+    landArea: readRecord(json, 'landArea', readers.landArea),
+    roomCount: readRecord(json, 'roomCount', readers.roomCount),
+    wcCount: readRecord(json, 'wcCount', readers.wcCount),
+  };
+}
+
+type Writable = { toJson(): JsonObject };
+
+export function rangeGroupJson(
+  group: RangeGroup<Writable, Writable, Writable, Writable>,
+): Record<string, JsonObject | undefined> {
+  return {
+    prices: group.prices?.toJson(),
+    landArea: group.landArea?.toJson(),
+    roomCount: group.roomCount?.toJson(),
+    wcCount: group.wcCount?.toJson(),
+  };
+}
+
 /** The filter pages' choices as the filter data answers them. */
 export class FilterModel implements LookupLists {
   property?: Property[];
@@ -179,21 +217,16 @@ export class FilterModel implements LookupLists {
   wcCount?: WcCount;
 
   static fromJson(json: JsonObject): FilterModel {
-    const m = Object.assign(new FilterModel(), readLookupLists(json));
-    m.prices = readRecord(json, 'prices', Prices.fromJson);
-    m.landArea = readRecord(json, 'landArea', LandArea.fromJson);
-    m.roomCount = readRecord(json, 'roomCount', RoomCount.fromJson);
-    m.wcCount = readRecord(json, 'wcCount', WcCount.fromJson);
-    return m;
+    const ranges = readRangeGroup(json, {
+      prices: Prices.fromJson,
+      landArea: LandArea.fromJson,
+      roomCount: RoomCount.fromJson,
+      wcCount: WcCount.fromJson,
+    });
+    return Object.assign(new FilterModel(), readLookupLists(json), ranges);
   }
 
   toJson(): JsonObject {
-    return compact({
-      ...lookupListsJson(this),
-      prices: this.prices?.toJson(),
-      landArea: this.landArea?.toJson(),
-      roomCount: this.roomCount?.toJson(),
-      wcCount: this.wcCount?.toJson(),
-    });
+    return compact({ ...lookupListsJson(this), ...rangeGroupJson(this) });
   }
 }

@@ -4,6 +4,7 @@ import { agenciesListBloc } from '../../bloc/agencies_list_bloc/agencies_list_bl
 import { CityModel } from '../../bloc/city/city_model';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { LocalizationsScope } from '../../generated/localizations_scope';
+import { openRecordingPushes } from '../../widgets/global/recording_navigator';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { settingsStore } from '../../platform/settings_store';
 import { cityIdKey, cityKey } from '../../utils/globals';
@@ -42,25 +43,15 @@ describe('agencies directory', () => {
   afterEach(cleanup);
 
   async function open(args?: unknown) {
-    const pushed: { name: string; args: unknown }[] = [];
-    const navigator = new NavigatorState({
-      '/agencies': () => <Agencies />,
-      '/search_agencies': () => <p>search</p>,
-      '/agency_profile': () => <p>profile</p>,
-    });
-    const push = navigator.pushNamed.bind(navigator);
-    navigator.pushNamed = ((name: string, options?: { arguments?: unknown }) => {
-      pushed.push({ name, args: options?.arguments });
-      return push(name, options);
-    }) as typeof navigator.pushNamed;
-    void navigator.pushNamed('/agencies', { arguments: args });
-    render(
-      <LocalizationsScope locale="ar">
-        <NavigatorView navigator={navigator} />
-      </LocalizationsScope>,
+    return openRecordingPushes(
+      {
+        '/agencies': () => <Agencies />,
+        '/search_agencies': () => <p>search</p>,
+        '/agency_profile': () => <p>profile</p>,
+      },
+      '/agencies',
+      args,
     );
-    await act(async () => {});
-    return pushed;
   }
 
   it.each([

@@ -7,6 +7,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { AgencyListPlaceholder, agencyColors } from '../../widgets/global/agency_card';
 import { InnerAppBar } from '../../widgets/global/inner_app_bar';
+import { TwoTabs } from '../../widgets/global/two_tabs';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { filterPicture } from '../../widgets/filter/filter_assets';
 import { cityBottomSheet } from './agencies_city_sheet';
@@ -91,44 +92,17 @@ export function Agencies() {
   );
 }
 
-const tabTitles: Record<AgencyTab, string> = { 0: 'الوسطاء', 1: 'المكاتب' };
+const tabTitles = ['الوسطاء', 'المكاتب'] as const;
 
 function TabBar({ tab, onTap }: { tab: AgencyTab; onTap: (tab: AgencyTab) => void }) {
   return (
-    <div
-      role="tablist"
-      style={{
-        display: 'flex',
-        height: 40,
-        marginInline: 16,
-        marginBlock: 12,
-        padding: 2,
-        borderRadius: 10,
-        backgroundColor: colors.white,
-        flexShrink: 0,
-      }}
-    >
-      {([0, 1] as const).map((index) => {
-        const chosen = index === tab;
-        return (
-          <ButtonBase
-            key={index}
-            role="tab"
-            aria-selected={chosen}
-            data-testid={`agencies-tab-${index}`}
-            onClick={() => onTap(index)}
-            sx={{
-              flex: 1,
-              borderRadius: '10px',
-              backgroundColor: chosen ? colors.primarySoft : 'transparent',
-              ...textStyle('bold', 700, 15, chosen ? colors.primary : agencyColors.idleTab),
-            }}
-          >
-            {tabTitles[index]}
-          </ButtonBase>
-        );
-      })}
-    </div>
+    <TwoTabs
+      titles={tabTitles}
+      tab={tab}
+      onTap={onTap}
+      testId="agencies-tab"
+      frame={{ height: 40, marginInline: 16, marginBlock: 12, padding: 2, borderRadius: 10, flexShrink: 0 }}
+    />
   );
 }
 

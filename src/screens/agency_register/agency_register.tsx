@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import {
@@ -13,11 +13,10 @@ import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { agencyStatusNotifier } from '../../utils/globals';
 import { OvikNewTheme } from '../../utils/theme';
-import { AssetImage } from '../../widgets/global/asset_image';
 import { CustomTextField } from '../../widgets/global/custom_text_field';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
 import { textStyle } from '../../widgets/global/text_styles';
-import { pickOnePicture, servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
+import { servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
 import {
   agencyChecks,
   filterPersonName,
@@ -28,13 +27,17 @@ import {
 import {
   FormLine,
   FormSectionTitle,
+  PictureSectionHeader,
+  RegistrationLineField,
+  registrationFieldProps,
   RegistrationErrorBox,
   RegistrationPictureBox,
   RegistrationSendButton,
+  registrationSendTitle,
   SeparatorBand,
+  useKeyboardDownOnOpen,
 } from '../../widgets/registration/registration_form_parts';
-import { registrationPicture } from '../../widgets/registration/registration_pictures';
-import { showGuideSheet, showPictureSheet } from '../../widgets/registration/registration_sheets';
+import { addFormPicture, showGuideSheet } from '../../widgets/registration/registration_sheets';
 import { agencyEvent, pickedOfficePoint, writeAgencyRecord, type AgencyFormValues } from './agency_record';
 import { OfficeMapPreview, type OfficePoint } from './office_map_preview';
 
@@ -55,7 +58,6 @@ export function AgencyRegister() {
   );
 }
 
-const fieldProps = { fillColor: colors.fieldFill, labelFontSize: 12, validator: () => undefined } as const;
 const ownerNameFilters = [(next: string) => filterPersonName(next)];
 
 export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) {
@@ -85,9 +87,7 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
   const ownerInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const addressInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  }, []);
+  useKeyboardDownOnOpen();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof StateRealStateUpdated) {
@@ -118,13 +118,7 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
 
   const guildSheet = () => void showGuideSheet(navigator);
 
-  const addImage = async () => {
-    const source = await showPictureSheet(navigator, 'إضافة شعار المكتب');
-    if (source === undefined) return;
-    const file = await pickOnePicture(source);
-    if (file) pickLogo(file);
-    else showSnackBar({ content: s.errorPickingImage });
-  };
+  const addImage = () => addFormPicture(navigator, 'إضافة شعار المكتب', s.errorPickingImage, pickLogo);
 
   const send = () => {
     const values: AgencyFormValues = {
@@ -148,7 +142,7 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
       title={agencyRegisterTitle}
       bottom={
         <RegistrationSendButton
-          title={editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل'}
+          title={registrationSendTitle(editing)}
           busy={state instanceof StateRealStateUpdating}
           onTap={send}
         />
@@ -156,46 +150,37 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px 24px' }}>
         <FormSectionTitle>معلومات المكتب</FormSectionTitle>
-        <CustomTextField
-          {...fieldProps}
+        <RegistrationLineField
           controller={fields.title}
           label="اسم المكتب"
           hint="اسم المكتب"
-          maxLines={1}
-          keyboardAction="next"
-          onSubmitted={() => mobileInput.current?.focus()}
+          next={mobileInput}
           marked={failed.has('title')}
           testId="agency-title"
         />
-        <CustomTextField
-          {...fieldProps}
+        <RegistrationLineField
           controller={fields.mobile}
           label="رقم التواصل "
           keyboard="phone"
-          maxLines={1}
-          keyboardAction="next"
           inputRef={mobileInput}
-          onSubmitted={() => ownerInput.current?.focus()}
+          next={ownerInput}
           marked={failed.has('mobile')}
           testId="agency-mobile"
         />
-        <CustomTextField
-          {...fieldProps}
+        <RegistrationLineField
           controller={fields.ownerName}
           label="الاسم الثلاثي لصاحب المكتب"
           hint="الاسم الثلاثي لصاحب المكتب"
           keyboard="name"
-          maxLines={1}
-          keyboardAction="next"
           inputFilters={ownerNameFilters}
           inputRef={ownerInput}
-          onSubmitted={() => addressInput.current?.focus()}
+          next={addressInput}
           marked={failed.has('ownerName')}
           testId="agency-owner"
         />
         <FormLine color={colors.slateSoft}>أدخل العنوان الدقيق للمكتب:</FormLine>
         <CustomTextField
-          {...fieldProps}
+          {...registrationFieldProps}
           controller={fields.address}
           keyboard="multiline"
           maxLines={4}
@@ -205,25 +190,14 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
         <FormLine color={colors.slateSoft}>حدد موقع المكتب على الخريطة:</FormLine>
         <OfficeMapPreview point={point} onTap={() => void showMap()} />
         <SeparatorBand />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <FormSectionTitle>شعار</FormSectionTitle>
-          <button
-            type="button"
-            data-testid="picture-guide"
-            aria-label="info"
-            onClick={guildSheet}
-            style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
-          >
-            <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
-          </button>
-        </div>
+        <PictureSectionHeader title="شعار" onGuide={guildSheet} />
         <FormLine color={colors.slateSoft}>قم بتحميل شعار المكتب:</FormLine>
         <RegistrationPictureBox item={logo.item} fit="cover" onTap={() => void addImage()} />
         <SeparatorBand />
         <FormSectionTitle>نبذة عن المكتب العقاري</FormSectionTitle>
         <FormLine color={colors.slateSoft}>اشرح عن عمل المكتب وتاريخه:</FormLine>
         <CustomTextField
-          {...fieldProps}
+          {...registrationFieldProps}
           controller={fields.about}
           keyboard="multiline"
           maxLines={4}

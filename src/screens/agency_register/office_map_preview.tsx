@@ -1,17 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useMemo } from 'react';
-import { MapContainer, Marker } from 'react-leaflet';
 import { useS } from '../../generated/l10n';
-import { CachedTileLayer } from '../../platform/image_cache/cached_tile_layer';
 import { OvikNewTheme } from '../../utils/theme';
-import { tileUrlTemplate } from '../../utils/tile_url';
+import { StillMap } from '../../widgets/global/static_map';
 import { textStyle } from '../../widgets/global/text_styles';
 import { registrationPicture } from '../../widgets/registration/registration_pictures';
 
 const colors = OvikNewTheme.colors;
-const world = L.latLngBounds([-85, -180], [85, 180]);
 
 export interface OfficePoint {
   latitude: number;
@@ -37,29 +33,7 @@ export function OfficeMapPreview({ point, onTap }: { point: OfficePoint; onTap: 
       data-point={center.join(',')}
       style={{ position: 'relative', height: 200, borderRadius: 10, overflow: 'hidden' }}
     >
-      <div dir="ltr" style={{ width: '100%', height: '100%' }}>
-        <MapContainer
-          // A new point makes a new map: the container takes its centre only once.
-          key={center.join(',')}
-          center={center}
-          zoom={15}
-          minZoom={2}
-          maxZoom={19}
-          maxBounds={world}
-          dragging={false}
-          touchZoom={false}
-          doubleClickZoom={false}
-          scrollWheelZoom={false}
-          boxZoom={false}
-          keyboard={false}
-          zoomControl={false}
-          attributionControl={false}
-          style={{ width: '100%', height: '100%' }}
-        >
-          <CachedTileLayer url={tileUrlTemplate()} tileSize={256} minZoom={2} maxZoom={19} />
-          <Marker position={center} icon={marker} interactive={false} keyboard={false} />
-        </MapContainer>
-      </div>
+      <StillMap center={center} icon={marker} />
       <ButtonBase
         data-testid="office-map-tap"
         aria-label={s.clickHereToChange}

@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bloc/common/json_reader';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
-import { LocalizationsScope } from '../../generated/localizations_scope';
+import { openRecordingPushes } from '../../widgets/global/recording_navigator';
 import { FakeLauncher, setLauncher, webLauncher } from '../../platform/launcher';
-import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { FakeShare, setShare, webShare } from '../../platform/share';
 import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
 import { AgentProfile } from './agent_profile';
@@ -49,26 +48,16 @@ describe('agency profile', () => {
   const network = useFakeNetwork();
 
   async function open(id: unknown = 9) {
-    const pushed: { name: string; args: unknown }[] = [];
-    const navigator = new NavigatorState({
-      '/agency_profile': () => <AgentProfile />,
-      '/agency_registration': () => <p>office form</p>,
-      '/agent_registration': () => <p>broker form</p>,
-      '/post_detail': () => <p>detail</p>,
-    });
-    const push = navigator.pushNamed.bind(navigator);
-    navigator.pushNamed = ((name: string, options?: { arguments?: unknown }) => {
-      pushed.push({ name, args: options?.arguments });
-      return push(name, options);
-    }) as typeof navigator.pushNamed;
-    void navigator.pushNamed('/agency_profile', { arguments: id });
-    render(
-      <LocalizationsScope locale="ar">
-        <NavigatorView navigator={navigator} />
-      </LocalizationsScope>,
+    return openRecordingPushes(
+      {
+        '/agency_profile': () => <AgentProfile />,
+        '/agency_registration': () => <p>office form</p>,
+        '/agent_registration': () => <p>broker form</p>,
+        '/post_detail': () => <p>detail</p>,
+      },
+      '/agency_profile',
+      id,
     );
-    await act(async () => {});
-    return pushed;
   }
 
   it('an owned office: its title, edit and share, the count on the first tab and its advertisements', async () => {

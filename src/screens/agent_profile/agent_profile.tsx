@@ -9,7 +9,6 @@ import {
 } from '../../bloc/agent_profile_bloc/agent_profile_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { share } from '../../platform/share';
 import { asset } from '../../utils/assets';
@@ -17,6 +16,8 @@ import { formatRelativeDate } from '../../utils/relative_dates';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { RoundNetworkPicture } from '../../widgets/global/round_network_picture';
+import { TwoTabs } from '../../widgets/global/two_tabs';
 import { InnerAppBar } from '../../widgets/global/inner_app_bar';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { paleLilac } from '../../widgets/global/picture_pager';
@@ -226,20 +227,11 @@ function VerticalDivider() {
 }
 
 function ProfileAvatar({ url }: { url: string | undefined }) {
-  const round = { width: 66, height: 66, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 } as const;
   return (
-    <CachedNetworkImage
-      imageUrl={url}
-      width={66}
-      height={66}
-      fit="cover"
-      style={round}
-      placeholder={
-        <Shimmer>
-          <ShimmerBox style={round} />
-        </Shimmer>
-      }
-      errorWidget={
+    <RoundNetworkPicture
+      url={url}
+      size={66}
+      fallback={
         <span
           data-testid="profile-avatar-fallback"
           style={{
@@ -295,44 +287,23 @@ function TabBar({
   adsLabel: string;
   onTap: (tab: ProfileTab) => void;
 }) {
-  const titles: Record<ProfileTab, string> = { 0: adsLabel, 1: 'الحساب' };
   return (
-    <div
-      role="tablist"
-      data-testid="profile-tabs"
-      style={{
+    <TwoTabs
+      titles={[adsLabel, 'الحساب']}
+      tab={tab}
+      onTap={onTap}
+      testId="profile-tab"
+      barTestId="profile-tabs"
+      tabHeight={40}
+      frame={{
         position: 'sticky',
         top: 0,
         zIndex: 1,
         marginInline: 16,
-        display: 'flex',
         padding: 4,
-        backgroundColor: colors.white,
         borderEndStartRadius: 10,
         borderEndEndRadius: 10,
       }}
-    >
-      {([0, 1] as const).map((index) => {
-        const chosen = index === tab;
-        return (
-          <ButtonBase
-            key={index}
-            role="tab"
-            aria-selected={chosen}
-            data-testid={`profile-tab-${index}`}
-            onClick={() => onTap(index)}
-            sx={{
-              flex: 1,
-              height: 40,
-              borderRadius: '10px',
-              backgroundColor: chosen ? colors.primarySoft : 'transparent',
-              ...textStyle('bold', 700, 15, chosen ? colors.primary : profileColors.idleTab),
-            }}
-          >
-            {titles[index]}
-          </ButtonBase>
-        );
-      })}
-    </div>
+    />
   );
 }

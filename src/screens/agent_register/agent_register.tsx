@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Company } from '../../bloc/profile/profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import { EventRegisterAgent } from '../../bloc/register/register_event';
@@ -13,11 +13,9 @@ import { showSnackBar } from '../../platform/messenger';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { agencyStatusNotifier } from '../../utils/globals';
-import { AssetImage } from '../../widgets/global/asset_image';
 import { CustomTextField } from '../../widgets/global/custom_text_field';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
-import { OvikNewTheme } from '../../utils/theme';
-import { pickOnePicture, servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
+import { servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
 import {
   agentChecks,
   reasonErrorText,
@@ -26,16 +24,18 @@ import {
 import {
   FormLine,
   FormSectionTitle,
+  PictureSectionHeader,
+  RegistrationLineField,
+  registrationFieldProps,
   RegistrationErrorBox,
   RegistrationPictureBox,
   RegistrationSendButton,
+  registrationSendTitle,
   SeparatorBand,
+  useKeyboardDownOnOpen,
 } from '../../widgets/registration/registration_form_parts';
-import { registrationPicture } from '../../widgets/registration/registration_pictures';
-import { showGuideSheet, showPictureSheet } from '../../widgets/registration/registration_sheets';
+import { addFormPicture, showGuideSheet } from '../../widgets/registration/registration_sheets';
 import { agentRecordFor } from './agent_record';
-
-const colors = OvikNewTheme.colors;
 
 export const agentRegisterTitle = 'تسجيل الوسيط العقاري';
 
@@ -52,8 +52,6 @@ export function AgentRegister({ company }: { company?: Company }) {
     </BlocProvider>
   );
 }
-
-const fieldProps = { fillColor: colors.fieldFill, labelFontSize: 12, validator: () => undefined } as const;
 
 export function AgentRegisterView({ company }: { company: Company }) {
   const s = useS();
@@ -73,10 +71,7 @@ export function AgentRegisterView({ company }: { company: Company }) {
   const mobileInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const aboutInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    // The keyboard is down when the form opens.
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  }, []);
+  useKeyboardDownOnOpen();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof StateRealStateUpdated) {
@@ -92,13 +87,7 @@ export function AgentRegisterView({ company }: { company: Company }) {
 
   const guildSheet = () => void showGuideSheet(navigator);
 
-  const addImage = async () => {
-    const source = await showPictureSheet(navigator, 'أضافة صورة الوسيط');
-    if (source === undefined) return;
-    const file = await pickOnePicture(source);
-    if (file) pickPicture(file);
-    else showSnackBar({ content: s.errorPickingImage });
-  };
+  const addImage = () => addFormPicture(navigator, 'أضافة صورة الوسيط', s.errorPickingImage, pickPicture);
 
   const send = () => {
     company.ownerName = fields.name.value;
@@ -132,7 +121,7 @@ export function AgentRegisterView({ company }: { company: Company }) {
       title={agentRegisterTitle}
       bottom={
         <RegistrationSendButton
-          title={editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل'}
+          title={registrationSendTitle(editing)}
           busy={state instanceof StateRealStateUpdating}
           onTap={send}
         />
@@ -141,49 +130,32 @@ export function AgentRegisterView({ company }: { company: Company }) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 16px 24px' }}>
         <FormSectionTitle>الملف الشخصي</FormSectionTitle>
         <FormLine>أدخل الاسم المطابق لبطاقتك الوطنية:</FormLine>
-        <CustomTextField
-          {...fieldProps}
+        <RegistrationLineField
           controller={fields.name}
           label="الاسم الثلاثي"
           keyboard="name"
-          maxLines={1}
-          keyboardAction="next"
-          onSubmitted={() => mobileInput.current?.focus()}
+          next={mobileInput}
           marked={failed.has('name')}
           testId="agent-name"
         />
-        <CustomTextField
-          {...fieldProps}
+        <RegistrationLineField
           controller={fields.mobile}
           label="رقم الاتصال (العمل)"
           keyboard="phone"
-          maxLines={1}
-          keyboardAction="next"
           inputRef={mobileInput}
-          onSubmitted={() => aboutInput.current?.focus()}
+          next={aboutInput}
           marked={failed.has('mobile')}
           testId="agent-mobile"
         />
         <SeparatorBand />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <FormSectionTitle>صورة شخصية</FormSectionTitle>
-          <button
-            type="button"
-            data-testid="picture-guide"
-            aria-label="info"
-            onClick={guildSheet}
-            style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
-          >
-            <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
-          </button>
-        </div>
+        <PictureSectionHeader title="صورة شخصية" onGuide={guildSheet} />
         <FormLine>قم بتحميل صورتك الاحترافية:</FormLine>
         <RegistrationPictureBox item={picture.item} fit="contain" onTap={() => void addImage()} />
         <SeparatorBand />
         <FormSectionTitle>نبذة عن الوسيط العقاري</FormSectionTitle>
         <FormLine>اشرح عن عملك وتاريخك:</FormLine>
         <CustomTextField
-          {...fieldProps}
+          {...registrationFieldProps}
           controller={fields.about}
           keyboard="multiline"
           maxLines={4}

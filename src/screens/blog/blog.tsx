@@ -4,16 +4,14 @@ import { EventLoadBlogs } from '../../bloc/blog/blog_event';
 import { StateBlogEmpty, StateBlogFailed, StateBlogsLoaded } from '../../bloc/blog/blog_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
-import { ArticleCard, ArticleListPlaceholder } from '../../widgets/content/article_card';
+import { ArticleList, ArticleListPlaceholder } from '../../widgets/content/article_card';
 import { contentColors } from '../../widgets/content/content_style';
 import { BlogSlider } from '../../widgets/global/blog_slider';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
-import { pushSharedPage } from '../../widgets/global/shared_pages';
 import { textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 
@@ -31,7 +29,6 @@ export function Blog() {
 
 export function BlogView() {
   const s = useS();
-  const navigator = useNavigator();
   const { height } = useScreen();
   const bloc = useBloc(BlogBloc);
   const state = useBlocState(bloc);
@@ -55,26 +52,23 @@ export function BlogView() {
   let section;
   if (state instanceof StateBlogsLoaded) {
     section = (
-      <div data-testid="blog-list" style={{ paddingBottom: 8 }}>
-        <h2
-          style={{
-            margin: 0,
-            paddingInline: 24,
-            marginBottom: 4,
-            ...textStyle('bold', 700, 18, contentColors.ink),
-          }}
-        >
-          {s.latestNews}
-        </h2>
-        {state.list.map((article, index) => (
-          <ArticleCard
-            key={`${index}-${article.id ?? ''}`}
-            article={article}
-            variant="blog"
-            onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
-          />
-        ))}
-      </div>
+      <ArticleList
+        articles={state.list}
+        variant="blog"
+        testId="blog-list"
+        heading={
+          <h2
+            style={{
+              margin: 0,
+              paddingInline: 24,
+              marginBottom: 4,
+              ...textStyle('bold', 700, 18, contentColors.ink),
+            }}
+          >
+            {s.latestNews}
+          </h2>
+        }
+      />
     );
   } else if (state instanceof StateBlogEmpty) {
     section = (

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { BlogInternalBloc } from '../../bloc/blog_internal/blog_internall_bloc';
 import { EventLoadInternalBlog } from '../../bloc/blog_internal/blog_internal_event';
@@ -9,7 +8,6 @@ import {
 } from '../../bloc/blog_internal/blog_internal_state';
 import { SocialBloc } from '../../bloc/social/social_bloc';
 import { EventLoadSocialMedia } from '../../bloc/social/social_event';
-import { StateSocialEmpty, StateSocialLoadFailed, StateSocialLoaded } from '../../bloc/social/social_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
@@ -17,6 +15,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { ArticlePictureFallback, CategoryDateRow } from '../../widgets/content/article_card';
 import { contentPicture } from '../../widgets/content/content_pictures';
 import { contentColors } from '../../widgets/content/content_style';
+import { SocialLinks } from '../../widgets/content/social_links';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
@@ -25,7 +24,6 @@ import { NetworkPicture } from '../../widgets/global/network_picture';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { BannerPlaceholder, TitlePlaceholder } from '../../widgets/global/public_widget';
 import { SafeHtmlView } from '../../widgets/global/safe_html_view';
-import { openServiceLink } from '../../widgets/global/service_link';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { longSheet, shortSheet } from './article_html_style';
 
@@ -143,48 +141,25 @@ export function BlogInternalView({ id }: { id: number }) {
 }
 
 function ArticleSocialLinks({ bloc }: { bloc: SocialBloc }) {
-  const s = useS();
-  const state = useBlocState(bloc);
-  if (state instanceof StateSocialLoaded) {
-    return (
-      <div data-testid="article-social" style={{ display: 'flex', justifyContent: 'center', height: 45 }}>
-        {state.list.map((link, index) => (
-          <ButtonBase
-            key={`${index}-${link.id ?? ''}`}
-            data-testid="social-link"
-            aria-label={link.name ?? ''}
-            onClick={() => void openServiceLink(link.link, s.couldNotLaunch)}
-            sx={{ width: 45, height: 45, marginInline: '8px', borderRadius: '8px', overflow: 'hidden' }}
-          >
-            <NetworkPicture
-              url={link.image ?? ''}
-              over="assets/images/image_shadow_rectangle.png"
-              height={45}
-            />
-          </ButtonBase>
-        ))}
-      </div>
-    );
-  }
-  if (state instanceof StateSocialEmpty) return null;
-  if (state instanceof StateSocialLoadFailed) {
-    return (
-      <div
-        data-testid="social-problem"
-        style={{ padding: 24, ...textStyle('regular', 400, 10, colors.error) }}
-      >
-        {s.SocialMediaProblem}
-      </div>
-    );
-  }
   return (
-    <Shimmer>
-      <div style={{ display: 'flex', justifyContent: 'center', height: 45 }}>
-        {Array.from({ length: 5 }, (_, i) => (
-          <ShimmerBox key={i} style={{ width: 45, height: 45, borderRadius: 15, marginInline: 4 }} />
-        ))}
-      </div>
-    </Shimmer>
+    <SocialLinks
+      bloc={bloc}
+      testId="article-social"
+      rowStyle={{ height: 45 }}
+      buttonSx={{ width: 45, height: 45, marginInline: '8px', borderRadius: '8px', overflow: 'hidden' }}
+      icon={(link) => (
+        <NetworkPicture url={link.image ?? ''} over="assets/images/image_shadow_rectangle.png" height={45} />
+      )}
+      placeholder={
+        <Shimmer>
+          <div style={{ display: 'flex', justifyContent: 'center', height: 45 }}>
+            {Array.from({ length: 5 }, (_, i) => (
+              <ShimmerBox key={i} style={{ width: 45, height: 45, borderRadius: 15, marginInline: 4 }} />
+            ))}
+          </div>
+        </Shimmer>
+      }
+    />
   );
 }
 

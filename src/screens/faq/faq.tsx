@@ -14,21 +14,19 @@ import { StateFaqEmpty, StateFaqFailed, StateFaqLoaded } from '../../bloc/faq/fa
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
-import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { ContentPageFrame } from '../../widgets/content/content_app_bar';
 import { contentPicture } from '../../widgets/content/content_pictures';
 import { ContentSearchField } from '../../widgets/content/content_search_field';
 import { contentColors, isolated } from '../../widgets/content/content_style';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { EmptyState } from '../../widgets/global/empty_state';
 import { GeneralButton } from '../../widgets/global/general_button';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
-import { LostConnection } from '../../widgets/global/lost_connection';
 import { pushSharedPage } from '../../widgets/global/shared_pages';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { FaqAnswerSheet } from './faq_answer_sheet';
+import { FaqEmptyOrFailed } from './faq_outcome';
 
 const colors = OvikNewTheme.colors;
 const searchHint = 'البحث في مواد المساعدة';
@@ -231,9 +229,7 @@ function QuestionList({
   navigator: NavigatorState;
   onRetry: () => void;
 }) {
-  const s = useS();
   const english = useIsEnglish();
-  const { height } = useScreen();
   const state = useBlocState(bloc);
   if (state instanceof StateFaqLoaded) {
     return (
@@ -284,19 +280,8 @@ function QuestionList({
       </div>
     );
   }
-  if (state instanceof StateFaqEmpty) {
-    return (
-      <div style={{ height: height / 1.8 }}>
-        <EmptyState title={s.noInfo} />
-      </div>
-    );
-  }
-  if (state instanceof StateFaqFailed) {
-    return (
-      <div style={{ height: height / 1.8 }}>
-        <LostConnection svgName="error_404.svg" text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
-      </div>
-    );
+  if (state instanceof StateFaqEmpty || state instanceof StateFaqFailed) {
+    return <FaqEmptyOrFailed state={state} onRetry={onRetry} />;
   }
   return (
     <div data-testid="faq-progress" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

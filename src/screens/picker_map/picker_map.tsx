@@ -1,4 +1,3 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
 import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
@@ -27,8 +26,8 @@ import {
   worldBounds,
   type MapPoint,
 } from './picker_logic';
-import gpsSvg from './pictures/gps.svg?url';
 import { tileUrlTemplate } from '../../utils/tile_url';
+import { GpsButton } from './gps_button';
 
 const colors = OvikNewTheme.colors;
 const pinSize = 40;
@@ -131,39 +130,16 @@ export function PickerMap() {
             tint={colors.primary}
           />
         </div>
-        <PositionButton busy={busy} onTap={() => void getCurrentLocation()} />
+        <GpsButton
+          busy={busy}
+          onTap={() => void getCurrentLocation()}
+          testId="picker-position"
+          look="large"
+        />
       </div>
       <div style={{ padding: 16 }}>
         <GeneralButton title={s.pickThisPoint} onTap={pick} testId="pick-this-point" />
       </div>
     </div>
-  );
-}
-
-function PositionButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: () => void }) {
-  const looking = useValueListenable(busy);
-  return (
-    <ButtonBase
-      data-testid="picker-position"
-      data-busy={looking}
-      aria-label="GPS"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        insetInlineStart: 10,
-        bottom: 10,
-        zIndex: 1000,
-        width: 48,
-        height: 48,
-        borderRadius: OvikNewTheme.radii.box,
-        backgroundColor: colors.white,
-      }}
-    >
-      {looking ? (
-        <CircularProgress size={24} />
-      ) : (
-        <AssetImage src={gpsSvg} width={30} height={30} tint={colors.textGreyDark} />
-      )}
-    </ButtonBase>
   );
 }

@@ -1,5 +1,8 @@
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
+import { cacheManager } from '../../platform/image_cache/cache_manager';
 import { asset } from '../../utils/assets';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewer';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { paleLilac } from '../../widgets/global/picture_pager';
 
@@ -27,5 +30,27 @@ export function PictureFailed({ radius, height = '100%' }: { radius: number; hei
         position="center bottom"
       />
     </div>
+  );
+}
+
+/**
+ * An advertisement's picture filling its page, zoomed by a double tap: the shimmer while it
+ * loads, the town box when it cannot be shown.
+ */
+export function ZoomableAdPicture({ url, radius }: { url: string; radius: number }) {
+  return (
+    <DoubleTappableInteractiveViewer
+      child={
+        <CachedNetworkImage
+          imageUrl={url}
+          width="100%"
+          height="100%"
+          fit="cover"
+          cacheManager={cacheManager}
+          placeholder={<PictureLoading height={170} />}
+          errorWidget={<PictureFailed radius={radius} />}
+        />
+      }
+    />
   );
 }

@@ -1,29 +1,26 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
-import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
-import type { ProjectDetailModel, Structures } from '../../bloc/project_detail/project_detail_model';
+import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { launcher } from '../../platform/launcher';
-import { logger } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { asset, type AssetPath } from '../../utils/assets';
 import { convertToAgo } from '../../utils/relative_dates';
 import { OvikNewTheme, boxDecoration } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
-import { mapSearchLink } from '../../widgets/global/contact_links';
 import { ErrorState } from '../../widgets/global/error_state';
 import { ExpandableText } from '../../widgets/global/expandable_text';
-import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { Shimmer } from '../../widgets/global/global_shimmer_widget';
 import type { AdPoint } from '../../widgets/global/map_point';
 import { WormDots } from '../../widgets/global/page_dots';
 import { paymentLabel } from '../../widgets/global/payment_label';
+import { TownPlaceholder } from '../../widgets/global/picture_header_parts';
 import { PagerFrame, usePager } from '../../widgets/global/picture_pager';
 import { formatPrice } from '../../widgets/global/price_format';
 import { BannerPlaceholder, buildTitle } from '../../widgets/global/public_widget';
@@ -33,7 +30,13 @@ import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { withAlpha } from '../../widgets/global/with_alpha';
 import { projectPointOf } from '../project_details_v1/project_details_logic';
-import { StructuresImage } from '../structures_detail/structures_image';
+import {
+  ContactBarSkeleton,
+  ProjectSkeletonBlocks,
+  useLoadProjectOnce,
+  useOpenProjectMap,
+  useOpenUnit,
+} from '../project_details_v1/project_page_parts';
 
 const colors = OvikNewTheme.colors;
 const olderColors = {
@@ -57,18 +60,12 @@ export function ProjectDetail({ projectId }: { projectId: number }) {
 export function ProjectDetailView({ projectId }: { projectId: number }) {
   const bloc = useBloc(ProjectDetailBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new EventLoadProjectDetail(projectId));
-  }, [bloc, projectId]);
+  const load = useLoadProjectOnce(bloc, projectId);
 
   const project = state instanceof StateProjectDetailLoaded ? state.project : null;
   let content: ReactNode;
   if (project) content = <LoadedContent project={project} />;
-  else if (state instanceof StateProjectDetailLoadingFailed)
-    content = <ErrorState onTap={() => bloc.add(new EventLoadProjectDetail(projectId))} />;
+  else if (state instanceof StateProjectDetailLoadingFailed) content = <ErrorState onTap={load} />;
   else content = <ContentSkeleton />;
   return (
     <div
@@ -99,7 +96,7 @@ export function ProjectDetailView({ projectId }: { projectId: number }) {
           <CallBar mobile={project.mobile} />
         </div>
       ) : (
-        <BarSkeleton />
+        <ContactBarSkeleton />
       )}
     </div>
   );
@@ -152,19 +149,8 @@ function title(text: string, icon: string) {
 
 function LoadedContent({ project }: { project: ProjectDetailModel }) {
   const s = useS();
-  const navigator = useNavigator();
   const point = projectPointOf(project);
-  const openUnit = (unit: Structures, index: number) =>
-    void navigator.push({
-      builder: () => (
-        <StructuresImage
-          pictures={unit.image}
-          unitName={unit.name ?? ''}
-          projectId={project.id ?? 0}
-          unitIndex={index}
-        />
-      ),
-    });
+  const openUnit = useOpenUnit(project.id);
   return (
     <div data-testid="project-detail-body">
       <Pictures images={project.images} />
@@ -453,17 +439,14 @@ function DetailsBlock({ project }: { project: ProjectDetailModel }) {
 
 function MapBox({ point }: { point: AdPoint }) {
   const s = useS();
-  const open = async () => {
-    const link = mapSearchLink(point.latitude, point.longitude);
-    if (!(await launcher.launchUrl(link))) logger.warning(`${s.couldNotLaunchLink} ${link}`);
-  };
+  const open = useOpenProjectMap(point);
   return (
     <section data-testid="project-map">
       {title(s.Location, 'Location')}
       <div style={{ height: 16 }} />
       <div style={{ paddingInline: 24 }}>
         <div style={{ padding: 8 }}>
-          <StaticMap point={point} height={200} marker="pin" onTap={() => void open()} />
+          <StaticMap point={point} height={200} marker="pin" onTap={open} />
         </div>
       </div>
       {divider}
@@ -476,18 +459,7 @@ function Pictures({ images }: { images: string[] }) {
   const pager = usePager();
   const pages =
     images.length === 0
-      ? [
-          <div key="none" data-testid="picture-placeholder" style={{ position: 'relative', height: '100%' }}>
-            <AssetImage src={asset('assets/images/city_town.png')} width="100%" height="100%" fit="cover" />
-            <AssetImage
-              src={asset('assets/images/image_shadow_rectangle.png')}
-              width="100%"
-              height="100%"
-              fit="fill"
-              style={{ position: 'absolute', inset: 0 }}
-            />
-          </div>,
-        ]
+      ? [<TownPlaceholder key="none" />]
       : images.map((url, index) => (
           <ServicePicture key={index} url={url} width="100%" height={350} loadingHeight={170} />
         ));
@@ -509,53 +481,14 @@ function Pictures({ images }: { images: string[] }) {
 }
 
 function ContentSkeleton() {
-  const block = (height: number, key?: number) => (
-    <ShimmerBox key={key} style={{ flex: 1, height, borderRadius: 12 }} />
-  );
-  const row = (count: number, height: number) => (
-    <div style={{ display: 'flex', gap: 8 }}>{Array.from({ length: count }, (_, i) => block(height, i))}</div>
-  );
   return (
     <Shimmer>
       <div data-testid="project-detail-skeleton">
         <div style={{ padding: 10 }}>
           <BannerPlaceholder />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingInline: 24 }}>
-          {block(50)}
-          {block(14)}
-          {block(14)}
-          {row(2, 14)}
-          {row(2, 14)}
-          {row(3, 60)}
-          {row(3, 60)}
-          {row(3, 60)}
-          {row(2, 14)}
-          {block(100)}
-          {row(2, 14)}
-        </div>
+        <ProjectSkeletonBlocks style={{ paddingInline: 24 }} />
       </div>
     </Shimmer>
-  );
-}
-
-function BarSkeleton() {
-  return (
-    <div
-      style={{
-        height: 80,
-        flexShrink: 0,
-        padding: '16px 8px',
-        boxSizing: 'border-box',
-        backgroundColor: colors.white,
-      }}
-    >
-      <Shimmer>
-        <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
-          <ShimmerBox style={{ flex: 1, maxWidth: 300, height: 48, borderRadius: 20 }} />
-          <ShimmerBox style={{ flex: 1, maxWidth: 300, height: 48, borderRadius: 20 }} />
-        </div>
-      </Shimmer>
-    </div>
   );
 }

@@ -4,16 +4,13 @@ import { NotifyNewsBloc } from '../../bloc/notify_news/notify_news_bloc';
 import { EventNotifyNews } from '../../bloc/notify_news/notify_news_event';
 import { StateNotifyNewsFailed, StateNotifyNewsSuccessfully } from '../../bloc/notify_news/notify_news_state';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
-import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
-import type { News, ProjectDetailModel, Structures } from '../../bloc/project_detail/project_detail_model';
+import type { News, ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { launcher } from '../../platform/launcher';
-import { logger } from '../../platform/logger';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/messenger';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
@@ -21,9 +18,8 @@ import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
-import { mapSearchLink } from '../../widgets/global/contact_links';
 import { ExpandableText } from '../../widgets/global/expandable_text';
-import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { Shimmer } from '../../widgets/global/global_shimmer_widget';
 import { InnerAppBar } from '../../widgets/global/inner_app_bar';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import type { AdPoint } from '../../widgets/global/map_point';
@@ -31,8 +27,14 @@ import { BannerPlaceholder } from '../../widgets/global/public_widget';
 import { StaticMap } from '../../widgets/global/static_map';
 import { textStyle } from '../../widgets/global/text_styles';
 import { ghostPageText } from '../../widgets/global/page_texts';
-import { StructuresImage } from '../structures_detail/structures_image';
 import { notifyOutcome, projectPointOf } from './project_details_logic';
+import {
+  ContactBarSkeleton,
+  ProjectSkeletonBlocks,
+  useLoadProjectOnce,
+  useOpenProjectMap,
+  useOpenUnit,
+} from './project_page_parts';
 import { ProjectPictureHeader } from './project_picture_header';
 import {
   DeveloperRow,
@@ -78,15 +80,7 @@ export function ProjectDetailsViewV1({ projectId }: { projectId: number }) {
     phoneMasked: new ValueNotifier(true),
   }));
   const known = projectId >= 0;
-  const load = () => {
-    if (known) bloc.add(new EventLoadProjectDetail(projectId));
-  };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (known) bloc.add(new EventLoadProjectDetail(projectId));
-  }, [bloc, known, projectId]);
+  const load = useLoadProjectOnce(bloc, projectId, known);
 
   // The bell starts from the record once; later it changes only by the follow requests.
   const project = state instanceof StateProjectDetailLoaded ? state.project : null;
@@ -122,17 +116,7 @@ function LoadedPage({ project, view }: { project: ProjectDetailModel; view: View
   const navigator = useNavigator();
   const follow = useFollowNews(project.id, view.subscribed);
   const point = projectPointOf(project);
-  const openUnit = (unit: Structures, index: number) =>
-    void navigator.push({
-      builder: () => (
-        <StructuresImage
-          pictures={unit.image}
-          unitName={unit.name ?? ''}
-          projectId={project.id ?? 0}
-          unitIndex={index}
-        />
-      ),
-    });
+  const openUnit = useOpenUnit(project.id);
   const openNews = (item: News) => {
     if (project.id !== undefined && item.id !== undefined)
       void navigator.pushNamed('/single_news', { arguments: [project.id, item.id] });
@@ -194,15 +178,12 @@ function LoadedPage({ project, view }: { project: ProjectDetailModel; view: View
 
 function MapSection({ point }: { point: AdPoint }) {
   const s = useS();
-  const open = async () => {
-    const link = mapSearchLink(point.latitude, point.longitude);
-    if (!(await launcher.launchUrl(link))) logger.warning(`${s.couldNotLaunchLink} ${link}`);
-  };
+  const open = useOpenProjectMap(point);
   return (
     <section data-testid="project-map">
       <SectionHeading text={s.Location} />
       <div style={{ paddingInline: 16 }}>
-        <StaticMap point={point} border={contactColors.mapBorder} onTap={() => void open()} />
+        <StaticMap point={point} border={contactColors.mapBorder} onTap={open} />
       </div>
       <SeparatorBand />
     </section>
@@ -258,12 +239,6 @@ function useFollowNews(projectId: number | undefined, subscribed: ValueNotifier<
 }
 
 function DetailSkeleton() {
-  const block = (height: number, key?: number) => (
-    <ShimmerBox key={key} style={{ flex: 1, height, borderRadius: 12 }} />
-  );
-  const row = (count: number, height: number) => (
-    <div style={{ display: 'flex', gap: 8 }}>{Array.from({ length: count }, (_, i) => block(height, i))}</div>
-  );
   return (
     <>
       <div data-testid="project-details-skeleton" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -271,37 +246,10 @@ function DetailSkeleton() {
           <div style={{ paddingInline: 10, paddingTop: 10 }}>
             <BannerPlaceholder />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 24px' }}>
-            {block(50)}
-            {block(14)}
-            {block(14)}
-            {row(2, 14)}
-            {row(2, 14)}
-            {row(3, 60)}
-            {row(3, 60)}
-            {row(3, 60)}
-            {row(2, 14)}
-            {block(100)}
-            {row(2, 14)}
-          </div>
+          <ProjectSkeletonBlocks style={{ padding: '8px 24px' }} />
         </Shimmer>
       </div>
-      <div
-        style={{
-          height: 80,
-          flexShrink: 0,
-          padding: '16px 8px',
-          boxSizing: 'border-box',
-          backgroundColor: colors.white,
-        }}
-      >
-        <Shimmer>
-          <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
-            <ShimmerBox style={{ flex: 1, maxWidth: 300, height: 48, borderRadius: 20 }} />
-            <ShimmerBox style={{ flex: 1, maxWidth: 300, height: 48, borderRadius: 20 }} />
-          </div>
-        </Shimmer>
-      </div>
+      <ContactBarSkeleton />
     </>
   );
 }

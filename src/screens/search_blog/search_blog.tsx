@@ -9,15 +9,13 @@ import {
 } from '../../bloc/blog/blog_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
-import { ArticleCard, ArticleListPlaceholder } from '../../widgets/content/article_card';
+import { ArticleList, ArticleListPlaceholder } from '../../widgets/content/article_card';
 import { ContentSearchField } from '../../widgets/content/content_search_field';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
-import { pushSharedPage } from '../../widgets/global/shared_pages';
 import { searchOnChange } from './search_rules';
 
 /** The blog search, pushed by the blog page's search button. */
@@ -31,7 +29,6 @@ export function SearchBlog() {
 
 export function SearchBlogView() {
   const s = useS();
-  const navigator = useNavigator();
   const { height } = useScreen();
   const bloc = useBloc(BlogBloc);
   const state = useBlocState(bloc);
@@ -62,18 +59,7 @@ export function SearchBlogView() {
 
   let results;
   if (state instanceof StateBlogsLoaded) {
-    results = (
-      <div data-testid="search-blog-results" style={{ paddingBottom: 8 }}>
-        {state.list.map((article, index) => (
-          <ArticleCard
-            key={`${index}-${article.id ?? ''}`}
-            article={article}
-            variant="search"
-            onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
-          />
-        ))}
-      </div>
-    );
+    results = <ArticleList articles={state.list} variant="search" testId="search-blog-results" />;
   } else if (state instanceof StateBlogsLoading) {
     results = <ArticleListPlaceholder inset={0} />;
   } else if (state instanceof StateBlogEmpty) {

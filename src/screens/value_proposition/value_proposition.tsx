@@ -4,19 +4,16 @@ import { FaqBloc } from '../../bloc/faq/faq_bloc';
 import { EventFaqLoad } from '../../bloc/faq/faq_event';
 import type { FaqModel } from '../../bloc/faq/faq_model';
 import { StateFaqEmpty, StateFaqFailed, StateFaqLoaded } from '../../bloc/faq/faq_state';
-import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
-import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { EmptyState } from '../../widgets/global/empty_state';
 import { GeneralButton } from '../../widgets/global/general_button';
 import { GlobalShimmerRectangleWidget } from '../../widgets/global/global_shimmer_widget';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
-import { LostConnection } from '../../widgets/global/lost_connection';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
+import { FaqEmptyOrFailed } from '../faq/faq_outcome';
 import { registrationPicture } from '../../widgets/registration/registration_pictures';
 import { useCloseOwnRoute } from '../../widgets/registration/registration_sheets';
 import arrowRightSvg from './pictures/arrow_right.svg?url';
@@ -142,9 +139,7 @@ function Benefit({ title, picture, children }: { title: string; picture: string;
 }
 
 function QuestionsPart() {
-  const s = useS();
   const navigator = useNavigator();
-  const { height } = useScreen();
   const bloc = useBloc(FaqBloc);
   const state = useBlocState(bloc);
   if (state instanceof StateFaqLoaded) {
@@ -164,23 +159,8 @@ function QuestionsPart() {
       </div>
     );
   }
-  if (state instanceof StateFaqEmpty) {
-    return (
-      <div style={{ height: height / 1.8 }}>
-        <EmptyState title={s.noInfo} />
-      </div>
-    );
-  }
-  if (state instanceof StateFaqFailed) {
-    return (
-      <div style={{ height: height / 1.8 }}>
-        <LostConnection
-          svgName="error_404.svg"
-          text="هذه الصفحة أصبحت شبحا!"
-          onTap={() => bloc.add(loadQuestions())}
-        />
-      </div>
-    );
+  if (state instanceof StateFaqEmpty || state instanceof StateFaqFailed) {
+    return <FaqEmptyOrFailed state={state} onRetry={() => bloc.add(loadQuestions())} />;
   }
   return (
     <div data-testid="faq-placeholder">

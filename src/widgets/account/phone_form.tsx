@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { LoginBloc } from '../../bloc/login/login_bloc';
 import { StateLoggingIn } from '../../bloc/login/login_state';
 import { useS } from '../../generated/l10n';
@@ -19,6 +19,34 @@ import { phoneInput, phoneProblem } from './sign_in_rules';
 import './account.css';
 
 export type SignInPlace = 'page' | 'inline';
+
+/** A whole sign-in page: a scrolling column on the page's ground, its content held at `place`. */
+export function SignInPage({
+  testId,
+  background,
+  place,
+  children,
+}: {
+  testId: string;
+  background: string;
+  place: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: background,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={place}>{children}</div>
+    </div>
+  );
+}
 
 /** The logo and the picture above a sign-in form. */
 export function SignInHeader({ picture, gapAbove }: { picture: 'login' | 'otp'; gapAbove: number }) {

@@ -1,5 +1,7 @@
 import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { BlogModel } from '../../bloc/blog/blog_model';
+import { useNavigator } from '../../platform/navigator';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { asset } from '../../utils/assets';
 import { ContentLineType } from '../../utils/enums';
@@ -8,6 +10,7 @@ import { AssetImage } from '../global/asset_image';
 import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { NetworkPicture } from '../global/network_picture';
 import { bannerListPlaceholder } from '../global/public_widget';
+import { pushSharedPage } from '../global/shared_pages';
 import { clampLines, oneLine, textStyle } from '../global/text_styles';
 import { contentColors } from './content_style';
 import { dayPart } from './content_text';
@@ -174,5 +177,33 @@ export function ArticleListPlaceholder({ inset }: { inset: number }) {
         {bannerListPlaceholder({ lineType: ContentLineType.twoLines })}
       </div>
     </Shimmer>
+  );
+}
+
+/** The articles of the blog page or of the blog search, each opening its own page. */
+export function ArticleList({
+  articles,
+  variant,
+  testId,
+  heading,
+}: {
+  articles: BlogModel[];
+  variant: 'blog' | 'search';
+  testId: string;
+  heading?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div data-testid={testId} style={{ paddingBottom: 8 }}>
+      {heading}
+      {articles.map((article, index) => (
+        <ArticleCard
+          key={`${index}-${article.id ?? ''}`}
+          article={article}
+          variant={variant}
+          onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
+        />
+      ))}
+    </div>
   );
 }

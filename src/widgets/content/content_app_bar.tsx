@@ -1,19 +1,13 @@
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
-import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
-import { AssetImage } from '../global/asset_image';
+import { BackChevron } from '../global/back_chevron';
 import { oneLine, textStyle } from '../global/text_styles';
-import { useIsEnglish } from '../global/use_is_english';
 import { softShadow } from './content_style';
 
 const colors = OvikNewTheme.colors;
 
 /** The white bar of the content pages: the back arrow (mirrored in English) and a title at the start. */
 export function ContentAppBar({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const english = useIsEnglish();
   return (
     <header
       data-testid="content-app-bar"
@@ -28,20 +22,7 @@ export function ContentAppBar({ title }: { title: string }) {
         zIndex: 1,
       }}
     >
-      <ButtonBase
-        data-testid="back-arrow"
-        aria-label="back"
-        onClick={() => navigator.pop()}
-        sx={{ padding: '16px', flexShrink: 0 }}
-      >
-        <AssetImage
-          src={asset('assets/images/arrow right 16.svg')}
-          tint={colors.text}
-          mirrored={english}
-          width={16}
-          height={16}
-        />
-      </ButtonBase>
+      <BackChevron iconSize={16} tint={colors.text} sx={{ padding: '16px', flexShrink: 0 }} />
       <h1
         style={{
           margin: 0,

@@ -2,13 +2,13 @@ import { ButtonBase } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AgenciesListModel } from '../../bloc/agencies_list_bloc/agencies_list_model';
-import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { Shimmer, ShimmerBox } from './global_shimmer_widget';
+import { Shimmer } from './global_shimmer_widget';
 import { TitlePlaceholder } from './public_widget';
 import { paleLilac } from './picture_pager';
+import { RoundNetworkPicture } from './round_network_picture';
 import { oneLine, textStyle } from './text_styles';
 
 const colors = OvikNewTheme.colors;
@@ -133,18 +133,10 @@ function AgencyAvatar({ url }: { url: string | undefined }) {
         overflow: 'hidden',
       }}
     >
-      <CachedNetworkImage
-        imageUrl={url}
-        width={63}
-        height={63}
-        fit="cover"
-        style={round}
-        placeholder={
-          <Shimmer>
-            <ShimmerBox style={round} />
-          </Shimmer>
-        }
-        errorWidget={
+      <RoundNetworkPicture
+        url={url}
+        size={63}
+        fallback={
           <span
             data-testid="agency-avatar-fallback"
             style={{ ...round, display: 'block', backgroundColor: paleLilac }}

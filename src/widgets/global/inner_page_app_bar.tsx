@@ -1,11 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import { useNavigator } from '../../platform/navigator';
-import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import type { ReactNode } from 'react';
-import { AssetImage } from './asset_image';
+import { BackChevron } from './back_chevron';
 import { oneLine, textStyle } from './text_styles';
-import { useIsEnglish } from './use_is_english';
 
 const colors = OvikNewTheme.colors;
 
@@ -18,7 +15,6 @@ export const barShadow = '0 1px 6px rgba(0, 0, 0, 0.08)';
  */
 export function InnerPageAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigator = useNavigator();
-  const english = useIsEnglish();
   return (
     <header
       data-testid="inner-app-bar"
@@ -35,19 +31,11 @@ export function InnerPageAppBar({ title, onBack }: { title: string; onBack?: () 
         zIndex: 1,
       }}
     >
-      <ButtonBase
-        data-testid="back-arrow"
-        aria-label="back"
-        onClick={onBack ?? (() => void navigator.maybePop())}
+      <BackChevron
+        iconSize={18}
+        onTap={onBack ?? (() => void navigator.maybePop())}
         sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
-      >
-        <AssetImage
-          src={asset('assets/images/arrow right 16.svg')}
-          mirrored={english}
-          width={18}
-          height={18}
-        />
-      </ButtonBase>
+      />
       <h1
         data-testid="inner-app-bar-title"
         style={{ ...oneLine, margin: 0, flex: 1, minWidth: 0, ...textStyle('medium', 600, 16, colors.text) }}

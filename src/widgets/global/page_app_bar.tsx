@@ -1,12 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
-import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
-import { AssetImage } from './asset_image';
+import { BackChevron } from './back_chevron';
 import { oneLine, textStyle } from './text_styles';
-import { useIsEnglish } from './use_is_english';
 
 const colors = OvikNewTheme.colors;
 
@@ -26,8 +22,6 @@ export function PageAppBar({
   trailing?: ReactNode;
   testId?: string;
 }) {
-  const navigator = useNavigator();
-  const english = useIsEnglish();
   const { h } = useScreen();
   return (
     <header
@@ -45,20 +39,11 @@ export function PageAppBar({
         zIndex: 1,
       }}
     >
-      <ButtonBase
-        data-testid="back-arrow"
-        aria-label="back"
-        onClick={() => navigator.pop()}
+      <BackChevron
+        iconSize={20}
+        tint={colors.text}
         sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
-      >
-        <AssetImage
-          src={asset('assets/images/arrow right 16.svg')}
-          tint={colors.text}
-          mirrored={english}
-          width={20}
-          height={20}
-        />
-      </ButtonBase>
+      />
       <h1 style={{ margin: 0, flex: 1, minWidth: 0, ...oneLine, ...textStyle('bold', 700, 16, colors.text) }}>
         {title}
       </h1>

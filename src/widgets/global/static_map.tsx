@@ -54,42 +54,61 @@ export function StaticMap({
         boxSizing: 'border-box',
       }}
     >
-      <div dir="ltr" style={{ width: '100%', height: '100%' }}>
-        <MapContainer
-          // A new position makes a new map: the container takes its centre only once.
-          key={center.join(',')}
-          center={center}
-          zoom={15}
-          minZoom={2}
-          maxZoom={19}
-          zoomSnap={1}
-          zoomDelta={1}
-          maxBounds={world}
-          dragging={false}
-          touchZoom={false}
-          doubleClickZoom={false}
-          scrollWheelZoom={false}
-          boxZoom={false}
-          keyboard={false}
-          zoomControl={false}
-          style={{ width: '100%', height: '100%' }}
-        >
-          <CachedTileLayer
-            url={tileUrlTemplate()}
-            tileSize={256}
-            minZoom={2}
-            maxZoom={19}
-            attribution="© OpenStreetMap"
-          />
-          <Marker position={center} icon={icon} interactive={false} keyboard={false} />
-        </MapContainer>
-      </div>
+      <StillMap center={center} icon={icon} attribution="© OpenStreetMap" />
       <ButtonBase
         data-testid={testId}
         aria-label="map"
         onClick={onTap}
         sx={{ position: 'absolute', inset: 0, zIndex: 1000, borderRadius: `${radius}px` }}
       />
+    </div>
+  );
+}
+
+/**
+ * The map part of the small maps: left to right whatever the language, at zoom 15, with every
+ * gesture off so a scroll over it moves the page. Without an attribution the control is left out.
+ */
+export function StillMap({
+  center,
+  icon,
+  attribution,
+}: {
+  center: [number, number];
+  icon: L.Icon | L.DivIcon;
+  attribution?: string;
+}) {
+  return (
+    <div dir="ltr" style={{ width: '100%', height: '100%' }}>
+      <MapContainer
+        // A new position makes a new map: the container takes its centre only once.
+        key={center.join(',')}
+        center={center}
+        zoom={15}
+        minZoom={2}
+        maxZoom={19}
+        zoomSnap={1}
+        zoomDelta={1}
+        maxBounds={world}
+        dragging={false}
+        touchZoom={false}
+        doubleClickZoom={false}
+        scrollWheelZoom={false}
+        boxZoom={false}
+        keyboard={false}
+        zoomControl={false}
+        attributionControl={attribution !== undefined}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <CachedTileLayer
+          url={tileUrlTemplate()}
+          tileSize={256}
+          minZoom={2}
+          maxZoom={19}
+          {...(attribution === undefined ? {} : { attribution })}
+        />
+        <Marker position={center} icon={icon} interactive={false} keyboard={false} />
+      </MapContainer>
     </div>
   );
 }

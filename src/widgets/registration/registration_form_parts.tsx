@@ -1,11 +1,12 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { ImageType } from '../../utils/enums';
 import type { ImageItem } from '../../bloc/add_step_one/add_data_model';
 import { OvikNewTheme } from '../../utils/theme';
 import { asset } from '../../utils/assets';
 import { AssetImage } from '../global/asset_image';
+import { CustomTextField, type CustomTextFieldProps } from '../global/custom_text_field';
 import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
 import { GeneralButton } from '../global/general_button';
 import { textStyle } from '../global/text_styles';
@@ -21,6 +22,58 @@ export function FormSectionTitle({ children }: { children: ReactNode }) {
     <h2 style={{ margin: 0, ...textStyle('bold', 700, 16, colors.textGrey) }}>
       <bdi>{children}</bdi>
     </h2>
+  );
+}
+
+/** What every text field of the registration forms shares: the fill, the small label, no own check. */
+export const registrationFieldProps = {
+  fillColor: colors.fieldFill,
+  labelFontSize: 12,
+  validator: () => undefined,
+} as const;
+
+/**
+ * A one-line field of the registration forms; the keyboard's next key moves on to `next`.
+ */
+export function RegistrationLineField({
+  next,
+  ...props
+}: Omit<CustomTextFieldProps, 'maxLines' | 'keyboardAction' | 'onSubmitted'> & {
+  next: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+}) {
+  return (
+    <CustomTextField
+      {...registrationFieldProps}
+      {...props}
+      maxLines={1}
+      keyboardAction="next"
+      onSubmitted={() => next.current?.focus()}
+    />
+  );
+}
+
+/** The keyboard is down when a form opens. */
+export function useKeyboardDownOnOpen(): void {
+  useEffect(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }, []);
+}
+
+/** The picture part's title with the info button that opens the guide. */
+export function PictureSectionHeader({ title, onGuide }: { title: string; onGuide: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <FormSectionTitle>{title}</FormSectionTitle>
+      <button
+        type="button"
+        data-testid="picture-guide"
+        aria-label="info"
+        onClick={onGuide}
+        style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+      >
+        <AssetImage src={registrationPicture('assets/images/Info.svg')} width={24} height={24} />
+      </button>
+    </div>
   );
 }
 
@@ -165,6 +218,11 @@ export function RegistrationErrorBox({ heading, errorText }: { heading: string; 
       <bdi>{errorBoxText(heading, errorText)}</bdi>
     </div>
   );
+}
+
+/** The send button's title: a new registration is confirmed, an existing profile saved. */
+export function registrationSendTitle(editing: boolean): string {
+  return editing ? 'حفظ التغييرات' : 'التأكيد والتسجيل';
 }
 
 /** The send button of the forms, with a small progress mark at its left end while a send is under way. */

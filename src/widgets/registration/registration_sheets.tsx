@@ -2,12 +2,14 @@ import { ButtonBase, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import type { ImageSource } from '../../platform/image_picker';
+import { showSnackBar } from '../../platform/messenger';
 import { showModalBottomSheet, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { oneLine, textStyle } from '../global/text_styles';
 import { useIsEnglish } from '../global/use_is_english';
+import { pickOnePicture } from './picked_picture';
 import { registrationPicture } from './registration_pictures';
 
 const colors = OvikNewTheme.colors;
@@ -103,6 +105,23 @@ export function showPictureSheet(
   look: PictureSheetLook = 'form',
 ): Promise<ImageSource | undefined> {
   return showModalBottomSheet<ImageSource>(navigator, () => <PictureSheet title={title} look={look} />);
+}
+
+/**
+ * The registration forms' picture: the source sheet, then the picker. A picture that does not
+ * come back is told in a snack bar; closing the sheet without a choice says nothing.
+ */
+export async function addFormPicture(
+  navigator: NavigatorState,
+  sheetTitle: string,
+  failedText: string,
+  onPicked: (file: File) => void,
+): Promise<void> {
+  const source = await showPictureSheet(navigator, sheetTitle);
+  if (source === undefined) return;
+  const file = await pickOnePicture(source);
+  if (file) onPicked(file);
+  else showSnackBar({ content: failedText });
 }
 
 /** Why a profile picture helps: the same text on both registration forms. */

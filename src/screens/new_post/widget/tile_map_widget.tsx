@@ -1,4 +1,3 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
 import L, { type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tile_map_widget.css';
@@ -12,10 +11,9 @@ import { useValueListenable, ValueNotifier } from '../../../platform/notifier';
 import { langNotifier } from '../../../utils/globals';
 import { OvikNewTheme } from '../../../utils/theme';
 import { tileUrlTemplate } from '../../../utils/tile_url';
-import { AssetImage } from '../../../widgets/global/asset_image';
 import { useIsEnglish } from '../../../widgets/global/use_is_english';
 import { locationRefusedText, lookUpPosition, type MapPoint } from '../../picker_map/picker_logic';
-import gpsSvg from '../../picker_map/pictures/gps.svg?url';
+import { GpsButton } from '../../picker_map/gps_button';
 
 const colors = OvikNewTheme.colors;
 
@@ -182,7 +180,12 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
           </MapContainer>
         )}
       </div>
-      <LocationButton busy={busy} onTap={() => void getCurrentLocation()} />
+      <GpsButton
+        busy={busy}
+        onTap={() => void getCurrentLocation()}
+        testId="tile-map-position"
+        look="small"
+      />
     </div>
   );
 }
@@ -206,33 +209,4 @@ function useDrawnWhenSeen(frame: RefObject<HTMLElement | null>): boolean {
     return () => observer.disconnect();
   }, [drawn, frame]);
   return drawn;
-}
-
-function LocationButton({ busy, onTap }: { busy: ValueNotifier<boolean>; onTap: () => void }) {
-  const looking = useValueListenable(busy);
-  return (
-    <ButtonBase
-      data-testid="tile-map-position"
-      data-busy={looking}
-      aria-label="GPS"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        insetInlineStart: 10,
-        bottom: 10,
-        zIndex: 1000,
-        width: 40,
-        height: 40,
-        borderRadius: 8,
-        backgroundColor: colors.white,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      {looking ? (
-        <CircularProgress size={20} />
-      ) : (
-        <AssetImage src={gpsSvg} width={24} height={24} tint={colors.textGrey} />
-      )}
-    </ButtonBase>
-  );
 }

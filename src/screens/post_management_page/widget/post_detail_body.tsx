@@ -1,24 +1,23 @@
 import type { CSSProperties } from 'react';
 import type { PostDetailsModel } from '../../../bloc/post_detail/post_details_model';
 import { useS, type S } from '../../../generated/l10n';
-import { CachedNetworkImage } from '../../../platform/image_cache/cached_network_image';
-import { cacheManager } from '../../../platform/image_cache/cache_manager';
 import { launcher } from '../../../platform/launcher';
 import { logger } from '../../../platform/logger';
 import { useScreen } from '../../../platform/screen_util';
-import { asset } from '../../../utils/assets';
 import { convertToAgo } from '../../../utils/relative_dates';
 import { OvikNewTheme } from '../../../utils/theme';
 import { AssetImage } from '../../../widgets/global/asset_image';
-import { DoubleTappableInteractiveViewer } from '../../../widgets/global/double_tap_interviewer';
-import { ExpandingDots } from '../../../widgets/global/page_dots';
+import {
+  countText,
+  HeaderDots,
+  PictureCountBadge,
+  TownPlaceholder,
+} from '../../../widgets/global/picture_header_parts';
 import { PagerFrame, usePager } from '../../../widgets/global/picture_pager';
 import { formatPrice } from '../../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../../widgets/global/text_styles';
 import { StaticMap } from '../../../widgets/global/static_map';
 import { useIsEnglish } from '../../../widgets/global/use_is_english';
-import { withAlpha } from '../../../widgets/global/with_alpha';
-import { fastLinearToSlowEaseIn } from '../../../widgets/global/zoom_matrix';
 import {
   adPointOf,
   isPersonal,
@@ -29,7 +28,7 @@ import {
 import { detailPicture } from '../../post_detail/detail_pictures';
 import { ExpandableText } from '../../../widgets/global/expandable_text';
 import { detailColors, pagePadding } from '../../post_detail/detail_style';
-import { PictureFailed, PictureLoading } from '../../post_detail/picture_states';
+import { ZoomableAdPicture } from '../../post_detail/picture_states';
 import { managementPicture } from '../management_pictures';
 import { facilityColumns, type FacilityLine } from './post_detail_body_logic';
 
@@ -122,80 +121,25 @@ function PictureBox({ images }: { images: string[] }) {
   const count = images.length;
   const pages =
     count === 0
-      ? [<NoPicture key="none" />]
-      : images.map((url, index) => <BoxPicture key={index} url={url} />);
+      ? [<TownPlaceholder key="none" />]
+      : images.map((url, index) => <ZoomableAdPicture key={index} url={url} radius={15} />);
   return (
     <div style={{ marginInline: w(16), borderRadius: 20, overflow: 'hidden' }}>
       <PagerFrame pager={pager} height={250} radius={20} pages={pages} testId="management-pager">
         {count >= 2 ? (
-          <ExpandingDots
-            count={count}
-            position={pager.position}
-            direction="rtl"
-            color={withAlpha(colors.white, 153)}
-            activeColor={colors.white}
-            style={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)', gap: 5 }}
-          />
+          <HeaderDots count={count} pager={pager} direction="rtl" />
         ) : (
           <div style={{ height: 8 }} />
         )}
         {count > 0 && (
-          <span
-            data-testid="management-picture-count"
-            // Inline: the side is fixed by the language, not flipped by the right-to-left styles.
-            style={{
-              position: 'absolute',
-              bottom: 16,
-              ...(english ? { right: 16 } : { left: 16 }),
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 2,
-              padding: '4px 8px',
-              borderRadius: 8,
-              backgroundColor: withAlpha(colors.white, 230),
-            }}
-          >
-            <AssetImage src={detailPicture('assets/images/frame_count.svg')} width={16} height={16} />
-            <span style={textStyle('regular', 400, 14, colors.primary)}>{`${count} صورة`}</span>
-          </span>
+          <PictureCountBadge
+            english={english}
+            text={`${count} صورة`}
+            testId="management-picture-count"
+            textLook={countText}
+          />
         )}
       </PagerFrame>
-    </div>
-  );
-}
-
-function BoxPicture({ url }: { url: string }) {
-  return (
-    <DoubleTappableInteractiveViewer
-      scale={2}
-      duration={600}
-      curve={fastLinearToSlowEaseIn}
-      child={
-        <CachedNetworkImage
-          imageUrl={url}
-          width="100%"
-          height="100%"
-          fit="cover"
-          cacheManager={cacheManager}
-          placeholder={<PictureLoading height={170} />}
-          errorWidget={<PictureFailed radius={15} />}
-        />
-      }
-    />
-  );
-}
-
-function NoPicture() {
-  return (
-    <div data-testid="picture-placeholder" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <AssetImage src={asset('assets/images/city_town.png')} width="100%" height="100%" fit="cover" />
-      <AssetImage
-        src={asset('assets/images/image_shadow_rectangle.png')}
-        width="100%"
-        height="100%"
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
     </div>
   );
 }
