@@ -1,3 +1,5 @@
+import { PUBLIC_POST_COUNT } from './seed/posts';
+
 /** The settings of the demo service, read once from the environment at start. */
 export interface DemoConfig {
   host: string;
@@ -14,6 +16,8 @@ export interface DemoConfig {
   bodyLimit: number;
   uploadLimit: number;
   pageSize: number;
+  /** How many published advertisements the seed holds; raised for the scrolling benchmark. */
+  postCount: number;
 }
 
 export const DEFAULT_OTP = '1234';
@@ -51,5 +55,6 @@ export function readConfig(env: Env = process.env): DemoConfig {
     bodyLimit: whole(env, 'DEMO_BODY_LIMIT', 12 * 1024 * 1024),
     uploadLimit: whole(env, 'DEMO_UPLOAD_LIMIT', 5 * 1024 * 1024),
     pageSize: Math.max(1, whole(env, 'DEMO_PAGE_SIZE', 20)),
+    postCount: Math.max(1, whole(env, 'DEMO_POST_COUNT', PUBLIC_POST_COUNT)),
   };
 }
