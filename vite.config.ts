@@ -67,7 +67,8 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false },
+    // Pictures stay files: inlined into the script they would weigh on the first bundle.
+    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
     test: {
       environment: 'jsdom',
       globals: false,
