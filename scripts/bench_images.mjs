@@ -1,3 +1,4 @@
+/* global caches -- the wait for the disk runs inside the page */
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
 // and through plain <img> as the baseline, in headless Chromium. Each figure is printed next to
 // its goal; a measurement, not a test.
@@ -36,7 +37,16 @@ async function open(context, mode) {
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
   const result = await page.evaluate(() => globalThis.benchResult);
-  // the disk writes finish after the pictures are shown; a reader stays longer than this
+  // the disk writes finish after the pictures are shown: every picture is on disk before the
+  // page goes, and a reader stays a moment longer than that (for the index to catch up)
+  if (mode === 'cached') {
+    await page
+      .waitForFunction(async (n) => (await (await caches.open('image-cache-v1')).keys()).length >= n, COUNT, {
+        timeout: 20_000,
+        polling: 100,
+      })
+      .catch(() => console.warn('[bench] not every picture was kept'));
+  }
   await page.waitForTimeout(SETTLE_MS);
   // closing the page lets its worker give the storage pool back before the next page opens it
   await page.close();
