@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
+import { whenFirstScreenDrawn } from './platform/first_screen';
+import { snackBarView } from './platform/messenger';
+import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
 
 function runApp(): void {
@@ -14,7 +17,20 @@ function runApp(): void {
   );
 }
 
+// The dialog and snack bar frames are fetched on first use; once the first screen is drawn they
+// are fetched in idle time, so the first dialog does not wait for them either.
+function warmUpAfterFirstScreen(): void {
+  void whenFirstScreenDrawn().then(() => {
+    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+    idle(() => {
+      void overlayLayers.preload().catch(() => undefined);
+      void snackBarView.preload().catch(() => undefined);
+    });
+  });
+}
+
 async function main(): Promise<void> {
+  warmUpAfterFirstScreen();
   await startUp({ runApp });
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void import('virtual:pwa-register')
