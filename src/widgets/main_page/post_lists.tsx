@@ -1,8 +1,11 @@
 import { ButtonBase } from '@mui/material';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -14,6 +17,7 @@ import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
+import './post_lists.css';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
@@ -37,7 +41,7 @@ export interface SecondPostListWidgetProps {
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <PostList posts={posts} testId="second-post-list" />
+      <WindowedPostList posts={posts} scrollController={scrollController} testId="second-post-list" />
     </InfiniteListWidget>
   );
 }
@@ -48,29 +52,53 @@ export interface InfiniteListWidgetProps {
   children: ReactNode;
 }
 
-/** Calls onLoadMore every time its scroller reaches the very end of its range. */
+/**
+ * Calls onLoadMore every time its scroller reaches the very end of its range. An observer
+ * watches a mark after the list: only while that mark is in view does a scroll look at the
+ * scroller's range (once per frame), so scrolling through the rest of the page reads nothing.
+ */
 export function InfiniteListWidget({ scrollController, onLoadMore, children }: InfiniteListWidgetProps) {
   const latest = useRef(onLoadMore);
+  const endMark = useRef<HTMLDivElement>(null);
   useEffect(() => {
     latest.current = onLoadMore;
   });
   useEffect(() => {
-    // One look per frame, just before it is drawn, so scrolling forces no extra layout.
+    let near = typeof IntersectionObserver !== 'function';
     let frame = 0;
     const check = () => {
       frame = 0;
-      if (scrollController.atEnd) latest.current();
+      if (near && scrollController.atEnd) latest.current();
     };
     const listener = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
+      if (near && frame === 0) frame = requestAnimationFrame(check);
     };
     scrollController.addListener(listener);
+    const mark = endMark.current;
+    const observer =
+      near || !mark
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              near = entries.some((entry) => entry.isIntersecting);
+              // a page that ends inside the view is at its end without a scroll
+              listener();
+            },
+            { root: scrollController.scrollElement },
+          );
+    if (mark) observer?.observe(mark);
     return () => {
+      observer?.disconnect();
       scrollController.removeListener(listener);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scrollController]);
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <div ref={endMark} data-testid="feed-end" aria-hidden style={{ height: 0 }} />
+    </>
+  );
 }
 
 /**
@@ -101,6 +129,90 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
   );
 }
 
+// The expected height of a card (picture pager and details) until it is drawn and measured.
+const estimatedCardHeight = 330;
+const cardGap = 8;
+
+/**
+ * The rest of the feed, which can grow to hundreds of posts: only the cards near the view are
+ * built, each measured once drawn, inside the page's own scroller (the list does not scroll by
+ * itself). The scroller keeps its offset while the page is hidden under another page or tab, so
+ * the same cards are there on return.
+ */
+function WindowedPostList({
+  posts,
+  scrollController,
+  testId,
+}: {
+  posts: readonly PostsModel[];
+  scrollController: ScrollController;
+  testId: string;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the list starts in the scrolled content: the slider, the strips and the first ten
+  // come first, and they change height as their answers and pictures arrive.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const getScrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: posts.length,
+    getScrollElement,
+    estimateSize: (index) => (posts[index]?.isAdvertise === advertisingBanner ? 200 : estimatedCardHeight),
+    getItemKey: (index) => `${index}:${posts[index]?.id ?? ''}`,
+    gap: cardGap,
+    overscan: 2,
+    scrollMargin,
+    observeElementRect: observeLaidOutRect,
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollController.scrollElement;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const margin =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
+    };
+    measure();
+    const content = scroller.firstElementChild;
+    if (typeof ResizeObserver !== 'function' || !content) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollController]);
+
+  return (
+    <div data-testid={testId} data-count={posts.length} style={{ paddingBottom: 8 }}>
+      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="feed-row"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            <FeedCard post={posts[row.index]!} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The scroller's size as the library reads it; a scroller not laid out (a test document
+ * without layout) counts as one window high, so the first cards are still drawn.
+ */
+function observeLaidOutRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
+
 // Cards far from the view skip layout and paint; the size stands in for a card until it is near.
 const feedItemStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' };
 
@@ -108,12 +220,17 @@ const feedItemStyle: CSSProperties = { contentVisibility: 'auto', containIntrins
 const FeedItem = memo(function FeedItem({ post }: { post: PostsModel }) {
   return (
     <div style={feedItemStyle}>
-      {post.isAdvertise === advertisingBanner ? (
-        <AdvertisingBanner post={post} />
-      ) : (
-        <PostItemWidget post={post} />
-      )}
+      <FeedCard post={post} />
     </div>
+  );
+});
+
+/** A card or, for an advertising banner, its picture. */
+const FeedCard = memo(function FeedCard({ post }: { post: PostsModel }) {
+  return post.isAdvertise === advertisingBanner ? (
+    <AdvertisingBanner post={post} />
+  ) : (
+    <PostItemWidget post={post} />
   );
 });
 
