@@ -6,6 +6,7 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
+import { windowedPostList } from './widgets/main_page/post_lists';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -17,14 +18,16 @@ function runApp(): void {
   );
 }
 
-// The dialog and snack bar frames are fetched on first use; once the first screen is drawn they
-// are fetched in idle time, so the first dialog does not wait for them either.
+// The dialog and snack bar frames and the windowing of the feed's rest are fetched on first use;
+// once the first screen is drawn they are fetched in idle time, so their first use waits for
+// nothing either.
 function warmUpAfterFirstScreen(): void {
   void whenFirstScreenDrawn().then(() => {
     const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
     idle(() => {
       void overlayLayers.preload().catch(() => undefined);
       void snackBarView.preload().catch(() => undefined);
+      void windowedPostList.preload().catch(() => undefined);
     });
   });
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { newPostData } from '../bloc/add_step_one/new_post_data';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
@@ -55,7 +54,9 @@ export function MainPageV1View() {
       return;
     }
     await navigator.pushNamed('/step_one', { arguments: { remain: remainingPost } });
-    // Whatever happened there, the next form starts empty.
+    // Whatever happened there, the next form starts empty. The form's data is the form's code,
+    // loaded with it, so it is never part of the first bundle.
+    const { newPostData } = await import('../bloc/add_step_one/new_post_data');
     newPostData.startAfresh();
   };
 

@@ -1,11 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
-  useCallback,
+  Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -15,9 +13,9 @@ import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
+import { onFirstUse } from '../../platform/on_first_use';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
-import './post_lists.css';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
@@ -41,8 +39,34 @@ export interface SecondPostListWidgetProps {
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <WindowedPostList posts={posts} scrollController={scrollController} testId="second-post-list" />
+      <Suspense fallback={null}>
+        <RestOfFeed posts={posts} scrollController={scrollController} />
+      </Suspense>
     </InfiniteListWidget>
+  );
+}
+
+/**
+ * The windowing of the rest (and its library) is fetched once the first screen is drawn, or
+ * with the show-more button at the latest: the first ten do not need it.
+ */
+export const windowedPostList = onFirstUse(() => import('./windowed_post_list'));
+
+function RestOfFeed({
+  posts,
+  scrollController,
+}: {
+  posts: readonly PostsModel[];
+  scrollController: ScrollController;
+}) {
+  const { WindowedPostList } = windowedPostList.use();
+  return (
+    <WindowedPostList
+      posts={posts}
+      scrollController={scrollController}
+      testId="second-post-list"
+      renderPost={(post) => <FeedCard post={post} />}
+    />
   );
 }
 
@@ -126,90 +150,6 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
         <FeedItem key={`${index}:${post.id ?? ''}`} post={post} />
       ))}
     </div>
-  );
-}
-
-// The expected height of a card (picture pager and details) until it is drawn and measured.
-const estimatedCardHeight = 330;
-const cardGap = 8;
-
-/**
- * The rest of the feed, which can grow to hundreds of posts: only the cards near the view are
- * built, each measured once drawn, inside the page's own scroller (the list does not scroll by
- * itself). The scroller keeps its offset while the page is hidden under another page or tab, so
- * the same cards are there on return.
- */
-function WindowedPostList({
-  posts,
-  scrollController,
-  testId,
-}: {
-  posts: readonly PostsModel[];
-  scrollController: ScrollController;
-  testId: string;
-}) {
-  const listRef = useRef<HTMLDivElement>(null);
-  // Where the list starts in the scrolled content: the slider, the strips and the first ten
-  // come first, and they change height as their answers and pictures arrive.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const getScrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: posts.length,
-    getScrollElement,
-    estimateSize: (index) => (posts[index]?.isAdvertise === advertisingBanner ? 200 : estimatedCardHeight),
-    getItemKey: (index) => `${index}:${posts[index]?.id ?? ''}`,
-    gap: cardGap,
-    overscan: 2,
-    scrollMargin,
-    observeElementRect: observeLaidOutRect,
-  });
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollController.scrollElement;
-    if (!list || !scroller) return;
-    const measure = () => {
-      const margin =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
-    };
-    measure();
-    const content = scroller.firstElementChild;
-    if (typeof ResizeObserver !== 'function' || !content) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [scrollController]);
-
-  return (
-    <div data-testid={testId} data-count={posts.length} style={{ paddingBottom: 8 }}>
-      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="feed-row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-          >
-            <FeedCard post={posts[row.index]!} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The scroller's size as the library reads it; a scroller not laid out (a test document
- * without layout) counts as one window high, so the first cards are still drawn.
- */
-function observeLaidOutRect(
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-  cb: (rect: { width: number; height: number }) => void,
-): void | (() => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
 }
 
