@@ -1,5 +1,4 @@
 import { lazyPage, type RouteTable } from './platform/navigator';
-import { CityPage } from './screens/city_page/city_page';
 import { Home } from './screens/home';
 import { MainPageV1 } from './screens/main_page_v1';
 import { Splash } from './screens/splash';
@@ -23,6 +22,7 @@ const Blog = lazyPage(() => import('./screens/blog'), 'Blog');
 const CompaniesList = lazyPage(() => import('./screens/companies_list'), 'CompaniesList');
 const Faq = lazyPage(() => import('./screens/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
+const CityPage = lazyPage(() => import('./screens/city_page/city_page'), 'CityPage');
 const LangPref = lazyPage(() => import('./screens/lang_pref'), 'LangPref');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');

@@ -56,6 +56,11 @@ describe('MyApp', () => {
     renderApp();
     // The main route is made ready below the splash, hidden and out of reach.
     expect(routes()).toEqual(['/main', '/']);
+    // the city page's code loads while the splash stands
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     const prepared = screen.getByTestId('city-page');
     expect(prepared.closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
     expect(prepared.closest('[data-route]')).toHaveAttribute('inert');
@@ -85,6 +90,9 @@ describe('MyApp', () => {
 
   it('switches every open page to English, left to right, without leaving it', async () => {
     const { container } = renderApp();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     await pastSplash();
     const page = screen.getByTestId('city-page');
     expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'rtl');

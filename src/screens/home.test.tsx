@@ -155,7 +155,11 @@ describe('Home', () => {
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
     await scrollTo(2400);
     expect(feedRequests()[1]).toEqual({ ...feedRequests()[0], page: '2' });
+    // while the next page loads, the cards stay (no placeholder list), and so does the scroll
+    expect(screen.queryByTestId('feed-placeholder')).toBeNull();
+    expect(screen.getByTestId('second-post-list')).toBe(second);
     await answerFeed(posts(15, 26), 40);
+    expect(screen.getByTestId('second-post-list')).toBe(second);
     // The new cards are built one after another.
     await waitFor(() => expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '30'));
   });

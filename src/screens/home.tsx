@@ -109,7 +109,7 @@ export function HomeView() {
           </div>
           <BlocBuilder
             bloc={filterBloc}
-            buildWhen={(_previous, next) => isFeedState(next)}
+            buildWhen={(_previous, next) => isFeedState(next) && !state.keepsFeedThrough(next)}
             builder={(feed) => <Feed feed={feed} state={state} />}
           />
         </div>

@@ -1,5 +1,13 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { advertisingBanner } from './post_lists';
 import './post_lists.css';
@@ -70,7 +78,7 @@ export function WindowedPostList({
             className="feed-row"
             style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
           >
-            {renderPost(posts[row.index]!)}
+            <DeferredCard height={row.size}>{renderPost(posts[row.index]!)}</DeferredCard>
           </div>
         ))}
       </div>
@@ -89,4 +97,14 @@ function observeLaidOutRect(
   return observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
+}
+
+/**
+ * A card that comes into view is built in an interruptible render, so scrolling never waits
+ * for a whole card (its pager, its pictures): until then its place is held at its known size.
+ */
+function DeferredCard({ height, children }: { height: number; children: ReactNode }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built ? <>{children}</> : <div style={{ height }} />;
 }
