@@ -19,15 +19,22 @@ function watchSplash() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** Only a city name is stored (no id), so the feed lists every city's advertisements. */
 async function openHome(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-  });
+  await page.addInitScript(() => localStorage.setItem('ovek.city_key', JSON.stringify('بغداد')));
   await page.addInitScript(watchSplash);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   return page.getByTestId('tab-page-0');
+}
+
+/** Taps show more; the page above it may still grow as banners arrive, so it is tapped until it takes. */
+async function showMore(home: Locator): Promise<void> {
+  const button = home.getByTestId('show-more');
+  await expect(async () => {
+    if (await button.isVisible()) await button.tap({ timeout: 2_000 });
+    await expect(button).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Scrolls the home to its very end until the rest of the feed holds at least `count` posts. */
@@ -70,7 +77,7 @@ test.describe('home feed', () => {
     });
     const home = await openHome(page);
     await expect(home.getByTestId('first-post-list').getByTestId('post-item')).toHaveCount(10);
-    await home.getByTestId('show-more').tap();
+    await showMore(home);
     await scrollRestTo(home, 50);
     expect(pages).toBeGreaterThanOrEqual(3);
 
@@ -90,7 +97,8 @@ test.describe('home feed', () => {
     page,
   }) => {
     const home = await openHome(page);
-    await home.getByTestId('show-more').tap();
+    await expect(home.getByTestId('first-post-list').getByTestId('post-item')).toHaveCount(10);
+    await showMore(home);
     await scrollRestTo(home, 30);
     const scroller = home.getByTestId('home-scroll');
     await scroller.evaluate((element) =>
