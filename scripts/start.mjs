@@ -70,26 +70,31 @@ function precompress(folder = dist) {
   let written = 0;
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const file = join(folder, entry.name);
-    if (entry.isDirectory()) {
-      written += precompress(file);
-      continue;
-    }
-    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
-    const source = statSync(file);
-    if (source.size < 1024) continue;
-    const fresh = (suffix) => existsSync(file + suffix) && statSync(file + suffix).mtimeMs >= source.mtimeMs;
-    if (fresh('.br') && fresh('.gz')) continue;
-    const bytes = readFileSync(file);
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(bytes, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-      }),
-    );
-    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    written += 1;
+    if (entry.isDirectory()) written += precompress(file);
+    else if (compressOne(file)) written += 1;
   }
   return written;
+}
+
+/**
+ * Makes the file's .br and .gz when they are missing or older than it (a file changed after
+ * the start is compressed again on its next request). False when there is nothing to do.
+ */
+function compressOne(file) {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return false;
+  const source = statSync(file);
+  if (source.size < 1024) return false;
+  const fresh = (suffix) => existsSync(file + suffix) && statSync(file + suffix).mtimeMs >= source.mtimeMs;
+  if (fresh('.br') && fresh('.gz')) return false;
+  const bytes = readFileSync(file);
+  writeFileSync(
+    `${file}.br`,
+    brotliCompressSync(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  );
+  writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  return true;
 }
 
 /** The encodings the request accepts (q=0 refuses one), by name. */
@@ -179,6 +184,7 @@ function send(req, res, file, cache) {
   };
   let body = file;
   if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    compressOne(file);
     // The answer differs by the request's encodings, so caches must keep them apart.
     headers.Vary = 'Accept-Encoding';
     const accepted = acceptedEncodings(req.headers['accept-encoding']);
