@@ -85,11 +85,20 @@ test.describe('home feed', () => {
     const built = await rest.locator('[data-index]').count();
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(15);
-    // the cards built are those at the end, where the view is
-    const indexes = await rest
-      .locator('[data-index]')
-      .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-index'))));
-    expect(Math.max(...indexes)).toBeGreaterThanOrEqual(Number(await rest.getAttribute('data-count')) - 3);
+    // the cards built are those around the view (a next page may have arrived meanwhile)
+    const placement = await home.getByTestId('home-scroll').evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const rows = [...scroller.querySelectorAll('[data-testid="second-post-list"] [data-index]')].map(
+        (row) => row.getBoundingClientRect(),
+      );
+      return {
+        inView: rows.some((r) => r.bottom > view.top && r.top < view.bottom),
+        allNear: rows.every(
+          (r) => r.bottom > view.top - 2 * view.height && r.top < view.bottom + 2 * view.height,
+        ),
+      };
+    });
+    expect(placement).toEqual({ inView: true, allNear: true });
     await page.screenshot({ path: 'e2e/screenshots/home-feed-windowed.png' });
   });
 
