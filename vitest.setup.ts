@@ -1,1 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+
+// Views fetched on first use in the app are there from the start in tests, which look at once.
+await Promise.all([
+  import('./src/platform/navigator/navigator_view').then((m) => m.overlayLayers.preload()),
+  import('./src/platform/messenger').then((m) => m.snackBarView.preload()),
+]);
+await import('./src/widgets/main_page/post_lists').then((m) => m.windowedPostList.preload());

@@ -46,13 +46,14 @@ async function openGrid(page: Page) {
   return page.evaluate(() => window.benchResult!);
 }
 
-/** The bytes are written after the pictures are shown; wait until all of them are on disk. */
+/**
+ * The bytes are written after the pictures are shown; wait until all of them are on disk. The
+ * next page reads them from there at once, whether or not the index has caught up.
+ */
 async function waitForDisk(page: Page) {
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('image-cache-v1')).keys()).length))
     .toBe(COUNT);
-  // the index is committed right after the last write
-  await page.waitForTimeout(300);
 }
 
 test('a page opened again draws its pictures from the disk cache without asking for them', async ({
@@ -78,6 +79,7 @@ test('a second tab, whose disk cache the first tab holds, still shows its pictur
   expect(await openGrid(holder)).toMatchObject({ direct: false });
 
   const second = await context.newPage();
-  expect(await openGrid(second)).toMatchObject({ drawn: COUNT, failed: 0, direct: true });
-  await expect(second.locator('#grid img').first()).toHaveAttribute('src', /^http:/);
+  expect(await openGrid(second)).toMatchObject({ drawn: COUNT, failed: 0 });
+  // its own cache cannot open, so later pictures load directly
+  await expect.poll(() => second.evaluate(() => window.benchDirect!())).toBe(true);
 });

@@ -1,13 +1,17 @@
-// Home page bench: in headless Chromium with a 4x slower CPU, against the demo service, the time to
-// the first advertisement card, the JavaScript loaded before it (gzip) and the long tasks while
-// scrolling the feed, next to the same build's own first paint as the floor.
+// Home page bench: in headless Chromium with a 4x slower CPU at 360x740, against the demo service:
+// when the first advertisement card is drawn against when the splash leaves, the code loaded
+// before it (gzip), and the long tasks and memory while scrolling the feed, next to an empty page
+// of the same stack (React, MUI, right-to-left styles, fonts) as the floor. Each figure is printed
+// next to its goal. A measurement, not a test: the machine's noise moves the times.
 //
-// Uses the client on CLIENT_PORT and the demo service on DEMO_PORT when both answer (npm start);
-// otherwise starts them with scripts/start.mjs and stops them at the end.
+// Uses the client on CLIENT_PORT and the demo service on DEMO_PORT when both answer (npm start
+// with DEMO_POST_COUNT raised); otherwise starts them with scripts/start.mjs, with a seed of
+// DEMO_POST_COUNT (450 unless set) advertisements, and stops them at the end.
 /* global document, MutationObserver, requestAnimationFrame -- the probes run inside the page */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { startPageServer } from '../bench/images/bench_setup.mjs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,8 +26,13 @@ const serviceUrl = `http://127.0.0.1:${demoPort}`;
 const CPU_SLOWDOWN = 4;
 const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const BUDGET_JS_GZIP = 250 * 1024;
-const LONG_TASK_LIMIT_MS = 100;
+const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
+// The goals.
+const CARD_AFTER_SPLASH_MS = 100;
+const BUDGET_JS_GZIP = 170 * 1024;
+const LONG_TASK_LIMIT_MS = 50;
+const HEAP_PER_CARD_LIMIT = 20 * 1024;
+const LATE_CODE = /worker|sqlite|leaflet|\.wasm/i;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -56,7 +65,12 @@ if (!((await answers(`${clientUrl}/`)) && (await answers(`${serviceUrl}/version.
   started = spawn(process.execPath, [join(root, 'scripts/start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CLIENT_PORT: String(clientPort), DEMO_PORT: String(demoPort) },
+    env: {
+      ...process.env,
+      CLIENT_PORT: String(clientPort),
+      DEMO_PORT: String(demoPort),
+      DEMO_POST_COUNT: POST_COUNT,
+    },
   });
   await waitFor(`${clientUrl}/`, 300_000);
 }
@@ -67,42 +81,70 @@ function stopServers() {
 
 // ---- in-page probes ------------------------------------------------------------------------
 
-/** Runs in the page before its scripts: marks when the frame and the first card are drawn. */
+/**
+ * Runs in the page before its scripts. Marks the frame the splash leaves in and the first frame
+ * that shows a card with no splash over it, and counts the distinct cards the feed has drawn
+ * (a windowed feed unmounts the cards it has passed, so the cards mounted at one time say little).
+ */
 function installProbes() {
-  const bench = { longTasks: [], marks: {} };
+  const bench = { longTasks: [], marks: {}, cards: new Set() };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // A frame after the one that inserted the element: it has been painted by then.
+  // The frame after the one that changed the document: the change has been painted by then.
   const drawn = (name) =>
     requestAnimationFrame(() => requestAnimationFrame(() => (bench.marks[name] ??= performance.now())));
-  const observer = new MutationObserver(() => {
-    if (bench.marks.splashInserted === undefined && document.querySelector('[data-testid="splash"]')) {
-      bench.marks.splashInserted = performance.now();
+  const cardKey = (card) =>
+    card.querySelector('a[href^="/post/"]')?.getAttribute('href') ?? card.textContent ?? '';
+  const look = () => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && bench.marks.splashInserted === undefined) bench.marks.splashInserted = performance.now();
+    if (!splash && bench.marks.splashInserted !== undefined && bench.marks.splashGone === undefined) {
+      bench.marks.splashGone = performance.now();
+      drawn('splashLeft');
     }
     if (bench.marks.mainInserted === undefined && document.querySelector('[data-testid="main-page"]')) {
       bench.marks.mainInserted = performance.now();
-      drawn('main');
     }
-    if (bench.marks.cardInserted === undefined && document.querySelector('[data-testid="post-item"]')) {
+    const cards = document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="post-item"]');
+    for (const card of cards) bench.cards.add(cardKey(card));
+    for (const banner of document.querySelectorAll(
+      '[data-testid="tab-page-0"] [data-testid="advertising-banner"]',
+    ))
+      bench.cards.add(
+        `banner:${banner.closest('[data-index]')?.getAttribute('data-index') ?? bench.cards.size}`,
+      );
+    if (bench.marks.cardInserted === undefined && cards.length > 0)
       bench.marks.cardInserted = performance.now();
+    if (bench.marks.cardShown === undefined && cards.length > 0 && !splash) {
+      bench.marks.cardShown = performance.now();
       drawn('card');
-      observer.disconnect();
     }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-/** The scripts the page had fully received by `until` (ms since navigation). */
-function scriptsBefore(until) {
-  return performance
-    .getEntriesByType('resource')
-    .filter((e) => e.responseEnd <= until && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-    .map((e) => e.name);
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
 // ---- measuring -----------------------------------------------------------------------------
+
+/** Every response the page and its workers received, with when it ended (ms since navigation). */
+function recordResponses(page) {
+  const seen = [];
+  page.on('requestfinished', async (request) => {
+    const timing = request.timing();
+    seen.push({ url: request.url(), endedAt: Date.now(), timing, size: await sizeOf(request) });
+  });
+  return seen;
+}
+
+async function sizeOf(request) {
+  try {
+    const sizes = await request.sizes();
+    return sizes.responseBodySize + sizes.responseHeadersSize;
+  } catch {
+    return 0;
+  }
+}
 
 const gzipCache = new Map();
 async function gzipSizes(urls) {
@@ -117,6 +159,27 @@ async function gzipSizes(urls) {
     gzip += gzipCache.get(url).gzip;
   }
   return { raw, gzip, files: urls.length };
+}
+
+const isScript = (url) => /\.m?js(\?|$)/.test(new URL(url).pathname);
+
+/** The code (scripts and WebAssembly) received by `until` ms after the page's time origin. */
+async function codeBefore(seen, timeOrigin, until) {
+  const before = seen.filter((r) => r.endedAt <= timeOrigin + until);
+  const scripts = before.filter((r) => isScript(r.url)).map((r) => r.url);
+  const late = before
+    .filter((r) => LATE_CODE.test(new URL(r.url).pathname))
+    .map((r) => new URL(r.url).pathname);
+  return { js: await gzipSizes([...new Set(scripts)]), late };
+}
+
+/** The first bundle: the scripts the built page names (its entry and the modules it preloads). */
+async function firstBundle() {
+  const html = await (await fetch(`${clientUrl}/`)).text();
+  const urls = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.m?js)"/g)].map(
+    (m) => new URL(m[1], clientUrl).href,
+  );
+  return gzipSizes([...new Set(urls)]);
 }
 
 async function newPage(browser, storage) {
@@ -136,13 +199,33 @@ async function newPage(browser, storage) {
   return { context, page, cdp };
 }
 
-/** The floor: the same build started with nothing stored, up to its first paint. */
-async function measureFloor(browser) {
+/** Builds the floor page (the same stack, nothing of the app) into a folder of its own. */
+async function buildFloor() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const outDir = join(root, 'bench-results', 'home-floor-build');
+  await build({
+    configFile: false,
+    root: join(root, 'bench/home'),
+    base: '/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+  });
+  return outDir;
+}
+
+/** The floor: an empty page of the same stack, up to its first paint. */
+async function measureFloor(browser, origin) {
   const { context, page } = await newPage(browser, {});
-  await page.goto(`${clientUrl}/`);
+  const seen = recordResponses(page);
+  await page.goto(`${origin}/`);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
-  const js = await gzipSizes(await page.evaluate(scriptsBefore, fcp));
+  const { fcp, timeOrigin } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    timeOrigin: performance.timeOrigin,
+  }));
+  const { js } = await codeBefore(seen, timeOrigin, fcp);
   await context.close();
   return { fcp, js };
 }
@@ -150,25 +233,38 @@ async function measureFloor(browser) {
 /** The home: nothing but the city name stored, so the feed lists every city's advertisements. */
 async function measureHome(browser, withScroll) {
   const { context, page, cdp } = await newPage(browser, { 'ovek.city_key': JSON.stringify('بغداد') });
+  const seen = recordResponses(page);
   await page.goto(`${clientUrl}/`);
   await page.waitForFunction(() => globalThis.__bench.marks.card !== undefined, null, { timeout: 60_000 });
   const marks = await page.evaluate(() => globalThis.__bench.marks);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-  const js = await gzipSizes(await page.evaluate(scriptsBefore, marks.card));
+  const { fcp, timeOrigin } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    timeOrigin: performance.timeOrigin,
+  }));
+  const code = await codeBefore(seen, timeOrigin, marks.card);
   const result = {
     fcp,
     navToCard: marks.card,
     // The splash holds the start for three seconds by design; this is the time it stood.
-    splash: marks.mainInserted - (marks.splashInserted ?? 0),
-    mainToCard: marks.card - marks.mainInserted,
-    js,
+    splash: marks.splashGone - (marks.splashInserted ?? 0),
+    cardAfterSplash: marks.card - marks.splashLeft,
+    js: code.js,
+    late: code.late,
   };
   if (withScroll) Object.assign(result, await scrollFeed(page, cdp));
   await context.close();
   return result;
 }
 
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
+}
+
 async function scrollFeed(page, cdp) {
+  await cdp.send('Performance.enable');
   const home = page.getByTestId('tab-page-0');
   const scroller = home.getByTestId('home-scroll');
   await home.getByTestId('post-item').first().waitFor();
@@ -176,13 +272,16 @@ async function scrollFeed(page, cdp) {
   const box = await scroller.boundingBox();
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height * 0.75);
-  const cards = () => home.getByTestId('post-item').count();
+  const cards = () => page.evaluate(() => globalThis.__bench.cards.size);
+  const startCards = await cards();
+  const before = await heapUsed(cdp);
   const windowStart = await page.evaluate(() => performance.now());
 
   const showMore = home.getByTestId('show-more');
   let shownMore = false;
   let stuck = 0;
   let last = 0;
+  let mostMounted = 0;
   while (stuck < 6) {
     if (!shownMore && (await showMore.isVisible())) {
       await showMore.tap();
@@ -198,8 +297,9 @@ async function scrollFeed(page, cdp) {
       repeatCount: 1,
     });
     const count = await cards();
+    mostMounted = Math.max(mostMounted, await home.getByTestId('post-item').count());
     const atEnd = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop < 2);
-    if (count >= TARGET_CARDS && atEnd) break;
+    if (count >= TARGET_CARDS) break;
     if (atEnd && count === last) {
       stuck += 1;
       await page.waitForTimeout(400); // a next page may be on its way
@@ -213,12 +313,17 @@ async function scrollFeed(page, cdp) {
     ([from, to]) => globalThis.__bench.longTasks.filter((t) => t.start >= from && t.start <= to),
     [windowStart, windowEnd],
   );
+  const after = await heapUsed(cdp);
+  const scrolledCards = await cards();
   return {
-    scrolledCards: await cards(),
+    scrolledCards,
+    mostMounted,
     scrollMs: windowEnd - windowStart,
     longTasks: tasks.length,
     longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     tasksOverLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length,
+    heapPerCard: (after.heap - before.heap) / Math.max(1, scrolledCards - startCards),
+    nodesAfter: after.nodes,
   };
 }
 
@@ -296,65 +401,95 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
+const floorServer = await startPageServer(await buildFloor());
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 try {
   const floors = [];
   const homes = [];
   for (let round = 0; round < ROUNDS; round++) {
-    floors.push(await measureFloor(browser));
+    floors.push(await measureFloor(browser, floorServer.origin));
     homes.push(await measureHome(browser, round === 0));
   }
   const floor = { fcp: median(floors.map((f) => f.fcp)), js: floors[0].js };
   const home = {
     navToCard: median(homes.map((h) => h.navToCard)),
     splash: median(homes.map((h) => h.splash)),
-    mainToCard: median(homes.map((h) => h.mainToCard)),
+    cardAfterSplash: median(homes.map((h) => h.cardAfterSplash)),
     fcp: median(homes.map((h) => h.fcp)),
     js: homes[0].js,
+    late: [...new Set(homes.flatMap((h) => h.late))],
   };
   const scroll = homes[0];
-  const cardWithoutSplash = home.navToCard - home.splash;
+  const bundle = await firstBundle();
 
   console.log(
     `\nHome bench: Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, 360x740, median of ${ROUNDS}\n`,
   );
-  console.log('                                   empty page (floor)     home');
-  console.log(
-    `first paint                        ${ms(floor.fcp).padStart(18)}   ${ms(home.fcp).padStart(8)}`,
+  const row = (label, value, goal, met) =>
+    console.log(
+      `${met === undefined ? '      ' : met ? 'met   ' : 'MISSED'}  ${label.padEnd(40)} ${String(value).padStart(12)}   ${goal}`,
+    );
+  console.log(`${''.padEnd(48)}${'figure'.padStart(12)}   goal`);
+  row('empty page of the stack: first paint', ms(floor.fcp), `(floor; ${kb(floor.js.gzip)} gzip)`);
+  row('home: first paint', ms(home.fcp), '');
+  row('splash stood', ms(home.splash), '3000 ms, as its page says', home.splash >= 2950);
+  row(
+    'first card after the splash leaves',
+    ms(home.cardAfterSplash),
+    `<= ${CARD_AFTER_SPLASH_MS} ms`,
+    home.cardAfterSplash <= CARD_AFTER_SPLASH_MS,
   );
-  console.log(`first card, from navigation        ${'-'.padStart(18)}   ${ms(home.navToCard).padStart(8)}`);
-  console.log(`  of which the splash stood        ${'-'.padStart(18)}   ${ms(home.splash).padStart(8)}`);
-  console.log(
-    `first card without the splash      ${'-'.padStart(18)}   ${ms(cardWithoutSplash).padStart(8)}`,
+  row('first card from navigation', ms(home.navToCard), '');
+  row(
+    "first bundle (the page's own scripts)",
+    kb(bundle.gzip),
+    `<= ${kb(BUDGET_JS_GZIP)} gzip (${kb(bundle.raw)} raw, ${bundle.files} files)`,
+    bundle.gzip <= BUDGET_JS_GZIP,
   );
-  console.log(`first card after the home shows    ${'-'.padStart(18)}   ${ms(home.mainToCard).padStart(8)}`);
-  console.log(
-    `JavaScript before it (gzip)        ${kb(floor.js.gzip).padStart(18)}   ${kb(home.js.gzip).padStart(8)}   (${kb(home.js.raw)} raw, ${home.js.files} files)`,
+  row(
+    'all JavaScript before the first card',
+    kb(home.js.gzip),
+    `(${kb(home.js.raw)} raw, ${home.js.files} files)`,
   );
-  console.log(
-    `\nscrolling ${scroll.scrolledCards} cards in ${ms(scroll.scrollMs)}: ${scroll.longTasks} long tasks, longest ${ms(scroll.longestTask)}, ${scroll.tasksOverLimit} over ${LONG_TASK_LIMIT_MS} ms`,
+  row(
+    'worker, SQLite, maps before it',
+    home.late.length === 0 ? 'none' : home.late.length,
+    'none',
+    home.late.length === 0,
   );
+  for (const name of home.late) console.log(`          ${name}`);
+  console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
+  row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
+  row(
+    'longest task',
+    ms(scroll.longestTask),
+    `<= ${LONG_TASK_LIMIT_MS} ms`,
+    scroll.longestTask <= LONG_TASK_LIMIT_MS,
+  );
+  row(
+    'JS heap growth per card (after GC)',
+    kb(scroll.heapPerCard),
+    `<= ${kb(HEAP_PER_CARD_LIMIT)} (flat)`,
+    scroll.heapPerCard <= HEAP_PER_CARD_LIMIT,
+  );
+  row('most cards mounted at once', scroll.mostMounted, 'only those near the view', scroll.mostMounted < 40);
+  row('DOM nodes at the end', scroll.nodesAfter, '');
   if (scroll.scrolledCards < TARGET_CARDS) {
     console.log(
       `  (the demo service holds ${scroll.scrolledCards} advertisements; all of them were scrolled)`,
     );
   }
 
-  const goals = [
-    [`first card (without the splash) within 2x the floor's first paint`, cardWithoutSplash <= 2 * floor.fcp],
-    [`initial JavaScript under ${kb(BUDGET_JS_GZIP)} gzip`, home.js.gzip < BUDGET_JS_GZIP],
-    [`no long task over ${LONG_TASK_LIMIT_MS} ms while scrolling`, scroll.tasksOverLimit === 0],
-  ];
-  console.log('');
-  for (const [goal, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'}  ${goal}`);
-
-  if (home.js.gzip >= BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
+  if (bundle.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
     console.log('\ninitial JavaScript by module (gzip, each group compressed alone):');
-    for (const row of (await initialModules()).slice(0, 15)) {
-      console.log(`  ${row.name.padEnd(40)} ${kb(row.gzip).padStart(10)}   ${kb(row.raw).padStart(10)} raw`);
+    for (const entry of (await initialModules()).slice(0, 15)) {
+      console.log(
+        `  ${entry.name.padEnd(40)} ${kb(entry.gzip).padStart(10)}   ${kb(entry.raw).padStart(10)} raw`,
+      );
     }
   }
 } finally {
   await browser.close();
+  await floorServer.close();
   stopServers();
 }

@@ -1,5 +1,10 @@
+/* global caches -- the wait for the disk runs inside the page */
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
-// and through plain <img> as the baseline, in headless Chromium.
+// and through plain <img> as the baseline, in headless Chromium. Each figure is printed next to
+// its goal; a measurement, not a test.
+//
+// The bench page is served on CLIENT_PORT and the pictures on DEMO_PORT when they are set (a
+// free port each otherwise).
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 import {
@@ -20,8 +25,9 @@ if (!executablePath) {
 }
 
 const root = await buildBenchPage();
-const pictures = await startPictureServer({ count: COUNT });
-const pages = await startPageServer(root);
+const portOf = (name) => (process.env[name] ? Number(process.env[name]) : 0);
+const pictures = await startPictureServer({ count: COUNT, port: portOf('DEMO_PORT') });
+const pages = await startPageServer(root, { port: portOf('CLIENT_PORT') });
 const browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
 async function open(context, mode) {
@@ -31,7 +37,16 @@ async function open(context, mode) {
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
   const result = await page.evaluate(() => globalThis.benchResult);
-  // the disk writes finish after the pictures are shown; a reader stays longer than this
+  // the disk writes finish after the pictures are shown: every picture is on disk before the
+  // page goes, and a reader stays a moment longer than that (for the index to catch up)
+  if (mode === 'cached') {
+    await page
+      .waitForFunction(async (n) => (await (await caches.open('image-cache-v1')).keys()).length >= n, COUNT, {
+        timeout: 20_000,
+        polling: 100,
+      })
+      .catch(() => console.warn('[bench] not every picture was kept'));
+  }
   await page.waitForTimeout(SETTLE_MS);
   // closing the page lets its worker give the storage pool back before the next page opens it
   await page.close();
@@ -100,7 +115,15 @@ for (const phase of ['cold', 'warm']) {
 console.log(`  cached warm / plain cold time: ${ratio(cached.warm.ms, plain.cold.ms)}`);
 console.log(`  cached warm / cached cold time: ${ratio(cached.warm.ms, cached.cold.ms)}`);
 
-const goalRequests = cached.warm.requests === 0;
-const goalFaster = cached.warm.ms < plain.warm.ms;
-console.log(`\nwarm run without picture requests: ${goalRequests ? 'yes' : 'NO'}`);
-console.log(`warm run draws faster than plain <img> warm: ${goalFaster ? 'yes' : 'no'}`);
+const warmRatio = plain.warm.ms === 0 ? Infinity : cached.warm.ms / plain.warm.ms;
+const goals = [
+  ['warm run: picture requests', cached.warm.requests, '0', cached.warm.requests === 0],
+  ['warm run: time, cached / plain <img>', warmRatio.toFixed(2), '<= 1.00', warmRatio <= 1],
+  ['warm run: pictures drawn', cached.warm.drawn, String(COUNT), cached.warm.drawn === COUNT],
+];
+console.log('');
+for (const [label, value, goal, met] of goals) {
+  console.log(
+    `${met ? 'met   ' : 'MISSED'}  ${label.padEnd(40)} ${String(value).padStart(8)}   goal ${goal}`,
+  );
+}

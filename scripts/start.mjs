@@ -1,9 +1,10 @@
 // npm start: build the client against the demo service, start the service and serve the client.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'dist');
@@ -43,6 +44,69 @@ const securityHeaders = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'X-Content-Type-Options': 'nosniff',
 };
+
+// Text-like files are sent compressed; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.txt',
+]);
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** Writes a .br and a .gz beside every compressible file of dist/ that lacks a current one. */
+function precompress(folder = dist) {
+  let written = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const file = join(folder, entry.name);
+    if (entry.isDirectory()) written += precompress(file);
+    else if (compressOne(file)) written += 1;
+  }
+  return written;
+}
+
+/**
+ * Makes the file's .br and .gz when they are missing or older than it (a file changed after
+ * the start is compressed again on its next request). False when there is nothing to do.
+ */
+function compressOne(file) {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return false;
+  const source = statSync(file);
+  if (source.size < 1024) return false;
+  const fresh = (suffix) => existsSync(file + suffix) && statSync(file + suffix).mtimeMs >= source.mtimeMs;
+  if (fresh('.br') && fresh('.gz')) return false;
+  const bytes = readFileSync(file);
+  writeFileSync(
+    `${file}.br`,
+    brotliCompressSync(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  );
+  writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  return true;
+}
+
+/** The encodings the request accepts (q=0 refuses one), by name. */
+function acceptedEncodings(header = '') {
+  const accepted = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
 
 let service = null;
 let server = null;
@@ -112,15 +176,28 @@ function fileFor(urlPath) {
   }
 }
 
-function send(res, file, method, cache) {
-  res.writeHead(200, {
+function send(req, res, file, cache) {
+  const headers = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
     'Cache-Control': cache,
     ...securityHeaders,
-  });
-  if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  };
+  let body = file;
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    compressOne(file);
+    // The answer differs by the request's encodings, so caches must keep them apart.
+    headers.Vary = 'Accept-Encoding';
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    const encoding = ENCODINGS.find((e) => accepted.has(e.name) && existsSync(file + e.suffix));
+    if (encoding) {
+      headers['Content-Encoding'] = encoding.name;
+      body = file + encoding.suffix;
+    }
+  }
+  headers['Content-Length'] = statSync(body).size;
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(body).pipe(res);
 }
 
 function serveClient() {
@@ -133,15 +210,10 @@ function serveClient() {
     const path = new URL(req.url ?? '/', clientUrl).pathname;
     const file = fileFor(path);
     if (file) {
-      send(
-        res,
-        file,
-        req.method,
-        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+      send(req, res, file, path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     } else if (!extname(path) || (req.headers.accept ?? '').includes('text/html')) {
       // A deep link such as /post/123 is a route of the app.
-      send(res, index, req.method, 'no-cache');
+      send(req, res, index, 'no-cache');
     } else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     }
@@ -179,6 +251,7 @@ try {
     await build();
   }
   if (stopping) process.exit(0);
+  console.log(`[start] compressed ${precompress()} files (brotli and gzip)`);
   startService();
   await waitForService();
   serveClient();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from './app_routes';
 import { Company } from './bloc/profile/profile_model';
-import { CityPage } from './screens/city_page/city_page';
 import { MainPageV1 } from './screens/main_page_v1';
 import { city } from './utils/globals';
 
@@ -58,10 +57,12 @@ describe('appRoutes', () => {
   });
 
   it('builds the city page on "/main" while no city is chosen, the main frame after', () => {
-    expect(typeOf('/main')).toBe(CityPage);
+    // the city page's code loads when it is first built
+    const cityPage = typeOf('/main');
+    expect((cityPage as { displayName?: string }).displayName).toBe('Lazy(CityPage)');
     city.value = 'بغداد';
     expect(typeOf('/main')).toBe(MainPageV1);
-    expect(typeOf('/city_page')).toBe(CityPage);
+    expect(typeOf('/city_page')).toBe(cityPage);
   });
 
   it('builds the agent registration with an empty profile office', () => {

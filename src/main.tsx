@@ -2,7 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
+import { whenFirstScreenDrawn } from './platform/first_screen';
+import { snackBarView } from './platform/messenger';
+import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
+import { windowedPostList } from './widgets/main_page/post_lists';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -14,7 +18,22 @@ function runApp(): void {
   );
 }
 
+// The dialog and snack bar frames and the windowing of the feed's rest are fetched on first use;
+// once the first screen is drawn they are fetched in idle time, so their first use waits for
+// nothing either.
+function warmUpAfterFirstScreen(): void {
+  void whenFirstScreenDrawn().then(() => {
+    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+    idle(() => {
+      void overlayLayers.preload().catch(() => undefined);
+      void snackBarView.preload().catch(() => undefined);
+      void windowedPostList.preload().catch(() => undefined);
+    });
+  });
+}
+
 async function main(): Promise<void> {
+  warmUpAfterFirstScreen();
   await startUp({ runApp });
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void import('virtual:pwa-register')

@@ -54,18 +54,31 @@ describe('MyApp', () => {
 
   it('shows the splash, reports the app opening and replaces itself with "/main" after three seconds', async () => {
     renderApp();
-    expect(routes()).toEqual(['/']);
+    // The main route is made ready below the splash, hidden and out of reach.
+    expect(routes()).toEqual(['/main', '/']);
+    // the city page's code loads while the splash stands
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const prepared = screen.getByTestId('city-page');
+    expect(prepared.closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
+    expect(prepared.closest('[data-route]')).toHaveAttribute('inert');
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     expect(analytics.appOpened).toBe(1);
     expect(orientation.locks).toBeGreaterThan(0);
     await act(async () => {
       vi.advanceTimersByTime(splashDurationMs - 1);
     });
-    expect(routes()).toEqual(['/']);
+    expect(routes()).toEqual(['/main', '/']);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
     await pastSplash();
     // Nothing below the main route: back cannot return to the splash.
     expect(routes()).toEqual(['/main']);
-    expect(screen.getByTestId('city-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    // the page shown is the one made below the splash, not a second one
+    expect(screen.getByTestId('city-page')).toBe(prepared);
+    expect(prepared.closest('[data-route]')).not.toHaveAttribute('aria-hidden');
   });
 
   it('opens the main frame when a city is stored', async () => {
@@ -77,6 +90,9 @@ describe('MyApp', () => {
 
   it('switches every open page to English, left to right, without leaving it', async () => {
     const { container } = renderApp();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     await pastSplash();
     const page = screen.getByTestId('city-page');
     expect(container.querySelector('[dir]')).toHaveAttribute('dir', 'rtl');
@@ -96,7 +112,7 @@ describe('MyApp', () => {
     ['/main', ['/main'], null],
   ])('opens the link %s over the main route once the splash is gone', async (link, expected, shownPage) => {
     renderApp(link);
-    expect(routes()).toEqual(['/']);
+    expect(routes()).toEqual(['/main', '/']);
     await pastSplash();
     expect(routes()).toEqual(expected);
     if (shownPage === null) return;

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
+import { markFirstScreenDrawn } from '../../src/platform/first_screen';
 import { cacheManager } from '../../src/platform/image_cache/cache_manager';
 import './bench_result';
 
@@ -54,10 +55,13 @@ function watch(): void {
       lastDrawnMs: performance.now(),
       direct: cacheManager.isDirect,
     };
+    // The grid is this page's first screen: the cache's worker may start now.
+    markFirstScreenDrawn();
     return;
   }
   requestAnimationFrame(watch);
 }
 
+window.benchDirect = () => cacheManager.isDirect;
 createRoot(document.getElementById('root')!).render(<Grid />);
 requestAnimationFrame(watch);

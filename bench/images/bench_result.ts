@@ -12,5 +12,7 @@ export interface BenchResult {
 declare global {
   interface Window {
     benchResult?: BenchResult;
+    /** Whether the page's disk cache is known to be missing now (it may learn it after drawing). */
+    benchDirect?: () => boolean;
   }
 }

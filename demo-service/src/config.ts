@@ -1,3 +1,5 @@
+import { PUBLIC_POST_COUNT } from './seed/posts';
+
 /** The settings of the demo service, read once from the environment at start. */
 export interface DemoConfig {
   host: string;
@@ -19,6 +21,8 @@ export interface DemoConfig {
   /** Most bytes of kept uploads per user, and in all. */
   uploadUserQuota: number;
   uploadTotalQuota: number;
+  /** How many published advertisements the seed holds; raised for the scrolling benchmark. */
+  postCount: number;
 }
 
 import { HOSTILE_KINDS, isHostileKind, type HostileKind } from './hostile/hostile_answers';
@@ -67,5 +71,6 @@ export function readConfig(env: Env = process.env): DemoConfig {
     hostile: hostileKind(env.DEMO_HOSTILE),
     uploadUserQuota: whole(env, 'DEMO_UPLOAD_USER_QUOTA', 50 * 1024 * 1024),
     uploadTotalQuota: whole(env, 'DEMO_UPLOAD_TOTAL_QUOTA', 500 * 1024 * 1024),
+    postCount: Math.max(1, whole(env, 'DEMO_POST_COUNT', PUBLIC_POST_COUNT)),
   };
 }

@@ -32,7 +32,7 @@ const DRAWN_ICONS = [
 
 export function createDemoContext(
   config: DemoConfig,
-  seed: () => SeedData = () => buildSeed(),
+  seed: () => SeedData = () => buildSeed(new Date(), undefined, config.postCount),
   log: (line: string) => void = (line) => console.log(`[demo] ${line}`),
 ): DemoContext {
   const pictures = new PictureStore(new UploadQuota(config.uploadUserQuota, config.uploadTotalQuota));

@@ -1,5 +1,5 @@
-import { Snackbar } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { onFirstUse } from './on_first_use';
 
 /** Snack bars and toasts live in one host above the page stack, so they outlive a push or pop. */
 export interface SnackBarRequest {
@@ -48,33 +48,17 @@ export function MessengerHost() {
     () => shown,
   );
   if (!current) return null;
-  const toast = current.variant === 'toast';
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.duration ?? 4000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') hideCurrentSnackBar();
-      }}
-      message={current.content}
-      action={current.action}
-      sx={{
-        position: 'absolute',
-        zIndex: 2000,
-        ...(toast ? { insetInline: 0, justifyContent: 'center' } : {}),
-      }}
-      slotProps={{
-        content: {
-          sx: {
-            background: current.background ?? (toast ? 'rgba(0,0,0,0.8)' : '#313131'),
-            color: current.color ?? '#fff',
-            borderRadius: toast ? '20px' : '10px',
-            fontFamily: 'IBM_medium, sans-serif',
-            ...(toast ? { minWidth: 0, justifyContent: 'center' } : {}),
-          },
-        },
-      }}
-    />
+    <Suspense fallback={null}>
+      <SnackBar key={current.id} request={current} />
+    </Suspense>
   );
+}
+
+/** The snack bar and toast view, fetched with the first one shown. */
+export const snackBarView = onFirstUse(() => import('./snack_bar_view'));
+
+function SnackBar({ request }: { request: SnackBarRequest }) {
+  const { SnackBarView } = snackBarView.use();
+  return <SnackBarView request={request} onClose={hideCurrentSnackBar} />;
 }

@@ -27,6 +27,33 @@ function posts(count: number, from = 1, extra: (id: number) => Record<string, un
   }));
 }
 
+/** Stands in for the observer of the feed's end mark: the test says when the end is in view. */
+const endObservers = new Set<EndObserver>();
+class EndObserver {
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.add(target);
+    endObservers.add(this);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+    endObservers.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  show(inView: boolean) {
+    const entries = [...this.targets].map(
+      (target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry,
+    );
+    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
 describe('Home', () => {
   const network = useFakeNetwork();
   let navigator: NavigatorState;
@@ -44,6 +71,8 @@ describe('Home', () => {
       setTimeout(() => callback(0), 0),
     );
     vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+    endObservers.clear();
+    vi.stubGlobal('IntersectionObserver', EndObserver);
   });
   afterEach(() => {
     setLauncher(webLauncher);
@@ -77,6 +106,9 @@ describe('Home', () => {
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: viewport });
     scroller.scrollTop = offset;
+    // the end mark comes into view in the last screenful
+    const endInView = offset + viewport >= height - 100;
+    act(() => endObservers.forEach((observer) => observer.show(endInView)));
     fireEvent.scroll(scroller);
     await settle();
   }
@@ -113,7 +145,8 @@ describe('Home', () => {
     expect(screen.queryByTestId('show-more')).toBeNull();
     expect(screen.getByTestId('home-scroll').scrollTop).toBe(340); // moved down to the rest
     const second = screen.getByTestId('second-post-list');
-    expect(within(second).getAllByTestId('post-item')).toHaveLength(15);
+    expect(second).toHaveAttribute('data-count', '15');
+    expect(within(second).getAllByTestId('post-item')[0]).toHaveTextContent('إعلان 11');
     expect(screen.getByTestId('brokers-strip').compareDocumentPosition(second)).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
@@ -122,14 +155,33 @@ describe('Home', () => {
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
     await scrollTo(2400);
     expect(feedRequests()[1]).toEqual({ ...feedRequests()[0], page: '2' });
+    // while the next page loads, the cards stay (no placeholder list), and so does the scroll
+    expect(screen.queryByTestId('feed-placeholder')).toBeNull();
+    expect(screen.getByTestId('second-post-list')).toBe(second);
     await answerFeed(posts(15, 26), 40);
+    expect(screen.getByTestId('second-post-list')).toBe(second);
     // The new cards are built one after another.
-    await waitFor(
-      () =>
-        expect(within(screen.getByTestId('second-post-list')).getAllByTestId('post-item')).toHaveLength(30),
-      { timeout: 10_000 },
-    );
-  }, 20_000);
+    await waitFor(() => expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '30'));
+  });
+
+  it('looks for the end of the page only while the observer has the end of the feed in view', async () => {
+    await showHome();
+    await answerFeed(posts(25), 40);
+    act(() => screen.getByTestId('show-more').click());
+    await settle();
+    const scroller = screen.getByTestId('home-scroll');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    // at the end by the numbers, but the observer has not reported the end mark: nothing asked
+    scroller.scrollTop = 2400;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(network.callsOf('getFilterPost')).toHaveLength(1);
+    // the observer's report alone, without a further scroll, asks for the next page
+    act(() => endObservers.forEach((observer) => observer.show(true)));
+    await settle();
+    expect(feedRequests()[1]).toMatchObject({ page: '2' });
+  });
 
   it('asks for nothing at the end when every post is loaded, and a new tab shows its rest at once', async () => {
     await showHome();
@@ -143,6 +195,7 @@ describe('Home', () => {
     expect(feedRequests()[1]).toMatchObject({ type: '1' });
     await answerFeed(posts(12), 12);
     expect(screen.queryByTestId('show-more')).toBeNull();
+    expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '2');
     expect(within(screen.getByTestId('second-post-list')).getAllByTestId('post-item')).toHaveLength(2);
   });
 

@@ -24,6 +24,7 @@ import { textStyle } from '../widgets/global/text_styles';
 import { AgenciesRow } from '../widgets/main_page/agencies_row';
 import { ChipsBar } from '../widgets/main_page/chips_bar';
 import { FeedPlaceholder } from '../widgets/main_page/feed_placeholder';
+import { useFirstScreenMark } from '../widgets/main_page/first_screen_mark';
 import { HomeFilterBloc } from '../widgets/main_page/home_filter_bloc';
 import { HomeTabBar } from '../widgets/main_page/home_tabs';
 import { HomeViewState } from '../widgets/main_page/home_view_state';
@@ -108,7 +109,7 @@ export function HomeView() {
           </div>
           <BlocBuilder
             bloc={filterBloc}
-            buildWhen={(_previous, next) => isFeedState(next)}
+            buildWhen={(_previous, next) => isFeedState(next) && !state.keepsFeedThrough(next)}
             builder={(feed) => <Feed feed={feed} state={state} />}
           />
         </div>
@@ -129,6 +130,7 @@ function isFeedState(state: FilterState): boolean {
 
 function Feed({ feed, state }: { feed: FilterState; state: HomeViewState }) {
   const s = useS();
+  useFirstScreenMark(!(feed instanceof FilterInitial || feed instanceof StatePostsLoading));
   if (feed instanceof StatePostsLoaded) return <LoadedFeed feed={feed} state={state} />;
   if (feed instanceof StatePostsFailed) {
     return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={() => state.onResume()} />;

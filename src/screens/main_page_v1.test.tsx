@@ -76,7 +76,7 @@ describe('MainPageV1', () => {
     await showFrame();
     act(() => screen.getByTestId('bottom-item-4').click());
     act(() => screen.getByTestId('bottom-item-2').click());
-    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
     await act(async () => void navigator.pop());
     expect(navigator.stack).toHaveLength(1);
     expect(tab(4)).toHaveStyle({ visibility: 'visible' });

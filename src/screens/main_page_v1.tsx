@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { newPostData } from '../bloc/add_step_one/new_post_data';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
-import { Login } from './login';
+import { Login, NewPostPage, ProfileV1, Projects, Saved, TabPageFrame } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
-import { NewPostPage } from './new_post/new_post_page';
-import { ProfileV1 } from './profile_v1';
-import { Projects } from './projects/projects';
-import { Saved } from './saved/saved';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {
@@ -31,10 +26,18 @@ export function MainPageV1View() {
   // Made once: every tab page starts with the frame and keeps its state while hidden.
   const [pages] = useState<ReactNode[]>(() => [
     <Home key="home" />,
-    <Projects key="projects" />,
-    <NewPostPage key="new-post" />,
-    <Saved key="saved" />,
-    <ProfileV1 key="profile" />,
+    <TabPageFrame key="projects" name="projects">
+      <Projects />
+    </TabPageFrame>,
+    <TabPageFrame key="new-post" name="new-post">
+      <NewPostPage />
+    </TabPageFrame>,
+    <TabPageFrame key="saved" name="saved">
+      <Saved />
+    </TabPageFrame>,
+    <TabPageFrame key="profile" name="profile">
+      <ProfileV1 />
+    </TabPageFrame>,
   ]);
   const started = useRef(false);
   useEffect(() => {
@@ -51,7 +54,9 @@ export function MainPageV1View() {
       return;
     }
     await navigator.pushNamed('/step_one', { arguments: { remain: remainingPost } });
-    // Whatever happened there, the next form starts empty.
+    // Whatever happened there, the next form starts empty. The form's data is the form's code,
+    // loaded with it, so it is never part of the first bundle.
+    const { newPostData } = await import('../bloc/add_step_one/new_post_data');
     newPostData.startAfresh();
   };
 

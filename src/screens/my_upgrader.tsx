@@ -1,5 +1,12 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { showDialog, useNavigator, useRoute, useWillPop, type NavigatorState } from '../platform/navigator';
+import {
+  showDialog,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  whenRouteOnTop,
+  type NavigatorState,
+} from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { Upgrader } from '../platform/upgrader';
 import { GeneralButton } from '../widgets/global/general_button';
@@ -26,15 +33,20 @@ interface PromptState {
  */
 export function MyUpgradeAlert({ upgrader, children }: { upgrader: MyUpgrader; children: ReactNode }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const prompt = useRef<PromptState>({ displayed: false });
 
   useEffect(() => {
     let active = true;
+    let stopWaiting = () => {};
     const check = async () => {
       await upgrader.checkVersion();
       if (!active || !upgrader.shouldDisplayUpgrade() || prompt.current.displayed) return;
       prompt.current.displayed = true;
-      setTimeout(() => showTheDialog(navigator, upgrader, prompt.current), 0);
+      // A frame made ready below the splash puts its dialog up once it is shown itself.
+      stopWaiting = whenRouteOnTop(navigator, route, () =>
+        setTimeout(() => showTheDialog(navigator, upgrader, prompt.current), 0),
+      );
     };
     const onVisibilityChange = () => {
       if (document.visibilityState === 'visible') void check();
@@ -43,9 +55,10 @@ export function MyUpgradeAlert({ upgrader, children }: { upgrader: MyUpgrader; c
     document.addEventListener('visibilitychange', onVisibilityChange);
     return () => {
       active = false;
+      stopWaiting();
       document.removeEventListener('visibilitychange', onVisibilityChange);
     };
-  }, [navigator, upgrader]);
+  }, [navigator, upgrader, route]);
 
   return <>{children}</>;
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator, useRoute, useWillPop } from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { GAAppOpened } from '../utils/app_opened';
 import { publicAsset } from '../utils/public_asset';
@@ -17,6 +17,7 @@ const pictureSx = { animation: `${fadeIn} 2s ease-out both`, display: 'block' } 
 /** The first page of every launch: the brand on the primary colour for three seconds. */
 export function Splash() {
   const navigator = useNavigator();
+  const route = useRoute();
   const { width } = useScreen();
   const [primaryBar, setPrimaryBar] = useState(true);
   const reported = useRef(false);
@@ -26,13 +27,24 @@ export function Splash() {
       reported.current = true;
       void GAAppOpened();
     }
+    // The main route is built below the splash at once (its requests sent, its pictures
+    // fetched), hidden under it, so that it is ready in the frame the splash leaves.
+    const prepared = route ? navigator.insertBelow(route, '/main') : null;
+    let shown = false;
     const timer = setTimeout(() => {
+      shown = true;
       setPrimaryBar(false);
       // Nothing stays below the main route, so back cannot return here.
+      if (prepared && navigator.keepOnly(prepared)) return;
       void navigator.pushNamedAndRemoveUntil('/main', () => false);
     }, splashDurationMs);
-    return () => clearTimeout(timer);
-  }, [navigator]);
+    return () => {
+      clearTimeout(timer);
+      if (prepared && !shown) navigator.removeEntry(prepared);
+    };
+  }, [navigator, route]);
+  // The splash stands its time whatever the user does: back does not uncover the main route.
+  useWillPop(false);
 
   useEffect(() => {
     setSystemBarColor(primaryBar ? OvikNewTheme.colors.primary : OvikNewTheme.colors.white);

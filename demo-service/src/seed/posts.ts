@@ -295,10 +295,16 @@ export const FIRST_POST_ID = 1001;
 export const PUBLIC_POST_COUNT = 150;
 
 /** 150 published advertisements, three of them advertising banners, and the demo person's own ones. */
-export function buildPosts(rng: Prng, places: Places, people: People, now: Date): Post[] {
+export function buildPosts(
+  rng: Prng,
+  places: Places,
+  people: People,
+  now: Date,
+  publicCount = PUBLIC_POST_COUNT,
+): Post[] {
   const posts: Post[] = [];
   const verified = people.companies.filter((c) => c.verified);
-  for (let i = 0; i < PUBLIC_POST_COUNT; i++) {
+  for (let i = 0; i < publicCount; i++) {
     const id = FIRST_POST_ID + i;
     const byCompany = rng.chance(0.65);
     const company = byCompany ? rng.pick(verified) : null;
@@ -311,7 +317,8 @@ export function buildPosts(rng: Prng, places: Places, people: People, now: Date)
     posts.push(makePost(rng, places, now, { id, owner, company, cityId, status: 'approved' }));
   }
   for (const [i, at] of [7, 61, 118].entries()) {
-    const banner = posts[at]!;
+    const banner = posts[at];
+    if (!banner) continue;
     banner.isAdvertise = 2;
     banner.bannerLink = `https://www.example.com/offers/${i + 1}`;
     banner.images = [`/images/banners/post-${banner.id}.png`];
@@ -319,7 +326,7 @@ export function buildPosts(rng: Prng, places: Places, people: People, now: Date)
   const person = people.users[0]!;
   OWN_STATUSES.forEach((status, i) => {
     const post = makePost(rng, places, now, {
-      id: FIRST_POST_ID + PUBLIC_POST_COUNT + i,
+      id: FIRST_POST_ID + publicCount + i,
       owner: person,
       company: null,
       cityId: 1,

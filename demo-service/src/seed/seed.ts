@@ -34,11 +34,11 @@ export interface SeedData extends Places {
 }
 
 /** The sample data; the same seed gives the same data, with dates counted back from now. */
-export function buildSeed(now: Date = new Date(), seed = SEED): SeedData {
+export function buildSeed(now: Date = new Date(), seed = SEED, postCount?: number): SeedData {
   const rng = new Prng(seed);
   const places = buildPlaces();
   const people = buildPeople(rng, places, now);
-  const posts = buildPosts(rng, places, people, now);
+  const posts = buildPosts(rng, places, people, now, postCount);
   const projects = buildProjects(rng, places, now);
   const person = people.users[0]!;
   const published = posts.filter((p) => p.status === 'approved' && p.ownerId !== person.id);

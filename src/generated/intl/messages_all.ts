@@ -6,16 +6,40 @@ import {
   type MessageLookupByLibrary,
 } from '../../platform/intl';
 import { messages as messagesAr } from './messages_ar';
-import { messages as messagesEn } from './messages_en';
 
 type LibraryLoader = () => SynchronousFuture<void>;
 
-// Both tables are built in, so a loader has nothing to fetch.
+// The Arabic table is built in, so its loader has nothing to fetch.
 const loaded: LibraryLoader = () => new SynchronousFuture(undefined);
+
+// The English table is fetched on first use, so an Arabic start never loads it. Until it arrives
+// every text is S's own English default, the same text, so nothing waits and nothing changes.
+let messagesEn: MessageLookupByLibrary | null = null;
+let englishLoad: Promise<void> | null = null;
+
+/** Fetches the English table once and registers it; a failed fetch is tried again on next use. */
+export function loadEnglishMessages(): Promise<void> {
+  englishLoad ??= import('./messages_en').then(
+    (module) => {
+      messagesEn = module.messages;
+      initializeInternalMessageLookup();
+      addLocale('en', _findGeneratedMessagesFor);
+    },
+    () => {
+      englishLoad = null;
+    },
+  );
+  return englishLoad;
+}
+
+const loadEnglish: LibraryLoader = () => {
+  void loadEnglishMessages();
+  return new SynchronousFuture(undefined);
+};
 
 const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([
   ['ar', loaded],
-  ['en', loaded],
+  ['en', loadEnglish],
 ]);
 
 function _findExact(localeName: string): MessageLookupByLibrary | null {

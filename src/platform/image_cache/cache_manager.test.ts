@@ -124,3 +124,73 @@ describe('CacheManager', () => {
     });
   });
 });
+
+describe('CacheManager before its worker may start', () => {
+  function held(warm: Record<string, string>, routes: Record<string, () => Response> = {}) {
+    const worker = fakeWorker();
+    const factory = vi.fn(() => worker.port);
+    let release: () => void = () => undefined;
+    const fetched: string[] = [];
+    const manager = new CacheManager(
+      {
+        warm: async (url) => (url in warm ? new Blob([warm[url]!]) : null),
+        startAfter: new Promise<void>((resolve) => (release = resolve)),
+        fetch: (async (input: RequestInfo | URL) => {
+          const url = String(input);
+          fetched.push(url);
+          const route = routes[url];
+          if (!route) throw new TypeError('Failed to fetch');
+          return route();
+        }) as typeof fetch,
+      },
+      factory,
+    );
+    return { worker, factory, manager, fetched, release: () => release() };
+  }
+
+  it('shows kept pictures at once and fetches the others itself, then hands both to the worker', async () => {
+    const { worker, factory, manager, fetched, release } = held(
+      { 'https://img.test/kept.png': 'kept' },
+      {
+        'https://img.test/new.png': () =>
+          new Response('new', { headers: { 'cache-control': 'max-age=60', etag: '"n"', 'x-other': '1' } }),
+        'https://img.test/gone.png': () => new Response('', { status: 404 }),
+      },
+    );
+
+    expect(await (await manager.getFile('https://img.test/kept.png'))!.text()).toBe('kept');
+    expect(await (await manager.getFile('https://img.test/new.png'))!.text()).toBe('new');
+    await expect(manager.getFile('https://img.test/gone.png')).rejects.toEqual(new PictureHttpError(404));
+    // unreachable from the page: it loads the address itself
+    expect(await manager.getFile('https://elsewhere.test/a.png')).toBeNull();
+    expect(fetched).not.toContain('https://img.test/kept.png');
+    expect(factory).not.toHaveBeenCalled();
+
+    release();
+    await Promise.resolve();
+    expect(factory).toHaveBeenCalledTimes(1);
+    const keep = worker.sent.find((m) => m.type === 'keep');
+    expect(keep).toMatchObject({ url: 'https://img.test/new.png' });
+    expect(new Headers(keep?.type === 'keep' ? keep.headers : [])).toEqual(
+      new Headers({ 'cache-control': 'max-age=60', etag: '"n"', 'content-type': 'text/plain;charset=UTF-8' }),
+    );
+    expect(worker.sent.filter((m) => m.type === 'touch')).toEqual([
+      { type: 'touch', url: 'https://img.test/kept.png', at: expect.any(Number) },
+    ]);
+  });
+
+  it('once started, reads kept pictures itself and asks the worker only for the others', async () => {
+    const { worker, manager, release } = held({ 'https://img.test/kept.png': 'kept' });
+    release();
+    await Promise.resolve();
+
+    expect(await (await manager.getFile('https://img.test/kept.png'))!.text()).toBe('kept');
+    const other = manager.getFile('https://img.test/other.png');
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    const [load] = worker.loads() as Extract<ToCacheWorker, { type: 'load' }>[];
+    worker.answer({ type: 'loaded', id: load!.id, blob: new Blob(['other']) });
+    expect(await (await other)!.text()).toBe('other');
+    expect(load!.url).toBe('https://img.test/other.png');
+    expect(worker.sent.filter((m) => m.type === 'touch')).toHaveLength(1);
+  });
+});

@@ -1,7 +1,9 @@
+import { whenFirstScreenDrawn } from '../first_screen';
 import { logger } from '../logger';
 import type { DiskCacheSettings } from './disk_image_cache';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
+import { cacheStorageShelf, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
 export interface CacheManagerConfig {
@@ -11,6 +13,14 @@ export interface CacheManagerConfig {
   stalePeriodMs?: number;
   /** How long pictures wait for the disk cache to open before they load directly. */
   startLimitMs?: number;
+  /** Reads a kept, valid picture at once, before the worker and its index have opened. */
+  warm?: WarmShelf | null;
+  /**
+   * The worker starts only once this settles; until then a picture that is not kept is fetched
+   * by the page itself and handed to the worker to keep when it starts. Unset: at once.
+   */
+  startAfter?: Promise<unknown>;
+  fetch?: typeof fetch;
 }
 
 /** The part of a Worker the manager uses, so tests can stand in for it. */
@@ -42,6 +52,11 @@ const DEFAULT_SETTINGS: DiskCacheSettings = {
   stalePeriodMs: 7 * 24 * 3600 * 1000,
 };
 const DEFAULT_START_LIMIT_MS = 8_000;
+// Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
+// are shown without being kept.
+const MAX_WAITING_KEEPS = 60;
+// The answer headers a kept picture needs: its freshness, validators and type.
+const KEPT_HEADERS = ['cache-control', 'expires', 'date', 'age', 'etag', 'last-modified', 'content-type'];
 
 export function startIndexWorker(): CacheWorkerPort | null {
   if (typeof Worker === 'undefined') return null;
@@ -66,9 +81,12 @@ export function startIndexWorker(): CacheWorkerPort | null {
 }
 
 /**
- * The page's handle on the picture disk cache, which runs in its own worker. The worker starts
- * with the first picture asked for; when the browser cannot give a disk cache, every picture
- * is loaded directly instead (`getFile` answers null) and nothing fails.
+ * The page's handle on the picture disk cache, which runs in its own worker. A kept picture
+ * that is still valid is read by address from Cache Storage at once, and its use is passed on
+ * to the worker's index; any other goes through the worker, which revalidates, fetches and keeps
+ * it. The worker starts with the first picture asked for (or once `startAfter` settles); when
+ * the browser cannot give a disk cache, every picture is loaded directly instead (`getFile`
+ * answers null) and nothing fails.
  */
 export class CacheManager implements PictureCache {
   private readonly settings: DiskCacheSettings;
@@ -78,11 +96,24 @@ export class CacheManager implements PictureCache {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly waiting = new Map<number, Waiting>();
   private lastId = 0;
+  private readonly warm: WarmShelf | null;
+  private readonly fetch: typeof fetch;
+  private held: boolean;
+  /** Work for the worker that waits for it to start: pictures to keep, uses to record. */
+  private readonly keeps = new Map<string, { blob: Blob; headers: [string, string][] }>();
+  private readonly uses = new Map<string, number>();
 
   constructor(
     config: CacheManagerConfig = {},
     private readonly workerFactory: CacheWorkerFactory = startIndexWorker,
   ) {
+    this.warm = config.warm ?? null;
+    this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.held = config.startAfter !== undefined;
+    config.startAfter?.then(
+      () => this.release(),
+      () => this.release(),
+    );
     this.settings = {
       maxObjects: config.maxObjects ?? DEFAULT_SETTINGS.maxObjects,
       maxBytes: config.maxBytes ?? DEFAULT_SETTINGS.maxBytes,
@@ -101,16 +132,75 @@ export class CacheManager implements PictureCache {
    * the page should load the address itself. Rejects with PictureHttpError when the server
    * answered with an error, and with PictureAddressError for an address that is not http(s).
    */
-  getFile(url: string, options: GetFileOptions = {}): Promise<Blob | null> {
-    if (!isLoadableAddress(url)) return Promise.reject(new PictureAddressError(url));
+  async getFile(url: string, options: GetFileOptions = {}): Promise<Blob | null> {
+    if (!isLoadableAddress(url)) throw new PictureAddressError(url);
+    if (this.state === 'off') return null;
+    const kept = this.warm ? await this.warm(url) : null;
+    if (kept) {
+      this.noteUse(url);
+      return kept;
+    }
+    if (this.held) return this.fetchHere(url, options);
     const worker = this.connect();
-    if (!worker) return Promise.resolve(null);
+    if (!worker) return null;
     this.lastId += 1;
     const id = this.lastId;
     return new Promise<Blob | null>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       worker.postMessage({ type: 'load', id, url, ...(options.headers ? { headers: options.headers } : {}) });
     });
+  }
+
+  /** While the worker may not start yet: fetch here, show at once, keep once it starts. */
+  private async fetchHere(url: string, options: GetFileOptions): Promise<Blob | null> {
+    let response: Response;
+    try {
+      response = await this.fetch(url, { headers: options.headers, cache: 'no-store' });
+    } catch {
+      // unreachable from here (offline, or refused across origins): the page loads it itself
+      return null;
+    }
+    if (!response.ok) throw new PictureHttpError(response.status);
+    let blob: Blob;
+    try {
+      blob = await response.blob();
+    } catch {
+      return null;
+    }
+    const headers: [string, string][] = [];
+    for (const name of KEPT_HEADERS) {
+      const value = response.headers.get(name);
+      if (value !== null) headers.push([name, value]);
+    }
+    if (this.state !== 'off') {
+      this.keeps.delete(url);
+      this.keeps.set(url, { blob, headers });
+      if (this.keeps.size > MAX_WAITING_KEEPS) this.keeps.delete(this.keeps.keys().next().value as string);
+      if (!this.held) this.passOn();
+    }
+    return blob;
+  }
+
+  private noteUse(url: string): void {
+    this.uses.set(url, Date.now());
+    if (!this.held) this.passOn();
+  }
+
+  private release(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (this.keeps.size > 0 || this.uses.size > 0) this.passOn();
+  }
+
+  /** Hands the waiting keeps and uses to the worker, starting it when needed. */
+  private passOn(): void {
+    const worker = this.connect();
+    if (!worker) return;
+    for (const [url, { blob, headers }] of this.keeps)
+      worker.postMessage({ type: 'keep', url, blob, headers });
+    for (const [url, at] of this.uses) worker.postMessage({ type: 'touch', url, at });
+    this.keeps.clear();
+    this.uses.clear();
   }
 
   /** Stops the worker; later pictures load directly. */
@@ -176,6 +266,8 @@ export class CacheManager implements PictureCache {
     this.worker = null;
     for (const waiting of this.waiting.values()) waiting.resolve(null);
     this.waiting.clear();
+    this.keeps.clear();
+    this.uses.clear();
   }
 
   private clearStartTimer(): void {
@@ -185,4 +277,7 @@ export class CacheManager implements PictureCache {
 }
 
 /** The disk cache every network picture shares (the detail page, its gallery, the map tiles). */
-export const cacheManager = new CacheManager();
+export const cacheManager = new CacheManager({
+  warm: cacheStorageShelf(),
+  startAfter: whenFirstScreenDrawn(),
+});

@@ -71,9 +71,15 @@ describe('CachedNetworkImage', () => {
     expect(image.style.objectFit).toBe('cover');
     expect(screen.getByText('loading')).toBeInTheDocument();
 
+    const styleWhileLoading = image.getAttribute('style');
+    expect(container.firstElementChild).not.toHaveClass('cached-image--loaded');
+
     fireEvent.load(image);
     expect(screen.queryByText('loading')).toBeNull();
     expect(container.firstElementChild).toHaveAttribute('data-image-state', 'loaded');
+    // the load flips the box's class; the picture's own style stays as it was
+    expect(container.firstElementChild).toHaveClass('cached-image', 'cached-image--loaded');
+    expect(image.getAttribute('style')).toBe(styleWhileLoading);
     expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
   });
 

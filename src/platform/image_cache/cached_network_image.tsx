@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cacheManager as sharedCacheManager, type PictureCache } from './cache_manager';
 import { useCachedPicture } from './use_cached_picture';
+import './cached_network_image.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -48,26 +49,26 @@ export function CachedNetworkImage({
         ? 'loaded'
         : 'loading';
 
-  const imageStyle: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: height === undefined ? 'auto' : '100%',
-    objectFit: fit,
-    ...(shown === 'loaded'
-      ? { opacity: 1, transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined }
-      : { position: 'absolute', inset: 0, opacity: 0 }),
-  };
+  // Fixed for the life of the view: only the box's class follows the load.
+  const imageStyle: CSSProperties = { height: height === undefined ? 'auto' : '100%', objectFit: fit };
+  const boxStyle = {
+    width,
+    height,
+    ...(fadeInDuration > 0 ? { '--cached-image-fade': `${fadeInDuration}ms` } : {}),
+    ...style,
+  } as CSSProperties;
 
   return (
     <div
-      className={className}
+      className={`cached-image${shown === 'loaded' ? ' cached-image--loaded' : ''}${className ? ` ${className}` : ''}`}
       data-image-state={shown}
-      style={{ position: 'relative', overflow: 'hidden', width, height, ...style }}
+      style={boxStyle}
     >
       {shown === 'loading' && (placeholder ?? <GreyBox />)}
       {shown === 'failed' && (errorWidget ?? <GreyBox />)}
       {src !== null && shown !== 'failed' && (
         <img
+          className="cached-image__picture"
           src={src}
           alt={alt}
           draggable={false}

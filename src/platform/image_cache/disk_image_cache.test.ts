@@ -6,7 +6,9 @@ import { memoryBytes, type ByteStore } from './byte_store';
 import { CacheIndex } from './cache_index';
 import { DiskImageCache, type DiskCacheSettings } from './disk_image_cache';
 import { PictureHttpError, PictureUnreachableError } from './picture_errors';
+import { keptPictureKey } from './kept_picture_key';
 import { loadSqlite, memoryIndexFile } from './test_index_db';
+import { warmShelf } from './warm_pictures';
 
 let sqlite3: Sqlite3Static;
 let fileCount = 0;
@@ -44,7 +46,7 @@ function png(text: string, headers: Record<string, string> = {}): Response {
 
 function setup(
   routes: Record<string, Handler>,
-  options: { settings?: Partial<DiskCacheSettings>; bytes?: ByteStore } = {},
+  options: { settings?: Partial<DiskCacheSettings>; bytes?: ByteStore; fixedKeys?: boolean } = {},
 ) {
   fileCount += 1;
   const { index } = CacheIndex.open(memoryIndexFile(sqlite3, `/engine-${fileCount}.sqlite3`));
@@ -56,7 +58,9 @@ function setup(
     index,
     bytes,
     settings: { maxObjects: 100, maxBytes: 1_000_000, stalePeriodMs: 60_000, ...options.settings },
-    newKey: () => `https://app.test/__image_cache__/${++keys}`,
+    newKey: options.fixedKeys
+      ? (url) => keptPictureKey(url, 'https://app.test')
+      : () => `https://app.test/__image_cache__/${++keys}`,
     fetch: server.fetch,
     now: () => clock.now,
   });
@@ -227,5 +231,66 @@ describe('DiskImageCache', () => {
     await bytes.put('https://app.test/__image_cache__/lost', png('lost'));
     expect(await cache.sweepOrphans()).toBe(1);
     expect(await bytes.keys()).toHaveLength(1);
+  });
+});
+
+describe('kept pictures read by the page itself, before the index has opened', () => {
+  const shelfOver = (bytes: ByteStore, clock: { now: number }) =>
+    warmShelf(
+      async () => bytes,
+      (url) => keptPictureKey(url, 'https://app.test'),
+      () => clock.now,
+    );
+
+  it('gives a valid picture at once, and leaves a stale or damaged one to the cache', async () => {
+    let version = 'one';
+    const { cache, clock, bytes, server } = setup(
+      { [A]: () => png(version, { 'cache-control': 'max-age=60', etag: `"${version}"` }) },
+      { fixedKeys: true },
+    );
+    const shelf = shelfOver(bytes, clock);
+    expect(await shelf(A)).toBeNull();
+
+    await cache.load(A);
+    await idle();
+    const kept = await shelf(A);
+    expect(await kept?.text()).toBe('one');
+    expect(kept?.type).toBe('image/png');
+
+    // stale: the shelf gives nothing; the cache revalidates, and new bytes replace the old under
+    // the same key without being lost
+    clock.now += 61_000;
+    expect(await shelf(A)).toBeNull();
+    version = 'two';
+    expect(await (await cache.load(A)).blob.text()).toBe('two');
+    await idle();
+    expect(await (await shelf(A))?.text()).toBe('two');
+    expect(await (await cache.load(A)).blob.text()).toBe('two');
+    expect(server.requests).toHaveLength(2);
+
+    // damaged bytes (a short write) are not given
+    const key = keptPictureKey(A, 'https://app.test');
+    const stored = (await bytes.match(key))!;
+    await bytes.put(key, new Response('tw', { headers: stored.headers }));
+    expect(await shelf(A)).toBeNull();
+  });
+
+  it('keeps a picture the page fetched while the cache was closed, with its freshness and last use', async () => {
+    const { cache, clock, bytes, index, server } = setup({}, { fixedKeys: true });
+    const headers = new Headers({ 'content-type': 'image/png', 'cache-control': 'max-age=60', etag: '"a"' });
+    cache.adopt(A, new Blob(['alpha']), headers);
+    cache.adopt(B, new Blob(['beta']), new Headers({ 'cache-control': 'no-store' }));
+    await idle();
+
+    expect(index.find(A)).toMatchObject({ etag: '"a"', validUntil: clock.now + 60_000, size: 5 });
+    expect(index.find(B)).toBeNull();
+    expect(await (await shelfOver(bytes, clock)(A))?.text()).toBe('alpha');
+    expect((await cache.load(A)).fromDisk).toBe(true);
+    expect(server.requests).toHaveLength(0);
+
+    clock.now += 5_000;
+    cache.touch(A, clock.now);
+    await idle();
+    expect(index.find(A)?.lastUsed).toBe(clock.now);
   });
 });

@@ -13,8 +13,11 @@ export interface DiskImageCacheDeps {
   index: CacheIndex;
   bytes: ByteStore;
   settings: DiskCacheSettings;
-  /** A new, unused key for the byte store. */
-  newKey: () => string;
+  /**
+   * The byte store key for a picture's bytes. The worker gives each address its own fixed key,
+   * so the page can read a kept picture without the index (see warm_pictures).
+   */
+  newKey: (url: string) => string;
   fetch?: typeof fetch;
   now?: () => number;
 }
@@ -46,7 +49,7 @@ export class DiskImageCache {
   private readonly index: CacheIndex;
   private readonly bytes: ByteStore;
   private readonly settings: DiskCacheSettings;
-  private readonly newKey: () => string;
+  private readonly newKey: (url: string) => string;
   private readonly fetch: typeof fetch;
   private readonly now: () => number;
   private readonly inFlight = new Map<string, Promise<LoadedPicture>>();
@@ -101,6 +104,23 @@ export class DiskImageCache {
       null,
     );
     this.dropBytes(dropped ?? ready.map((unsaved) => unsaved.entry.cacheKey));
+  }
+
+  /**
+   * Keeps a picture the page fetched itself while this cache was not open yet, as if it had
+   * been fetched here: the same freshness rules, limits and validators.
+   */
+  adopt(url: string, blob: Blob, headers: Headers): void {
+    // a load under way here keeps its own answer
+    if (this.inFlight.has(url)) return;
+    const mediaType = headers.get('content-type') || blob.type || 'application/octet-stream';
+    const typed = blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
+    this.keep(url, typed, mediaType, headers, this.now());
+  }
+
+  /** Records that the page showed a kept picture it read by itself, at `at`. */
+  touch(url: string, at: number): void {
+    this.noteUse(url, at);
   }
 
   /** Drops bytes that no index entry points at (left by an interrupted write). */
@@ -169,7 +189,7 @@ export class DiskImageCache {
     const unsaved: Unsaved = {
       entry: {
         url,
-        cacheKey: this.newKey(),
+        cacheKey: this.newKey(url),
         mediaType,
         size: blob.size,
         validUntil: freshness.validUntil,
@@ -181,17 +201,21 @@ export class DiskImageCache {
       written: false,
     };
     const replaced = this.unsaved.get(url);
-    if (replaced) this.dropBytes([replaced.entry.cacheKey]);
+    // bytes under the same key are overwritten by this write, not dropped
+    if (replaced && replaced.entry.cacheKey !== unsaved.entry.cacheKey)
+      this.dropBytes([replaced.entry.cacheKey]);
     this.unsaved.set(url, unsaved);
 
     this.writesUnderWay += 1;
     this.bytes
-      .put(unsaved.entry.cacheKey, new Response(blob, { headers: { 'content-type': mediaType } }))
+      .put(unsaved.entry.cacheKey, keptResponse(blob, unsaved.entry))
       .then(
         () => {
-          // replaced or forgotten while it was being written
-          if (this.unsaved.get(url) !== unsaved) this.dropBytes([unsaved.entry.cacheKey]);
-          else unsaved.written = true;
+          const current = this.unsaved.get(url);
+          if (current === unsaved) unsaved.written = true;
+          // replaced or forgotten while it was being written (a newer write to this key stands)
+          else if (current?.entry.cacheKey !== unsaved.entry.cacheKey)
+            this.dropBytes([unsaved.entry.cacheKey]);
         },
         (error: unknown) => {
           logger.warning('image cache: the picture could not be written to disk', error);
@@ -290,6 +314,20 @@ export class DiskImageCache {
       return fallback;
     }
   }
+}
+
+/** Header names on kept bytes: what the page needs to serve them without the index. */
+export const KEPT_VALID_UNTIL = 'x-kept-valid-until';
+export const KEPT_SIZE = 'x-kept-size';
+
+function keptResponse(blob: Blob, entry: CacheEntry): Response {
+  return new Response(blob, {
+    headers: {
+      'content-type': entry.mediaType,
+      [KEPT_VALID_UNTIL]: String(entry.validUntil),
+      [KEPT_SIZE]: String(entry.size),
+    },
+  });
 }
 
 function requestHeaders(extra: Record<string, string> | undefined, entry: CacheEntry | null): Headers {

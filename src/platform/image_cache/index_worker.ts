@@ -1,6 +1,6 @@
-import { uuidV4 } from '../uuid';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { logger } from '../logger';
+import { BYTES_BUCKET, keptPictureKey } from './kept_picture_key';
 import { cacheStorageBytes } from './byte_store';
 import { CacheIndex, type IndexFile } from './cache_index';
 import { DiskImageCache, type DiskCacheSettings } from './disk_image_cache';
@@ -10,8 +10,6 @@ import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const INDEX_PATH = '/image_cache_index.sqlite3';
-const BYTES_BUCKET = 'image-cache-v1';
-const KEY_BASE = new URL('/__image_cache__/', scope.location.href).href;
 // A reload can start this worker before the previous page's worker has let go of the pool.
 const POOL_RETRY_DELAYS_MS = [100, 250, 500];
 const ORPHAN_SWEEP_DELAY_MS = 5_000;
@@ -24,11 +22,20 @@ function post(message: FromCacheWorker): void {
 
 scope.onmessage = (event: MessageEvent<ToCacheWorker>) => {
   const message = event.data;
-  if (message.type === 'configure') {
-    cache ??= start(message.settings);
-    return;
+  switch (message.type) {
+    case 'configure':
+      cache ??= start(message.settings);
+      return;
+    case 'load':
+      void serve(message.id, message.url, message.headers);
+      return;
+    case 'keep':
+      void cache?.then((ready) => ready?.adopt(message.url, message.blob, new Headers(message.headers)));
+      return;
+    case 'touch':
+      void cache?.then((ready) => ready?.touch(message.url, message.at));
+      return;
   }
-  void serve(message.id, message.url, message.headers);
 };
 
 async function serve(id: number, url: string, headers: Record<string, string> | undefined): Promise<void> {
@@ -68,7 +75,7 @@ async function start(settings: DiskCacheSettings): Promise<DiskImageCache | null
       index,
       bytes,
       settings,
-      newKey: () => KEY_BASE + uuidV4(),
+      newKey: (url) => keptPictureKey(url, scope.location.origin),
     });
     setTimeout(() => void disk.sweepOrphans().catch(() => undefined), ORPHAN_SWEEP_DELAY_MS);
     post({ type: 'ready' });

@@ -3,7 +3,11 @@ import type { DiskCacheSettings } from './disk_image_cache';
 /** Messages from the page to the cache worker. */
 export type ToCacheWorker =
   | { type: 'configure'; settings: DiskCacheSettings }
-  | { type: 'load'; id: number; url: string; headers?: Record<string, string> };
+  | { type: 'load'; id: number; url: string; headers?: Record<string, string> }
+  /** A picture the page fetched itself before the cache was open, to be kept now. */
+  | { type: 'keep'; url: string; blob: Blob; headers: [string, string][] }
+  /** The page showed a kept picture it read by address. */
+  | { type: 'touch'; url: string; at: number };
 
 /** Messages from the cache worker to the page. */
 export type FromCacheWorker =

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from './navigator_context';
-import type { WillPopCallback } from './route';
+import type { NavigatorState } from './navigator_state';
+import type { RouteEntry, WillPopCallback } from './route';
 
 /**
  * Lets the page intercept back: the callback answers whether the entry may be popped.
@@ -24,4 +25,25 @@ export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const entry = useRoute();
   return entry !== null && navigator.top === entry;
+}
+
+/**
+ * Runs `work` once `route` is the top of the stack (at once when it is, or without a route),
+ * for a page made ready before it is shown. Gives the cancel.
+ */
+export function whenRouteOnTop(
+  navigator: NavigatorState,
+  route: RouteEntry | null,
+  work: () => void,
+): () => void {
+  if (!route || navigator.top === route) {
+    work();
+    return () => {};
+  }
+  const unsubscribe = navigator.subscribe(() => {
+    if (navigator.top !== route) return;
+    unsubscribe();
+    work();
+  });
+  return unsubscribe;
 }

@@ -144,6 +144,29 @@ export class NavigatorState {
     };
   }
 
+  /**
+   * Builds the named route now and puts it directly below `entry`, hidden under it: a page
+   * made ready before it is shown. Null when the name has no route or `entry` is gone.
+   */
+  insertBelow(entry: RouteEntry, name: string, options: { arguments?: unknown } = {}): RouteEntry | null {
+    const at = this.entries.indexOf(entry);
+    if (at < 0) return null;
+    const route = this.resolveOrWarn(name, options.arguments);
+    if (!route) return null;
+    const { entry: below } = this.createEntry(route);
+    this.setEntries([...this.entries.slice(0, at), below, ...this.entries.slice(at)]);
+    return below;
+  }
+
+  /** Removes every entry but `entry`, which stays as built; false when it is not on the stack. */
+  keepOnly(entry: RouteEntry): boolean {
+    if (!this.entries.includes(entry)) return false;
+    const removed = this.entries.filter((e) => e !== entry);
+    this.setEntries([entry]);
+    for (const r of removed) r.complete(undefined);
+    return true;
+  }
+
   /** Removes one entry wherever it stands (a dialog closed from outside). */
   removeEntry(entry: RouteEntry, result?: unknown): void {
     if (!this.entries.includes(entry)) return;

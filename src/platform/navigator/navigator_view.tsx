@@ -1,10 +1,38 @@
-import { Dialog, Drawer } from '@mui/material';
-import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
 import { RouteErrorBoundary, type RouteFailureView } from './route_error_boundary';
+import { onFirstUse } from '../on_first_use';
 import './navigator.css';
+
+/** The dialog and sheet frames, fetched with the first dialog or sheet. */
+export const overlayLayers = onFirstUse(() => import('./overlay_layers'));
+
+function Overlay({
+  kind,
+  isTop,
+  scrollControlled,
+  onClose,
+  children,
+}: {
+  kind: 'dialog' | 'sheet';
+  isTop: boolean;
+  scrollControlled: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { DialogLayer, SheetLayer } = overlayLayers.use();
+  return kind === 'dialog' ? (
+    <DialogLayer isTop={isTop} onClose={onClose}>
+      {children}
+    </DialogLayer>
+  ) : (
+    <SheetLayer scrollControlled={scrollControlled} onClose={onClose}>
+      {children}
+    </SheetLayer>
+  );
+}
 
 const layerStyle: CSSProperties = {
   position: 'absolute',
@@ -71,30 +99,20 @@ function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProp
   let body;
   if (entry.kind === 'dialog') {
     body = (
-      <Dialog open onClose={close} disablePortal disableRestoreFocus={!isTop} hideBackdrop={!isTop}>
+      <Overlay kind="dialog" isTop={isTop} scrollControlled={false} onClose={close}>
         {entry.element}
-      </Dialog>
+      </Overlay>
     );
   } else if (entry.kind === 'sheet') {
     body = (
-      <Drawer
-        anchor="bottom"
-        open
+      <Overlay
+        kind="sheet"
+        isTop={isTop}
+        scrollControlled={entry.options.isScrollControlled === true}
         onClose={close}
-        disablePortal
-        slotProps={{
-          paper: {
-            style: {
-              maxHeight: entry.options.isScrollControlled ? '100%' : '56.25%',
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-              overflow: 'hidden',
-            },
-          },
-        }}
       >
         {entry.element}
-      </Drawer>
+      </Overlay>
     );
   } else {
     body = entry.element;

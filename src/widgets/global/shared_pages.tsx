@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazyPage, type NavigatorState } from '../../platform/navigator';
-import { CityPage } from '../../screens/city_page/city_page';
 
 // Loaded when first opened, like the named routes past the first screen.
+const CityPage = lazyPage(() => import('../../screens/city_page/city_page'), 'CityPage');
 const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
 const Login = lazyPage(() => import('../../screens/login'), 'Login');
 // Account pages the profile menu opens as page objects.

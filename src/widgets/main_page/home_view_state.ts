@@ -3,7 +3,7 @@ import { AgenciesListEvent } from '../../bloc/agencies_bloc/agencies_event';
 import type { FilterBloc } from '../../bloc/filter/filter_bloc';
 import { EventFilterGetPosts } from '../../bloc/filter/filter_event';
 import { Cities } from '../../bloc/filter/filter_model';
-import { StatePostsLoaded, StatePostsLoading } from '../../bloc/filter/filter_state';
+import { StatePostsLoaded, StatePostsLoading, type FilterState } from '../../bloc/filter/filter_state';
 import type { NavigatorState } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { settingsStore, type SettingsStore } from '../../platform/settings_store';
@@ -43,6 +43,12 @@ export class HomeViewState {
   readonly showMoreNotifier = new ValueNotifier<boolean>(false);
   total = 0;
   private lastLoaded: StatePostsLoaded | null = null;
+  /**
+   * A next page is on its way: its loading state leaves the loaded feed on screen (the cards
+   * stay, and the scroll with them) instead of putting the placeholder list up. A reload, a tab
+   * or a sort clears it, so those show the placeholder as before.
+   */
+  private loadingMore = false;
   private isFirstRun = true;
   private started = false;
   private readonly filterBloc: FilterBloc;
@@ -72,6 +78,7 @@ export class HomeViewState {
   /** The start sequence (once per page) and the listeners; the returned function removes them. */
   initState(): () => void {
     const stopWatching = this.filterBloc.subscribe((state) => {
+      if (!(state instanceof StatePostsLoading)) this.loadingMore = false;
       if (!(state instanceof StatePostsLoaded)) return;
       this.lastLoaded = state;
       this.total = state.total;
@@ -103,6 +110,7 @@ export class HomeViewState {
 
   /** Refreshes the chips and asks for the feed of the criteria and the selected tab. */
   onResume(isFirstLoad?: boolean): void {
+    this.loadingMore = false;
     this.setNotifiers();
     this.filterBloc.add(
       new EventFilterGetPosts(
@@ -177,7 +185,13 @@ export class HomeViewState {
   loadMore(): void {
     const loaded = this.lastLoaded;
     if (loaded === null || loaded.posts.length >= this.total) return;
+    this.loadingMore = true;
     this.filterBloc.add(new EventFilterGetPosts());
+  }
+
+  /** Whether the feed keeps what it shows through this state (a next page loading). */
+  keepsFeedThrough(state: FilterState): boolean {
+    return this.loadingMore && state instanceof StatePostsLoading;
   }
 
   showMore(): void {

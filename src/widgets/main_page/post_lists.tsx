@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import {
   memo,
   startTransition,
+  Suspense,
   useEffect,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
+import { onFirstUse } from '../../platform/on_first_use';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
 import type { ScrollController } from './scroll_controller';
@@ -37,8 +39,34 @@ export interface SecondPostListWidgetProps {
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <PostList posts={posts} testId="second-post-list" />
+      <Suspense fallback={null}>
+        <RestOfFeed posts={posts} scrollController={scrollController} />
+      </Suspense>
     </InfiniteListWidget>
+  );
+}
+
+/**
+ * The windowing of the rest (and its library) is fetched once the first screen is drawn, or
+ * with the show-more button at the latest: the first ten do not need it.
+ */
+export const windowedPostList = onFirstUse(() => import('./windowed_post_list'));
+
+function RestOfFeed({
+  posts,
+  scrollController,
+}: {
+  posts: readonly PostsModel[];
+  scrollController: ScrollController;
+}) {
+  const { WindowedPostList } = windowedPostList.use();
+  return (
+    <WindowedPostList
+      posts={posts}
+      scrollController={scrollController}
+      testId="second-post-list"
+      renderPost={(post) => <FeedCard post={post} />}
+    />
   );
 }
 
@@ -48,29 +76,53 @@ export interface InfiniteListWidgetProps {
   children: ReactNode;
 }
 
-/** Calls onLoadMore every time its scroller reaches the very end of its range. */
+/**
+ * Calls onLoadMore every time its scroller reaches the very end of its range. An observer
+ * watches a mark after the list: only while that mark is in view does a scroll look at the
+ * scroller's range (once per frame), so scrolling through the rest of the page reads nothing.
+ */
 export function InfiniteListWidget({ scrollController, onLoadMore, children }: InfiniteListWidgetProps) {
   const latest = useRef(onLoadMore);
+  const endMark = useRef<HTMLDivElement>(null);
   useEffect(() => {
     latest.current = onLoadMore;
   });
   useEffect(() => {
-    // One look per frame, just before it is drawn, so scrolling forces no extra layout.
+    let near = typeof IntersectionObserver !== 'function';
     let frame = 0;
     const check = () => {
       frame = 0;
-      if (scrollController.atEnd) latest.current();
+      if (near && scrollController.atEnd) latest.current();
     };
     const listener = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
+      if (near && frame === 0) frame = requestAnimationFrame(check);
     };
     scrollController.addListener(listener);
+    const mark = endMark.current;
+    const observer =
+      near || !mark
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              near = entries.some((entry) => entry.isIntersecting);
+              // a page that ends inside the view is at its end without a scroll
+              listener();
+            },
+            { root: scrollController.scrollElement },
+          );
+    if (mark) observer?.observe(mark);
     return () => {
+      observer?.disconnect();
       scrollController.removeListener(listener);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scrollController]);
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <div ref={endMark} data-testid="feed-end" aria-hidden style={{ height: 0 }} />
+    </>
+  );
 }
 
 /**
@@ -108,12 +160,17 @@ const feedItemStyle: CSSProperties = { contentVisibility: 'auto', containIntrins
 const FeedItem = memo(function FeedItem({ post }: { post: PostsModel }) {
   return (
     <div style={feedItemStyle}>
-      {post.isAdvertise === advertisingBanner ? (
-        <AdvertisingBanner post={post} />
-      ) : (
-        <PostItemWidget post={post} />
-      )}
+      <FeedCard post={post} />
     </div>
+  );
+});
+
+/** A card or, for an advertising banner, its picture. */
+const FeedCard = memo(function FeedCard({ post }: { post: PostsModel }) {
+  return post.isAdvertise === advertisingBanner ? (
+    <AdvertisingBanner post={post} />
+  ) : (
+    <PostItemWidget post={post} />
   );
 });
 

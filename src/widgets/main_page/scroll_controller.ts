@@ -16,6 +16,11 @@ export class ScrollController {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
+  /** The scrolling element, once attached. */
+  get scrollElement(): HTMLElement | null {
+    return this.element;
+  }
+
   get hasClients(): boolean {
     return this.element !== null;
   }

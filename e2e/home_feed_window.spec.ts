@@ -1,0 +1,151 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The home made ready below the splash, and the windowed rest of its feed, in the browser.
+
+const feedPath = '/api/filter/posts';
+
+/** Notes, in the page, whether a card was there in the task the splash left in, and when. */
+function watchSplash() {
+  const seen: { splashAt?: number; leftAt?: number; cardAsSplashLeft?: boolean } = {};
+  (globalThis as { __splash?: typeof seen }).__splash = seen;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && seen.splashAt === undefined) seen.splashAt = performance.now();
+    if (!splash && seen.splashAt !== undefined && seen.leftAt === undefined) {
+      seen.leftAt = performance.now();
+      seen.cardAsSplashLeft =
+        document.querySelector('[data-testid="tab-page-0"] [data-testid="post-item"]') !== null;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Only a city name is stored (no id), so the feed lists every city's advertisements. */
+async function openHome(page: Page): Promise<Locator> {
+  await page.addInitScript(() => localStorage.setItem('ovek.city_key', JSON.stringify('بغداد')));
+  await page.addInitScript(watchSplash);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  return page.getByTestId('tab-page-0');
+}
+
+/** Taps show more; the page above it may still grow as banners arrive, so it is tapped until it takes. */
+async function showMore(home: Locator): Promise<void> {
+  const button = home.getByTestId('show-more');
+  await expect(async () => {
+    if (await button.isVisible()) await button.tap({ timeout: 2_000 });
+    await expect(button).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Scrolls the home to its very end until the rest of the feed holds at least `count` posts. */
+async function scrollRestTo(home: Locator, count: number): Promise<void> {
+  const scroller = home.getByTestId('home-scroll');
+  const rest = home.getByTestId('second-post-list');
+  await expect(async () => {
+    await scroller.evaluate((element) =>
+      element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }),
+    );
+    expect(Number(await rest.getAttribute('data-count'))).toBeGreaterThanOrEqual(count);
+  }).toPass({ timeout: 30_000 });
+}
+
+test.describe('home feed', () => {
+  test('the first cards are there in the moment the splash leaves, after its three seconds', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __splash?: object }).__splash))
+      .toMatchObject({
+        cardAsSplashLeft: true,
+      });
+    const seen = await page.evaluate(
+      () => (globalThis as unknown as { __splash: { splashAt: number; leftAt: number } }).__splash,
+    );
+    expect(seen.leftAt - seen.splashAt).toBeGreaterThanOrEqual(2900);
+    // nothing below the main route: back leaves the app instead of showing the splash
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  });
+
+  test('the rest is windowed: it grows at its end while only the cards near the view are built', async ({
+    page,
+  }) => {
+    let pages = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === feedPath) pages++;
+    });
+    const home = await openHome(page);
+    await expect(home.getByTestId('first-post-list').getByTestId('post-item')).toHaveCount(10);
+    await showMore(home);
+    await scrollRestTo(home, 50);
+    expect(pages).toBeGreaterThanOrEqual(3);
+
+    const rest = home.getByTestId('second-post-list');
+    const built = await rest.locator('[data-index]').count();
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(15);
+    // the cards built are those around the view (a next page may have arrived meanwhile)
+    const placement = await home.getByTestId('home-scroll').evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const rows = [...scroller.querySelectorAll('[data-testid="second-post-list"] [data-index]')].map(
+        (row) => row.getBoundingClientRect(),
+      );
+      return {
+        inView: rows.some((r) => r.bottom > view.top && r.top < view.bottom),
+        allNear: rows.every(
+          (r) => r.bottom > view.top - 2 * view.height && r.top < view.bottom + 2 * view.height,
+        ),
+      };
+    });
+    expect(placement).toEqual({ inView: true, allNear: true });
+    await page.screenshot({ path: 'e2e/screenshots/home-feed-windowed.png' });
+  });
+
+  test('the scroll position of the rest is kept across a tab switch and a page opened over it', async ({
+    page,
+  }) => {
+    const home = await openHome(page);
+    await expect(home.getByTestId('first-post-list').getByTestId('post-item')).toHaveCount(10);
+    await showMore(home);
+    await scrollRestTo(home, 30);
+    const scroller = home.getByTestId('home-scroll');
+    await scroller.evaluate((element) =>
+      element.scrollTo({ top: element.scrollTop - 900, behavior: 'instant' }),
+    );
+    const offset = await scroller.evaluate((element) => element.scrollTop);
+    const rest = home.getByTestId('second-post-list');
+    const shownRows = () =>
+      rest.locator('[data-index]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-index')));
+    const before = await shownRows();
+
+    await page.getByTestId('bottom-item-3').tap();
+    await expect(home).toBeHidden();
+    await page.getByTestId('bottom-item-0').tap();
+    await expect(home).toBeVisible();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+    expect(await shownRows()).toEqual(before);
+
+    // a card near the middle of the view opens its detail page; back returns to the same place
+    const box = (await scroller.boundingBox())!;
+    const card = home
+      .getByTestId('post-item')
+      .filter({ has: page.locator('a[href^="/post/"]') })
+      .locator('a[href^="/post/"]');
+    const inView = await card.evaluateAll(
+      (links, [top, bottom]) =>
+        links.findIndex((link) => {
+          const r = link.getBoundingClientRect();
+          return r.top > top && r.bottom < bottom;
+        }),
+      [box.y, box.y + box.height],
+    );
+    expect(inView).toBeGreaterThanOrEqual(0);
+    await card.nth(inView).click();
+    await expect(page.getByTestId('post-detail')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+    expect(await shownRows()).toEqual(before);
+  });
+});

@@ -1,0 +1,35 @@
+import { Snackbar } from '@mui/material';
+import type { SnackBarRequest } from './messenger';
+
+// MUI's snack bar (with its transitions) is fetched with the first snack bar or toast.
+
+export function SnackBarView({ request, onClose }: { request: SnackBarRequest; onClose: () => void }) {
+  const toast = request.variant === 'toast';
+  return (
+    <Snackbar
+      open
+      autoHideDuration={request.duration ?? 4000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      message={request.content}
+      action={request.action}
+      sx={{
+        position: 'absolute',
+        zIndex: 2000,
+        ...(toast ? { insetInline: 0, justifyContent: 'center' } : {}),
+      }}
+      slotProps={{
+        content: {
+          sx: {
+            background: request.background ?? (toast ? 'rgba(0,0,0,0.8)' : '#313131'),
+            color: request.color ?? '#fff',
+            borderRadius: toast ? '20px' : '10px',
+            fontFamily: 'IBM_medium, sans-serif',
+            ...(toast ? { minWidth: 0, justifyContent: 'center' } : {}),
+          },
+        },
+      }}
+    />
+  );
+}
