@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newPostData } from '../bloc/add_step_one/new_post_data';
@@ -56,7 +56,10 @@ describe('MainPageV1', () => {
 
   it('mounts the five pages at once, shows only the selected one and keeps the others with their state', async () => {
     await showFrame();
-    for (const index of [0, 1, 2, 3, 4]) expect(tab(index).firstChild).not.toBeNull();
+    // The tab pages past the home load their code on first use.
+    await waitFor(() => {
+      for (const index of [0, 1, 2, 3, 4]) expect(tab(index).firstChild).not.toBeNull();
+    });
     expect(tab(0)).toHaveStyle({ visibility: 'visible' });
     expect(tab(3)).toHaveAttribute('inert');
     expect(network.callsOf('getUserType')).toHaveLength(1);
