@@ -19,10 +19,17 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 }
 
+/** Waits until the app's service worker is installed (its precache filled) and active. */
 async function shellReady(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.active?.state === 'activated';
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      }),
+    );
   });
 }
 
@@ -122,13 +129,10 @@ test('a new build installs in the background and is taken when the update prompt
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
     });
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      while (registration && registration.waiting === null) await new Promise((r) => setTimeout(r, 100));
+    });
     // The old version is still what a reload gives while the new one waits.
     await page.reload();
     await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
