@@ -127,11 +127,10 @@ test('a new build installs in the background and is taken when the update prompt
     // The browser finds the new worker and installs it in the background; it waits there.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
-    });
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      while (registration && registration.waiting === null) await new Promise((r) => setTimeout(r, 100));
+      while (registration && registration.waiting === null) {
+        if (registration.installing === null) await registration.update().catch(() => undefined);
+        await new Promise((r) => setTimeout(r, 250));
+      }
     });
     // The old version is still what a reload gives while the new one waits.
     await page.reload();
