@@ -101,10 +101,15 @@ function isPlainText(text: string, key: string): boolean {
   return !LEAVE_ALONE.test(key) && !/^https?:\/\//.test(text) && !/^[\d.\-: ]*$/.test(text);
 }
 
-/** Every plain text of the answer 100 KB long. */
+// The texts a page draws as titles, names and descriptions.
+const DISPLAYED = /(^|_)(title|name|description|about_us|address)$/i;
+
+/** Every title, name and description of the answer over 100 KB long. */
 export function hugeTexts(body: Json): Json {
   const long = 'نص طويل جدا '.repeat(Math.ceil(HUGE_TEXT_LENGTH / 12)).slice(0, HUGE_TEXT_LENGTH);
-  return mapStrings(body, (text, key) => (isPlainText(text, key) ? `${text} ${long}` : text));
+  return mapStrings(body, (text, key) =>
+    DISPLAYED.test(key) && isPlainText(text, key) ? `${text} ${long}` : text,
+  );
 }
 
 const RLO = '\u202E';

@@ -21,18 +21,22 @@ export class HostileMode {
   kind: HostileKind | null = null;
   /** Only paths that start with this are answered badly (every /api/ path when null). */
   path: string | null = null;
+  /** Paths that start with one of these are answered as usual. */
+  except: readonly string[] = [];
 
   constructor(initial: HostileKind | null = null) {
     this.kind = initial;
   }
 
-  set(kind: HostileKind | null, path: string | null = null): void {
+  set(kind: HostileKind | null, path: string | null = null, except: readonly string[] = []): void {
     this.kind = kind;
     this.path = path;
+    this.except = except;
   }
 
   applies(requestPath: string): boolean {
     if (this.kind === null || !requestPath.startsWith('/api/')) return false;
+    if (this.except.some((prefix) => requestPath.startsWith(prefix))) return false;
     return this.path === null || requestPath.startsWith(this.path);
   }
 }
@@ -91,7 +95,8 @@ export function hostileMiddleware(mode: HostileMode): MiddlewareHandler<DemoEnv>
 
 /**
  * Installs the hostile mode: the kind from the settings at start, and with the test hooks on,
- * `POST /__test/hostile` with `{"kind": "html", "path"?: "/api/cities"}` (`{"kind": null}` ends it).
+ * `POST /__test/hostile` with `{"kind": "html", "path"?: "/api/cities", "except"?: ["/api/projects"]}`
+ * (`{"kind": null}` ends it).
  * `POST /__test/reset` ends it too.
  */
 export function registerHostileMode(app: DemoApp, initial: HostileKind | null, testHooks: boolean): void {
@@ -102,9 +107,17 @@ export function registerHostileMode(app: DemoApp, initial: HostileKind | null, t
       await next();
     });
     app.post('/__test/hostile', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { kind?: unknown; path?: unknown } | null;
+      const body = (await c.req.json().catch(() => null)) as {
+        kind?: unknown;
+        path?: unknown;
+        except?: unknown;
+      } | null;
       const kind = body?.kind ?? null;
       const path = body?.path ?? null;
+      const except = body?.except ?? [];
+      if (!Array.isArray(except) || !except.every((p) => typeof p === 'string' && p.startsWith('/'))) {
+        return c.json({ error: 'expected "except" to be a list of paths' }, 400);
+      }
       if (
         (kind !== null && !isHostileKind(kind)) ||
         (path !== null && (typeof path !== 'string' || !path.startsWith('/')))
@@ -114,7 +127,7 @@ export function registerHostileMode(app: DemoApp, initial: HostileKind | null, t
           400,
         );
       }
-      mode.set(kind, path);
+      mode.set(kind, path, except as string[]);
       return c.json({ data: kind ?? 'off' });
     });
   }

@@ -83,6 +83,17 @@ describe('hostile mode', () => {
     expect(bidi.data[0].name.startsWith('\u202E')).toBe(true);
   });
 
+  it('leaves the excepted paths alone', async () => {
+    const client = demoClient(hooks);
+    const res = await client.request('/__test/hostile', {
+      method: 'POST',
+      ...client.json({ kind: 'status-500', except: ['/api/cities'] }),
+    });
+    expect(res.status).toBe(200);
+    expect((await client.request('/api/cities')).status).toBe(200);
+    expect((await client.request('/api/posts')).status).toBe(500);
+  });
+
   it('keeps to the given path, leaves the test hooks alone and ends with a reset', async () => {
     const client = demoClient(hooks);
     await hostile(client, 'status-500', '/api/posts');

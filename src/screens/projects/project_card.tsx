@@ -9,6 +9,7 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { ProjectItemSlider } from '../../widgets/global/project_item_slider';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
 import { projectPlace } from './projects_logic';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 export const projectColors = {
@@ -57,7 +58,7 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
           ...textStyle('bold', 700, 15, colors.text),
         }}
       >
-        {project.title ?? ''}
+        {displayText(project.title, 'title')}
       </bdi>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginInline: 4 }}>
@@ -67,7 +68,7 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
             data-testid="project-place"
             style={{ ...fading, minWidth: 0, ...textStyle('regular', 400, 11, projectColors.place) }}
           >
-            {projectPlace(project.city, project.area)}
+            {projectPlace(displayText(project.city, 'name'), displayText(project.area, 'name'))}
           </bdi>
         </div>
         <div data-testid="project-price" style={{ flex: 6, minWidth: 0, textAlign: 'end', ...oneLine }}>
@@ -81,7 +82,7 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 4 }}>
         <AssetImage src={asset('assets/images/company_avatar.svg')} width={20} height={20} />
         <bdi style={{ ...fading, minWidth: 0, ...textStyle('medium', 500, 12, projectColors.owner) }}>
-          {project.ownerName ?? ''}
+          {displayText(project.ownerName, 'name')}
         </bdi>
       </div>
     </ButtonBase>

@@ -1,5 +1,6 @@
 import { ButtonBase, Checkbox } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import type { ProjectsModel } from '../../bloc/projects/projects_model';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import type { CityModel } from '../../bloc/city/city_model';
 import { EventLoadCities } from '../../bloc/city/city_event';
@@ -30,6 +31,10 @@ import { PullToRefresh } from '../../widgets/main_page/pull_to_refresh';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { ProjectCard, projectColors } from './project_card';
 import { cityChipLabel, cityIdsText, selectedCitiesOf } from './projects_logic';
+import { WindowedList } from '../../widgets/global/windowed_list';
+
+/** Beyond this many projects the list draws only the cards near the view. */
+const windowedFrom = 60;
 
 const colors = OvikNewTheme.colors;
 
@@ -158,25 +163,42 @@ function ProjectArea({ onRetry }: { onRetry: () => void }) {
   const { height } = useScreen();
   const s = useS();
   const state = useBlocState(useBloc(ProjectsBloc));
-  if (state instanceof StateProjectsLoaded)
+  if (state instanceof StateProjectsLoaded) {
+    const card = (project: ProjectsModel) => {
+      const id = project.id;
+      return (
+        <ProjectCard
+          project={project}
+          onTap={
+            id === undefined
+              ? undefined
+              : () => void navigator.pushNamed('/project_details', { arguments: id })
+          }
+        />
+      );
+    };
+    const key = (project: ProjectsModel, index: number) => `${index}-${project.id ?? ''}`;
+    // A whole list can be thousands long: beyond a few screens only the cards near the view are drawn.
+    if (state.list.length > windowedFrom) {
+      return (
+        <WindowedList
+          testId="projects-list"
+          items={state.list}
+          itemKey={key}
+          renderItem={card}
+          estimateSize={320}
+          style={{ paddingBottom: 8 }}
+        />
+      );
+    }
     return (
       <div data-testid="projects-list" style={{ paddingBottom: 8 }}>
-        {state.list.map((project, index) => {
-          const id = project.id;
-          return (
-            <ProjectCard
-              key={`${index}-${id ?? ''}`}
-              project={project}
-              onTap={
-                id === undefined
-                  ? undefined
-                  : () => void navigator.pushNamed('/project_details', { arguments: id })
-              }
-            />
-          );
-        })}
+        {state.list.map((project, index) => (
+          <Fragment key={key(project, index)}>{card(project)}</Fragment>
+        ))}
       </div>
     );
+  }
   if (state instanceof StateProjectsEmpty)
     return (
       <div style={{ height: height / 1.5 }}>
