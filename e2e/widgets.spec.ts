@@ -164,7 +164,7 @@ test('the bell opens the notifications page and its badge goes at once', async (
   const bar = page.getByTestId('gallery-app-bars').getByTestId('ovek-appbar').first();
   await expect(bar.getByTestId('notification-badge')).toHaveText('3');
   await bar.getByTestId('notification-bell').click();
-  await expect(page.locator('[data-page="NotificationPage"]')).toBeVisible();
+  await expect(page.getByTestId('notification-page')).toBeVisible();
   await page.goBack();
   await expect(bar.getByTestId('notification-badge')).toHaveAttribute('data-visible', 'false');
   await expect(bar.getByTestId('bell')).toHaveAttribute('data-shaking', 'false');
