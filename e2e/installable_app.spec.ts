@@ -107,6 +107,10 @@ test('a new build installs in the background and is taken when the update prompt
     await page.goto('/');
     await expect(page.getByTestId('city-page')).toBeVisible({ timeout: 15_000 });
     await shellReady(page);
+    // A page the old worker controls: only then does a new worker wait instead of taking over.
+    await page.reload();
+    await expect(page.getByTestId('city-page')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // A second build: another page and a worker that precaches it under a new revision.
     await writeFile(indexFile, index.replace('<head>', '<head><meta name="app-build" content="second">'));
