@@ -4,6 +4,7 @@ import { useS } from '../../generated/l10n';
 import { logger } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { asset, type AssetPath } from '../../utils/assets';
+import { displayText } from '../../utils/display_text';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ItemSlider } from '../../widgets/global/post_slider';
@@ -57,7 +58,7 @@ export function SearchResultCard({ post }: { post: PostsModel }) {
         saleLabel={post.saleType === 'sell' ? s.Sale : s.Rent}
         id={post.id ?? 0}
         isFavorite={post.isFavorite ?? false}
-        promotionLabel={post.promotions[0]?.name ?? ''}
+        promotionLabel={displayText(post.promotions[0]?.name, 'name')}
         dateText={post.releaseAt ?? ''}
         favoriteKey={returns}
       />
@@ -76,7 +77,7 @@ export function SearchResultCard({ post }: { post: PostsModel }) {
               ...clampLines(2),
             }}
           >
-            {post.title ?? ''}
+            {displayText(post.title, 'title')}
           </a>
           <span
             data-testid="result-price"
@@ -106,15 +107,25 @@ function ResultFacts({ post, cubicMeter }: { post: PostsModel; cubicMeter: strin
   return (
     <div data-testid="result-facts" style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
       {post.property ? (
-        <Fact icon="assets/images/building.svg" text={post.property} testId="result-property" />
+        <Fact
+          icon="assets/images/building.svg"
+          text={displayText(post.property, 'name')}
+          testId="result-property"
+        />
       ) : null}
-      {post.city ? <Fact icon="assets/images/location-01.svg" text={post.city} testId="result-city" /> : null}
-      {post.area ? <Fact text={` - ${post.area}`} testId="result-area" /> : null}
+      {post.city ? (
+        <Fact
+          icon="assets/images/location-01.svg"
+          text={displayText(post.city, 'name')}
+          testId="result-city"
+        />
+      ) : null}
+      {post.area ? <Fact text={` - ${displayText(post.area, 'name')}`} testId="result-area" /> : null}
       <span style={{ flex: 1 }} />
       {post.landarea ? (
         <Fact
           icon="assets/images/size.svg"
-          text={`${post.landarea} ${cubicMeter}`}
+          text={`${displayText(post.landarea, 'name')} ${cubicMeter}`}
           testId="result-landarea"
         />
       ) : null}
