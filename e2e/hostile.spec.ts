@@ -36,13 +36,8 @@ async function signIn(request: APIRequestContext): Promise<string> {
   return ((await confirm.json()) as { data: { token: string } }).data.token;
 }
 
-// The projects tab, mounted with the main frame, still freezes the whole app on a list of 5000
-// projects; it is not one of the pages driven here, so its answers stay sound for that kind.
-const spared: Partial<Record<string, string[]>> = { 'huge-list': ['/api/projects'] };
-
 async function hostile(request: APIRequestContext, kind: string | null) {
-  const except = kind === null ? [] : (spared[kind] ?? []);
-  const answer = await request.post(`${service}/__test/hostile`, { data: { kind, except } });
+  const answer = await request.post(`${service}/__test/hostile`, { data: { kind } });
   expect(answer.status()).toBe(200);
 }
 

@@ -93,8 +93,18 @@ export function ProjectsView() {
   };
 
   return (
-    <div data-testid="projects-page" style={{ height: '100%', backgroundColor: colors.pageBackground }}>
-      <PullToRefresh onRefresh={refresh} testId="projects-scroll" style={{ height: '100%' }}>
+    // A column, so the scroller takes the tab's height: a scroller as tall as its content would
+    // scroll nothing, and a windowed list inside it would take every card for visible.
+    <div
+      data-testid="projects-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.pageBackground,
+      }}
+    >
+      <PullToRefresh onRefresh={refresh} testId="projects-scroll">
         <div style={{ height: 16 }} />
         <div style={{ paddingInline: 16 }}>
           <ProjectSlider />
