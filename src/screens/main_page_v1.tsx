@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
-import { useNavigator } from '../platform/navigator';
+import { PageFrame, useNavigator } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
-import { Login, NewPostPage, ProfileV1, Projects, Saved, TabPageFrame } from './main_tab_pages';
+import { Login, NewPostPage, ProfileV1, Projects, Saved } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
@@ -23,21 +23,23 @@ export function MainPageV1() {
 export function MainPageV1View() {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
-  // Made once: every tab page starts with the frame and keeps its state while hidden.
+  // Made once: every tab page starts with the frame and keeps its state while hidden. Each has a
+  // frame of its own, so while its code loads only that tab is blank, and a failure shows the
+  // failure view with a retry inside that tab alone.
   const [pages] = useState<ReactNode[]>(() => [
     <Home key="home" />,
-    <TabPageFrame key="projects" name="projects">
+    <PageFrame key="projects" name="projects">
       <Projects />
-    </TabPageFrame>,
-    <TabPageFrame key="new-post" name="new-post">
+    </PageFrame>,
+    <PageFrame key="new-post" name="new-post">
       <NewPostPage />
-    </TabPageFrame>,
-    <TabPageFrame key="saved" name="saved">
+    </PageFrame>,
+    <PageFrame key="saved" name="saved">
       <Saved />
-    </TabPageFrame>,
-    <TabPageFrame key="profile" name="profile">
+    </PageFrame>,
+    <PageFrame key="profile" name="profile">
       <ProfileV1 />
-    </TabPageFrame>,
+    </PageFrame>,
   ]);
   const started = useRef(false);
   useEffect(() => {

@@ -6,3 +6,4 @@ export * from './hooks';
 export * from './dialogs';
 export * from './lazy_page';
 export * from './route_error_boundary';
+export * from './page_frame';

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
-import { RouteErrorBoundary, type RouteFailureView } from './route_error_boundary';
+import { FailureViewContext, PageFrame } from './page_frame';
+import type { RouteFailureView } from './route_error_boundary';
 import { onFirstUse } from '../on_first_use';
 import './navigator.css';
 
@@ -42,24 +43,16 @@ const layerStyle: CSSProperties = {
   background: '#fff',
 };
 
-// Used when the app gives no view of its own.
-const plainFailureView: RouteFailureView = ({ retry }) => (
-  <div role="alert" style={{ padding: 24 }}>
-    <button type="button" onClick={retry}>
-      ↻
-    </button>
-  </div>
-);
-
 /** Draws the stack: the top page and any dialogs or sheets over it; lower pages stay mounted, hidden and inert. */
 export function NavigatorView({
   navigator,
-  failureView = plainFailureView,
+  failureView,
 }: {
   navigator: NavigatorState;
-  /** What a route shows when its page fails to draw or its code fails to load. */
+  /** What a page shows when it fails to draw or its code fails to load (a plain retry when left out). */
   failureView?: RouteFailureView;
 }) {
+  const outerView = useContext(FailureViewContext);
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
@@ -70,16 +63,17 @@ export function NavigatorView({
   while (visiblePage > 0 && stack[visiblePage].kind !== 'page') visiblePage--;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          navigator={navigator}
-          entry={entry}
-          isTop={index === stack.length - 1}
-          visible={index >= visiblePage}
-          failureView={failureView}
-        />
-      ))}
+      <FailureViewContext.Provider value={failureView ?? outerView}>
+        {stack.map((entry, index) => (
+          <RouteLayer
+            key={entry.id}
+            navigator={navigator}
+            entry={entry}
+            isTop={index === stack.length - 1}
+            visible={index >= visiblePage}
+          />
+        ))}
+      </FailureViewContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -89,10 +83,9 @@ interface LayerProps {
   entry: RouteEntry;
   isTop: boolean;
   visible: boolean;
-  failureView: RouteFailureView;
 }
 
-function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProps) {
+function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
   const close = () => {
     if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
   };
@@ -130,9 +123,7 @@ function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProp
         aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
         inert={!isTop}
       >
-        <RouteErrorBoundary name={entry.settings.name ?? ''} view={failureView}>
-          <Suspense fallback={null}>{body}</Suspense>
-        </RouteErrorBoundary>
+        <PageFrame name={entry.settings.name ?? ''}>{body}</PageFrame>
       </div>
     </RouteContext.Provider>
   );

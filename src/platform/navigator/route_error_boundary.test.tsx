@@ -4,6 +4,7 @@ import { setLogSink } from '../logger';
 import { lazyPage } from './lazy_page';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
+import { PageFrame } from './page_frame';
 import type { RouteFailureView } from './route_error_boundary';
 
 const failureView: RouteFailureView = ({ chunkFailed, retry }) => (
@@ -54,5 +55,34 @@ describe('a failing route', () => {
     await act(async () => fireEvent.click(screen.getByText('again')));
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page framed inside a route fails alone, with the view the stack was given, and its retry draws it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLogSink(() => undefined, 'error');
+    let broken = true;
+    function Tab() {
+      if (broken) throw new Error('a record without its title');
+      return <p>tab drawn</p>;
+    }
+    const nav = new NavigatorState({
+      '/': () => (
+        <div>
+          <p>the frame around</p>
+          <PageFrame name="tab">
+            <Tab />
+          </PageFrame>
+        </div>
+      ),
+    });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} failureView={failureView} />);
+    await act(async () => {});
+    expect(screen.getByText('draw failed')).toBeInTheDocument();
+    expect(screen.getByText('the frame around')).toBeInTheDocument();
+    broken = false;
+    await act(async () => fireEvent.click(screen.getByText('again')));
+    expect(screen.getByText('tab drawn')).toBeInTheDocument();
+    expect(screen.getByText('the frame around')).toBeInTheDocument();
   });
 });
