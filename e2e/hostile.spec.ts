@@ -178,6 +178,17 @@ test.describe('a hostile service', () => {
         expectSettled(home, 'feed-placeholder', ['loaded-feed', 'lost-connection', 'empty-state'], 'home'),
       );
 
+      // The projects tab, drawn with the main frame since the start.
+      await page.getByTestId('bottom-item-1').tap();
+      await timed('projects', () =>
+        expectSettled(
+          page.getByTestId('tab-page-1'),
+          'projects-placeholder',
+          ['projects-list', 'empty-state', 'lost-connection'],
+          'projects',
+        ),
+      );
+
       await page.getByTestId('bottom-item-3').tap();
       await timed('favourites', () =>
         expectSettled(

@@ -101,3 +101,43 @@ test('a failing projects list shows the failure view and its retry loads it', as
     await request.post(`${service}/__test/reset`);
   }
 });
+
+test('5000 projects: the app stays responsive, the tab draws only the cards near the view and scrolls to the last', async ({
+  page,
+  request,
+}) => {
+  const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await request.post(`${service}/__test/hostile`, { data: { kind: 'huge-list', path: '/api/projects' } });
+  try {
+    // The tab is mounted with the main frame, so its list is drawn behind the home already.
+    await openHome(page);
+    await page.getByTestId('bottom-item-1').tap();
+    const tab = page.getByTestId('tab-page-1');
+    await expect(tab.getByTestId('project-card').first()).toBeVisible();
+    const cards = tab.getByTestId('project-card');
+    expect(await cards.count()).toBeLessThan(20);
+
+    const scroller = tab.getByTestId('projects-scroll');
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const last = tab.locator('[data-testid="projects-list"] [data-index="4999"]');
+    await expect(last).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(20);
+    await page.screenshot({ path: 'e2e/screenshots/projects-5000-end-ar.png' });
+    await last.getByTestId('project-title').tap();
+    await expect(page.locator('[data-route="/project_details"]')).toBeVisible();
+
+    const longest = await page.evaluate(() =>
+      Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+    );
+    expect(longest, 'no task of a second').toBeLessThan(1000);
+  } finally {
+    await request.post(`${service}/__test/reset`);
+  }
+});

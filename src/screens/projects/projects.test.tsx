@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '../../bloc/city/city_model';
 import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { LocalizationsScope } from '../../generated/localizations_scope';
@@ -170,5 +170,26 @@ describe('projects page', () => {
     await act(async () => {});
     expect(projectRequests()).toHaveLength(3);
     expect(screen.getAllByTestId('project-card')).toHaveLength(2);
+  });
+
+  it('5000 projects mount only the cards near the view, from the first', async () => {
+    // Laid out as on a phone: each card 320 high, the tab's scroller 660.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index !== undefined ? 320 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'projects-scroll' ? 660 : 0;
+    });
+    try {
+      await open();
+      const many = Array.from({ length: 5000 }, (_, i) => project(i + 1));
+      await act(() => network.answer('getProjects', loaded(many)));
+      const cards = screen.getAllByTestId('project-card');
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.length).toBeLessThan(20);
+      expect(within(cards[0]).getByTestId('project-title')).toHaveTextContent('مشروع 1');
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
