@@ -102,7 +102,7 @@ test('a failing projects list shows the failure view and its retry loads it', as
   }
 });
 
-test('5000 projects: the app stays responsive, the tab draws only the cards near the view and scrolls to the last', async ({
+test('5000 projects and 5000 cities: the app stays responsive, the tab and its sheet draw only the rows near the view', async ({
   page,
   request,
 }) => {
@@ -114,15 +114,28 @@ test('5000 projects: the app stays responsive, the tab draws only the cards near
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await request.post(`${service}/__test/hostile`, { data: { kind: 'huge-list', path: '/api/projects' } });
+  // Every list of the service grown to 5000: the projects and the cities among them.
+  await request.post(`${service}/__test/hostile`, { data: { kind: 'huge-list' } });
   try {
     // The tab is mounted with the main frame, so its list is drawn behind the home already.
     await openHome(page);
     await page.getByTestId('bottom-item-1').tap();
     const tab = page.getByTestId('tab-page-1');
-    await expect(tab.getByTestId('project-card').first()).toBeVisible();
     const cards = tab.getByTestId('project-card');
+    await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeLessThan(20);
+
+    await tab.getByTestId('projects-city-chip').tap();
+    const sheet = page.getByTestId('city-sheet');
+    const rows = sheet.getByTestId('city-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    await rows.first().getByRole('button').first().tap();
+    await expect(rows.first()).toHaveAttribute('data-ticked', 'true');
+    await expect(tab.getByTestId('projects-city-label')).toHaveText('بغداد');
+    await sheet.getByTestId('sheet-close').tap();
+    await expect(sheet).toBeHidden();
+    await expect(cards.first()).toBeVisible();
 
     const scroller = tab.getByTestId('projects-scroll');
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));

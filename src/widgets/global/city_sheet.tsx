@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { CityBloc } from '../../bloc/city/city_bloc';
 import type { CityModel } from '../../bloc/city/city_model';
 import { StateCitiesEmpty, StateCitiesFailed, StateCitiesLoaded } from '../../bloc/city/city_state';
@@ -9,6 +9,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { DraggableSheet, SheetHeader } from '../filter/filter_sheet_frame';
 import { Shimmer, ShimmerBox } from './global_shimmer_widget';
 import { textStyle } from './text_styles';
+import { WindowedList } from './windowed_list';
 
 const colors = OvikNewTheme.colors;
 
@@ -28,7 +29,7 @@ export function CitySheet({ bloc, row, testId = 'city-sheet' }: CitySheetProps) 
   const state = useBlocState(bloc);
   let body: ReactNode;
   if (state instanceof StateCitiesLoaded) {
-    body = state.list.map(row);
+    body = <CityRows cities={state.list} row={row} />;
   } else if (state instanceof StateCitiesEmpty) {
     body = <SheetMessage text={s.no_reports} />;
   } else if (state instanceof StateCitiesFailed) {
@@ -49,6 +50,32 @@ export function CitySheet({ bloc, row, testId = 'city-sheet' }: CitySheetProps) 
     >
       {body}
     </DraggableSheet>
+  );
+}
+
+/**
+ * The rows near the view only: a service can send thousands of cities, and the projects sheet
+ * redraws its rows on every tick. The sheet's list box is what scrolls them (it scrolls once the
+ * sheet is at full height, so it is named rather than searched for by its overflow).
+ */
+function CityRows({ cities, row }: { cities: readonly CityModel[]; row: CitySheetProps['row'] }) {
+  // Known once this box is in the sheet; the rows are drawn from then on.
+  const [sheetList, setSheetList] = useState<HTMLElement | null>(null);
+  const scrollElement = useCallback(() => sheetList, [sheetList]);
+  const placed = useCallback((box: HTMLDivElement | null) => setSheetList(box?.parentElement ?? null), []);
+  return (
+    <div ref={placed}>
+      {sheetList && (
+        <WindowedList
+          items={cities}
+          itemKey={(city, index) => `${city.id ?? ''}-${index}`}
+          renderItem={row}
+          estimateSize={40}
+          overscan={6}
+          scrollElement={scrollElement}
+        />
+      )}
+    </div>
   );
 }
 
