@@ -76,10 +76,13 @@ describe('failure views', () => {
         const maybePop = vi.spyOn(navigator, 'maybePop').mockResolvedValue(true);
         const retry = vi.fn();
         const reload = vi.fn();
-        renderInFrame(<RouteFailureView chunkFailed={chunkFailed} retry={retry} reload={reload} />, {
-          lang: 'en',
-          navigator,
-        });
+        renderInFrame(
+          <RouteFailureView error={new Error('x')} chunkFailed={chunkFailed} retry={retry} reload={reload} />,
+          {
+            lang: 'en',
+            navigator,
+          },
+        );
         const failure = within(screen.getByTestId('route-failure'));
         expect(failure.getByTestId(view)).toBeInTheDocument();
         fireEvent.click(failure.getByTestId('route-failure-retry'));
