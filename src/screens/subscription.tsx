@@ -41,6 +41,7 @@ import { pushSharedPage } from '../widgets/global/shared_pages';
 import { textStyle } from '../widgets/global/text_styles';
 import { withAlpha } from '../widgets/global/with_alpha';
 import { PlanSelector } from './subscriptions/subscription_item_widget';
+import { ghostPageText } from '../widgets/global/page_texts';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -213,10 +214,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
     );
   } else if (state instanceof StateSubscriptionsLoadingFailed) {
     content = (
-      <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
-        onTap={() => subscriptionBloc.add(new EventLoadSubscription())}
-      />
+      <LostConnection text={ghostPageText} onTap={() => subscriptionBloc.add(new EventLoadSubscription())} />
     );
   } else if (state instanceof StateSubscriptionsEmpty) {
     content = (

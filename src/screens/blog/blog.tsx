@@ -14,6 +14,7 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /** More articles are asked for when less than this much is left below the visible part. */
 const nextPageDistance = 500;
@@ -79,7 +80,7 @@ export function BlogView() {
   } else if (state instanceof StateBlogFailed) {
     section = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadBlogs(''))}
       />

@@ -26,6 +26,7 @@ import { BannerPlaceholder, TitlePlaceholder } from '../../widgets/global/public
 import { SafeHtmlView } from '../../widgets/global/safe_html_view';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { longSheet, shortSheet } from './article_html_style';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 const colors = OvikNewTheme.colors;
 
@@ -107,7 +108,7 @@ export function BlogInternalView({ id }: { id: number }) {
   } else if (state instanceof StateBlogInternalFailed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadInternalBlog(id))}
       />

@@ -26,6 +26,7 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { managementArguments, nearsEnd, saleChipText } from './my_posts_logic';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 const colors = OvikNewTheme.colors;
 const chipGrey = '#F5F5F5';
@@ -126,7 +127,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
   const { height } = useScreen();
   return (
     <div style={{ height: (height * 2) / 3 }}>
-      <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
+      <LostConnection text={ghostPageText} onTap={onRetry} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget'
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { TitlePlaceholder } from '../../widgets/global/public_widget';
 import { NotificationItemWidget, notificationShimmer } from './notification_item_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /** The user's messages, with a page-owned machine that loads them once per opening. */
 export function NotificationPage() {
@@ -64,7 +65,7 @@ export function NotificationPageView() {
   } else if (state instanceof StateNotificationLoadingFailed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadNotification())}
       />

@@ -33,6 +33,7 @@ import { fillEditRecord, reasonsFor } from './management_logic';
 import { showRemoveBottomSheet } from './remove_sheet';
 import { PostDetailBody } from './widget/post_detail_body';
 import { PostStatusWidget } from './widget/post_status_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 const colors = OvikNewTheme.colors;
 const removeLinkColor = '#B3261E';
@@ -127,7 +128,7 @@ export function PostManagementView({ postId }: { postId: number | undefined }) {
   } else if (failed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         onTap={() => {
           setRetriedAfter(state);
           load();

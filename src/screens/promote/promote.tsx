@@ -35,6 +35,7 @@ import {
   togglePackage,
 } from './promote_logic';
 import { promotePicture } from './promote_pictures';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 // The chart library is the largest part of the page: it loads beside the rest of the tab.
 const LineChartWidget = lazy(async () => ({
@@ -164,7 +165,7 @@ function PackagesSection({
     return (
       <div style={{ height: (height * 2) / 3 }}>
         <LostConnection
-          text="هذه الصفحة أصبحت شبحا!"
+          text={ghostPageText}
           onTap={() => {
             setRetriedAfter(state);
             bloc.add(new EventPromotionLoad());

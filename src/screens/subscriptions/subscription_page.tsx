@@ -32,6 +32,7 @@ import { RemainPostWidget } from '../../widgets/global/remain_post_widget';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { noSelection, packagesTotal, togglePackage, type PackageSelection } from './package_selection';
 import { SubscriptionItemWidget } from './subscription_item_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /** The "remain" count of the route's map; 0 without one. */
 export function remainArgument(args: unknown): number {
@@ -90,7 +91,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
     ) : state instanceof StateSubscriptionsEmpty ? (
       boxed(<EmptyState title={s.noInfo} />)
     ) : state instanceof StateSubscriptionsLoadingFailed ? (
-      boxed(<LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onResume} />)
+      boxed(<LostConnection text={ghostPageText} onTap={onResume} />)
     ) : (
       <GlobalListShimmerWidget count={5} height={40} />
     );

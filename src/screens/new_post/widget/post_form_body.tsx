@@ -42,6 +42,7 @@ import {
 import { areaBottomSheet, cityBottomSheet, showPropertyBottomSheet } from './post_pickers';
 import { numberFieldText, priceFieldText, propertyTypeRules, type PostFormMode } from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
+import { ghostPageText } from '../../../widgets/global/page_texts';
 
 export interface PostFormBodyProps {
   /** Where the advertisement is read and written: `newPostData`, or `{ value: record }` for an edit. */
@@ -114,7 +115,7 @@ export function PostFormBody({ holder, mode, loaded = true, onNext, banner }: Po
     (mode === 'new' ? state instanceof AddStepOneInitial : loaded);
   if (!showForm) {
     if (mode === 'edit') return <FormLoadingWidget />;
-    return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onResume} />;
+    return <LostConnection text={ghostPageText} onTap={onResume} />;
   }
   return <PostForm form={form} onNext={onNext} banner={banner} />;
 }
