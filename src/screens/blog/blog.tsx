@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlogBloc } from '../../bloc/blog/blog_bloc';
 import { EventLoadBlogs } from '../../bloc/blog/blog_event';
 import { StateBlogEmpty, StateBlogFailed, StateBlogsLoaded } from '../../bloc/blog/blog_state';
@@ -15,6 +15,7 @@ import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 /** More articles are asked for when less than this much is left below the visible part. */
 const nextPageDistance = 500;
@@ -34,7 +35,6 @@ export function BlogView() {
   const bloc = useBloc(BlogBloc);
   const state = useBlocState(bloc);
   const [scrollController] = useState(() => new ScrollController());
-  const started = useRef(false);
 
   useEffect(() => {
     const scrollListener = () => {
@@ -43,12 +43,11 @@ export function BlogView() {
       }
     };
     scrollController.addListener(scrollListener);
-    if (!started.current) {
-      started.current = true;
-      bloc.add(new EventLoadBlogs(''));
-    }
     return () => scrollController.removeListener(scrollListener);
   }, [bloc, scrollController]);
+  useInitState(() => {
+    bloc.add(new EventLoadBlogs(''));
+  });
 
   let section;
   if (state instanceof StateBlogsLoaded) {
