@@ -57,6 +57,7 @@ import {
 } from '../widgets/global/public_widget';
 import { SimilarSlider } from '../widgets/global/similar_slider';
 import { StateSliderError } from '../widgets/global/state_slider_error';
+import { ghostPageText } from '../widgets/global/page_texts';
 
 const colors = OvikNewTheme.colors;
 
@@ -288,8 +289,8 @@ function GalleryPage() {
           svgName="empty_agancy"
         />
         <ErrorState />
-        <LostConnection svgName="error_404.svg" text="هذه الصفحة أصبحت شبحا!" onTap={noop} />
-        <LostConnection text="هذه الصفحة أصبحت شبحا!" />
+        <LostConnection svgName="error_404.svg" text={ghostPageText} onTap={noop} />
+        <LostConnection text={ghostPageText} />
         <StateSliderError />
       </Section>
       <Section name="buttons">

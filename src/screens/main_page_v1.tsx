@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { PageFrame, useNavigator } from '../platform/navigator';
@@ -7,6 +7,7 @@ import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
+import { useInitState } from '../platform/init_state';
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {
@@ -41,12 +42,9 @@ export function MainPageV1View() {
       <ProfileV1 />
     </PageFrame>,
   ]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     void loadRemainingPost();
-  }, []);
+  });
 
   const updateTabSelection = (index: number) => setSelected(index);
 

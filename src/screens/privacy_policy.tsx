@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { AboutUsBloc } from '../bloc/about_us/about_us_bloc';
 import { EventLoadAboutUs } from '../bloc/about_us/about_us_event';
 import { useS } from '../generated/l10n';
@@ -6,6 +5,7 @@ import { BlocProvider, useBloc } from '../platform/bloc';
 import { useScreen } from '../platform/screen_util';
 import { ContentPageFrame } from '../widgets/content/content_app_bar';
 import { SinglePageBody, singlePageHtmlStyle } from '../widgets/content/single_page_parts';
+import { useInitState } from '../platform/init_state';
 
 const pageName = 'privacy_policy';
 const htmlStyle = singlePageHtmlStyle(16, 14);
@@ -23,12 +23,9 @@ export function PrivacyPolicyView() {
   const s = useS();
   const { w } = useScreen();
   const bloc = useBloc(AboutUsBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadAboutUs(pageName));
-  }, [bloc]);
+  });
   return (
     <ContentPageFrame title={s.PrivacyPolicy} testId="privacy-policy">
       <div style={{ paddingInline: w(16), paddingTop: 8, paddingBottom: 24 }}>

@@ -40,6 +40,7 @@ import { CodeResend, readPushToken, showSignInSnackBar } from '../widgets/accoun
 import { signOut } from '../widgets/account/sign_out';
 import { textStyle } from '../widgets/global/text_styles';
 import { pushSharedPage } from '../widgets/global/shared_pages';
+import { useInitState } from '../platform/init_state';
 
 /** What the top of the tab holds while signed out: the phone step, the code step, or nothing. */
 export type LoginSlot =
@@ -102,15 +103,12 @@ export function ProfileV1View() {
   const refresh = () => redraw((n) => n + 1);
   const loadProfile = () => profileBloc.add(new EventLoadProfile());
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     profileBloc.add(new EventLoadProfile());
     notifCountBloc.add(new EventLoadNotifCount());
     if (!authNotifier.value) loginCheckNotifier.value = buildLoginView();
     void readPushToken().then((token) => (fields.pushToken = token));
-  }, [profileBloc, notifCountBloc, fields]);
+  });
 
   useEffect(() => {
     const reload = () => profileBloc.add(new EventLoadProfile());

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { newNetworkManager } from '../base/network_manager';
 import { NetworkState } from '../base/network_state';
 import { Company } from '../bloc/profile/profile_model';
@@ -41,6 +41,8 @@ import { pushSharedPage } from '../widgets/global/shared_pages';
 import { textStyle } from '../widgets/global/text_styles';
 import { withAlpha } from '../widgets/global/with_alpha';
 import { PlanSelector } from './subscriptions/subscription_item_widget';
+import { ghostPageText } from '../widgets/global/page_texts';
+import { useInitState } from '../platform/init_state';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -83,15 +85,12 @@ export function SubscriptionView({ args }: { args: unknown }) {
   const [selectedPlanIndex] = useState(() => new ValueNotifier(0));
   const buying = useRef(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
     logger.debug(`company: ${String(map['company'])}, is_verified: ${String(map['is_verified'])}`);
     socialBloc.add(new EventLoadSocialMedia());
     subscriptionBloc.add(new EventLoadSubscription());
-  }, [args, socialBloc, subscriptionBloc]);
+  });
 
   const showUserTypeBottomSheet = () =>
     showModalBottomSheet(navigator, () => <UserTypeSheet />, { barrierDismissible: true });
@@ -213,10 +212,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
     );
   } else if (state instanceof StateSubscriptionsLoadingFailed) {
     content = (
-      <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
-        onTap={() => subscriptionBloc.add(new EventLoadSubscription())}
-      />
+      <LostConnection text={ghostPageText} onTap={() => subscriptionBloc.add(new EventLoadSubscription())} />
     );
   } else if (state instanceof StateSubscriptionsEmpty) {
     content = (

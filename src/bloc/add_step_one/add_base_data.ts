@@ -1,42 +1,24 @@
-import { compact, type JsonObject } from '../common/json_reader';
+import type { JsonObject } from '../common/json_reader';
 import {
-  lookupListsJson,
-  rangeGroupJson,
-  readLookupLists,
-  readRangeGroup,
+  choiceDataJson,
+  readChoiceData,
   type Areas,
   type Cities,
   type LookupLists,
   type Property,
   type RentDuration,
 } from '../filter/filter_model';
-import { NumberRange, readRange } from '../filter/number_range';
+import { NumberRange } from '../filter/number_range';
 
 // The advertisement form's own range records; same shape as the filter's, distinct types.
 
-export class Prices extends NumberRange {
-  static fromJson(json: JsonObject): Prices {
-    return new Prices(readRange(json));
-  }
-}
+export class Prices extends NumberRange {}
 
-export class LandArea extends NumberRange {
-  static fromJson(json: JsonObject): LandArea {
-    return new LandArea(readRange(json));
-  }
-}
+export class LandArea extends NumberRange {}
 
-export class RoomCount extends NumberRange {
-  static fromJson(json: JsonObject): RoomCount {
-    return new RoomCount(readRange(json));
-  }
-}
+export class RoomCount extends NumberRange {}
 
-export class WcCount extends NumberRange {
-  static fromJson(json: JsonObject): WcCount {
-    return new WcCount(readRange(json));
-  }
-}
+export class WcCount extends NumberRange {}
 
 /** The advertisement form's choices as its base data answers them. */
 export class AddBaseData implements LookupLists {
@@ -50,16 +32,15 @@ export class AddBaseData implements LookupLists {
   wcCount?: WcCount;
 
   static fromJson(json: JsonObject): AddBaseData {
-    const ranges = readRangeGroup(json, {
-      prices: Prices.fromJson,
-      landArea: LandArea.fromJson,
-      roomCount: RoomCount.fromJson,
-      wcCount: WcCount.fromJson,
+    return readChoiceData(new AddBaseData(), json, {
+      prices: Prices,
+      landArea: LandArea,
+      roomCount: RoomCount,
+      wcCount: WcCount,
     });
-    return Object.assign(new AddBaseData(), readLookupLists(json), ranges);
   }
 
   toJson(): JsonObject {
-    return compact({ ...lookupListsJson(this), ...rangeGroupJson(this) });
+    return choiceDataJson(this);
   }
 }

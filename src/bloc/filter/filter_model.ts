@@ -1,5 +1,5 @@
 import { uuidV4 } from '../../platform/uuid';
-import { NumberRange, readRange } from './number_range';
+import { NumberRange, type RangeClass } from './number_range';
 import {
   compact,
   readNum,
@@ -116,29 +116,13 @@ export class Areas {
   }
 }
 
-export class Prices extends NumberRange {
-  static fromJson(json: JsonObject): Prices {
-    return new Prices(readRange(json));
-  }
-}
+export class Prices extends NumberRange {}
 
-export class LandArea extends NumberRange {
-  static fromJson(json: JsonObject): LandArea {
-    return new LandArea(readRange(json));
-  }
-}
+export class LandArea extends NumberRange {}
 
-export class RoomCount extends NumberRange {
-  static fromJson(json: JsonObject): RoomCount {
-    return new RoomCount(readRange(json));
-  }
-}
+export class RoomCount extends NumberRange {}
 
-export class WcCount extends NumberRange {
-  static fromJson(json: JsonObject): WcCount {
-    return new WcCount(readRange(json));
-  }
-}
+export class WcCount extends NumberRange {}
 
 /** The four lookup lists that the filter data and the advertisement form's base data share. */
 export interface LookupLists {
@@ -167,7 +151,7 @@ export function lookupListsJson(lists: LookupLists): Record<string, JsonObject[]
   };
 }
 
-/** The four ranges both choice records carry, each read by its own record type. */
+/** The four ranges both choice records carry, each of its own record class. */
 export interface RangeGroup<P, L, R, W> {
   prices?: P;
   landArea?: L;
@@ -175,27 +159,30 @@ export interface RangeGroup<P, L, R, W> {
   wcCount?: W;
 }
 
-export function readRangeGroup<P, L, R, W>(
+export function readRangeGroup<
+  P extends NumberRange,
+  L extends NumberRange,
+  R extends NumberRange,
+  W extends NumberRange,
+>(
   json: JsonObject,
-  readers: {
-    prices: (json: JsonObject) => P;
-    landArea: (json: JsonObject) => L;
-    roomCount: (json: JsonObject) => R;
-    wcCount: (json: JsonObject) => W;
+  classes: {
+    prices: RangeClass<P>;
+    landArea: RangeClass<L>;
+    roomCount: RangeClass<R>;
+    wcCount: RangeClass<W>;
   },
 ): RangeGroup<P, L, R, W> {
   return {
-    prices: readRecord(json, 'prices', readers.prices),
-    landArea: readRecord(json, 'landArea', readers.landArea),
-    roomCount: readRecord(json, 'roomCount', readers.roomCount),
-    wcCount: readRecord(json, 'wcCount', readers.wcCount),
+    prices: readRecord(json, 'prices', (j) => classes.prices.fromJson(j)),
+    landArea: readRecord(json, 'landArea', (j) => classes.landArea.fromJson(j)),
+    roomCount: readRecord(json, 'roomCount', (j) => classes.roomCount.fromJson(j)),
+    wcCount: readRecord(json, 'wcCount', (j) => classes.wcCount.fromJson(j)),
   };
 }
 
-type Writable = { toJson(): JsonObject };
-
 export function rangeGroupJson(
-  group: RangeGroup<Writable, Writable, Writable, Writable>,
+  group: RangeGroup<NumberRange, NumberRange, NumberRange, NumberRange>,
 ): Record<string, JsonObject | undefined> {
   return {
     prices: group.prices?.toJson(),
@@ -203,6 +190,24 @@ export function rangeGroupJson(
     roomCount: group.roomCount?.toJson(),
     wcCount: group.wcCount?.toJson(),
   };
+}
+
+/** The lookup lists and the four ranges: what the filter data and the form's base data both answer. */
+export type ChoiceData = LookupLists & RangeGroup<NumberRange, NumberRange, NumberRange, NumberRange>;
+
+/** Fills a choice record from its answer; its own range classes read its ranges. */
+export function readChoiceData<T extends ChoiceData>(
+  record: T,
+  json: JsonObject,
+  rangeClasses: {
+    [K in keyof RangeGroup<unknown, unknown, unknown, unknown>]-?: RangeClass<NonNullable<T[K]>>;
+  },
+): T {
+  return Object.assign(record, readLookupLists(json), readRangeGroup(json, rangeClasses));
+}
+
+export function choiceDataJson(record: ChoiceData): JsonObject {
+  return compact({ ...lookupListsJson(record), ...rangeGroupJson(record) });
 }
 
 /** The filter pages' choices as the filter data answers them. */
@@ -217,16 +222,15 @@ export class FilterModel implements LookupLists {
   wcCount?: WcCount;
 
   static fromJson(json: JsonObject): FilterModel {
-    const ranges = readRangeGroup(json, {
-      prices: Prices.fromJson,
-      landArea: LandArea.fromJson,
-      roomCount: RoomCount.fromJson,
-      wcCount: WcCount.fromJson,
+    return readChoiceData(new FilterModel(), json, {
+      prices: Prices,
+      landArea: LandArea,
+      roomCount: RoomCount,
+      wcCount: WcCount,
     });
-    return Object.assign(new FilterModel(), readLookupLists(json), ranges);
   }
 
   toJson(): JsonObject {
-    return compact({ ...lookupListsJson(this), ...rangeGroupJson(this) });
+    return choiceDataJson(this);
   }
 }

@@ -15,9 +15,20 @@ export abstract class NumberRange {
     this.max = init.max;
   }
 
+  /** Reads a range into the class it is called on (`Prices.fromJson(json)` gives a `Prices`). */
+  static fromJson<T extends NumberRange>(this: RangeClass<T>, json: JsonObject): T {
+    return new this(readRange(json));
+  }
+
   toJson(): JsonObject {
     return { min: this.min ?? null, max: this.max ?? null };
   }
+}
+
+/** One lookup set's range record class. */
+export interface RangeClass<T extends NumberRange> {
+  new (init: RangeValues): T;
+  fromJson(this: RangeClass<T>, json: JsonObject): T;
 }
 
 export function readRange(json: JsonObject): RangeValues {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { AboutUsBloc } from '../../bloc/about_us/about_us_bloc';
 import { EventLoadAboutUs } from '../../bloc/about_us/about_us_event';
 import { useS } from '../../generated/l10n';
@@ -12,6 +11,7 @@ import { contentColors } from '../../widgets/content/content_style';
 import { SinglePageBody, singlePageHtmlStyle } from '../../widgets/content/single_page_parts';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { textStyle } from '../../widgets/global/text_styles';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const pageName = 'about_us';
@@ -30,12 +30,9 @@ export function AboutUsView() {
   const s = useS();
   const { w, h, sp } = useScreen();
   const bloc = useBloc(AboutUsBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadAboutUs(pageName));
-  }, [bloc]);
+  });
 
   const appLine = (
     <div

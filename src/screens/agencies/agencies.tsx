@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { asset } from '../../utils/assets';
@@ -20,6 +20,7 @@ import {
   type AgencyTab,
 } from './agencies_logic';
 import { AgentList, CompaniesList } from './agency_lists';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -33,16 +34,13 @@ export function Agencies() {
   const [searchType] = useState(() => new ValueNotifier<string>(searchTypeOf(first)));
   const tab = useValueListenable(tabIndex);
   const [cityRead, setCityRead] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     // The first list asks for the stored city, so it waits for it.
     void loadCity()
       .catch(() => undefined)
       .finally(() => setCityRead(true));
-  }, []);
+  });
 
   const changeTab = (next: AgencyTab) => {
     if (next === tabIndex.value) return;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import type { CityModel } from '../../bloc/city/city_model';
 import { EventLoadCities } from '../../bloc/city/city_event';
@@ -10,6 +9,7 @@ import { CitySheet } from '../../widgets/global/city_sheet';
 import { textStyle } from '../../widgets/global/text_styles';
 import { filterPicture } from '../../widgets/filter/filter_assets';
 import { SheetRow, useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -32,12 +32,9 @@ function AgenciesCitySheet({ onPick }: { onPick: (city: CityModel) => void }) {
 function AgenciesCitySheetView({ onPick }: { onPick: (city: CityModel) => void }) {
   const bloc = useBloc(CityBloc);
   const close = useCloseSheet();
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadCities());
-  }, [bloc]);
+  });
   return (
     <CitySheet
       bloc={bloc}

@@ -1,17 +1,11 @@
 import { useRef, useState } from 'react';
 import { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
-import {
-  StateRealStateUpdateFailed,
-  StateRealStateUpdated,
-  StateRealStateUpdating,
-} from '../../bloc/register/register_state';
+import { StateRealStateUpdating } from '../../bloc/register/register_state';
 import { useS } from '../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { showSnackBar } from '../../platform/messenger';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
-import { agencyStatusNotifier } from '../../utils/globals';
 import { OvikNewTheme } from '../../utils/theme';
 import { CustomTextField } from '../../widgets/global/custom_text_field';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
@@ -21,7 +15,6 @@ import {
   agencyChecks,
   filterPersonName,
   officePoint,
-  reasonErrorText,
   type AgencyField,
 } from '../../widgets/registration/registration_checks';
 import {
@@ -37,6 +30,7 @@ import {
   SeparatorBand,
   useKeyboardDownOnOpen,
 } from '../../widgets/registration/registration_form_parts';
+import { useRegistrationOutcome } from '../../widgets/registration/registration_outcome';
 import { addFormPicture, showGuideSheet } from '../../widgets/registration/registration_sheets';
 import { agencyEvent, pickedOfficePoint, writeAgencyRecord, type AgencyFormValues } from './agency_record';
 import { OfficeMapPreview, type OfficePoint } from './office_map_preview';
@@ -89,23 +83,17 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
 
   useKeyboardDownOnOpen();
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof StateRealStateUpdated) {
-      agencyStatusNotifier.value += 1;
-      void navigator.pushNamed('/successful', { arguments: 0 });
-    } else if (next instanceof StateRealStateUpdateFailed) {
-      // A refusal with a reason is the user's to correct: the form stays with what was typed.
-      if (next.reason !== '') setErrorText(reasonErrorText(next.reason));
-      else void navigator.pushNamed('/unsuccessful', { arguments: 0 });
-      showSnackBar({
-        content: (
-          <span style={{ lineHeight: 2, ...textStyle('regular', 400, 16, colors.white) }}>
-            {s.errorUpdatingCompany}
-          </span>
-        ),
-        duration: 5000,
-      });
-    }
+  useRegistrationOutcome(bloc, {
+    resultKind: 0,
+    failureSnackBar: {
+      content: (
+        <span style={{ lineHeight: 2, ...textStyle('regular', 400, 16, colors.white) }}>
+          {s.errorUpdatingCompany}
+        </span>
+      ),
+      duration: 5000,
+    },
+    onReason: setErrorText,
   });
 
   const showMap = async () => {

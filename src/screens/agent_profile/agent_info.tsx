@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { AgentProfileBloc } from '../../bloc/agent_profile_bloc/agent_profile_bloc';
 import { EventLoadAgencySingle } from '../../bloc/agent_profile_bloc/agent_profile_event';
 import type { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
@@ -27,6 +27,7 @@ import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { accountSections, placeLine } from './profile_logic';
 import { profileColors } from './profile_style';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -43,13 +44,10 @@ export function AgentInfoView({ companyId }: { companyId: number }) {
   const { height } = useScreen();
   const bloc = useBloc(AgentProfileBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
   const load = () => bloc.add(new EventLoadAgencySingle(companyId));
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadAgencySingle(companyId));
-  }, [bloc, companyId]);
+  });
 
   if (state instanceof StateAgentProfileLoaded) return <AccountDetails profile={state.profile} />;
   if (state instanceof StateAgentProfileEmpty)

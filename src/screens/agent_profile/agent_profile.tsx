@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AgentProfileBloc } from '../../bloc/agent_profile_bloc/agent_profile_bloc';
 import { EventLoadAgencySingle } from '../../bloc/agent_profile_bloc/agent_profile_event';
 import type { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
@@ -28,6 +28,7 @@ import { AgentInfo } from './agent_info';
 import { LoadPostByCompany } from './load_post_by_company';
 import { adsTabLabel, profileTitle, registrationRoute } from './profile_logic';
 import { profileColors } from './profile_style';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -69,12 +70,9 @@ export function AgentProfileView({ id }: { id: number }) {
   const bloc = useBloc(AgentProfileBloc);
   const state = useBlocState(bloc);
   const [tab, setTab] = useState<ProfileTab>(0);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadAgencySingle(id));
-  }, [bloc, id]);
+  });
 
   const profile = state instanceof StateAgentProfileLoaded ? state.profile : null;
   return (

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { PostsBloc } from '../../bloc/posts/posts_bloc';
 import { EventPostsLoaded } from '../../bloc/posts/posts_event';
 import { StatePostsEmpty, StatePostsFailed, StatePostsLoaded } from '../../bloc/posts/posts_state';
@@ -15,6 +14,7 @@ import { textStyle } from '../../widgets/global/text_styles';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { publisherName } from './profile_logic';
 import { profileColors } from './profile_style';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -34,12 +34,9 @@ export function LoadPostByCompany({ companyId }: { companyId: number }) {
 export function LoadPostByCompanyView({ companyId }: { companyId: number }) {
   const bloc = useBloc(PostsBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventPostsLoaded(companyId));
-  }, [bloc, companyId]);
+  });
 
   if (state instanceof StatePostsLoaded)
     return (

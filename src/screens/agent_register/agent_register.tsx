@@ -2,25 +2,15 @@ import { useRef, useState } from 'react';
 import type { Company } from '../../bloc/profile/profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import { EventRegisterAgent } from '../../bloc/register/register_event';
-import {
-  StateRealStateUpdateFailed,
-  StateRealStateUpdated,
-  StateRealStateUpdating,
-} from '../../bloc/register/register_state';
+import { StateRealStateUpdating } from '../../bloc/register/register_state';
 import { useS } from '../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { showSnackBar } from '../../platform/messenger';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRouteArguments } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
-import { agencyStatusNotifier } from '../../utils/globals';
 import { CustomTextField } from '../../widgets/global/custom_text_field';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
 import { servicePicture, useFormPicture } from '../../widgets/registration/picked_picture';
-import {
-  agentChecks,
-  reasonErrorText,
-  type AgentField,
-} from '../../widgets/registration/registration_checks';
+import { agentChecks, type AgentField } from '../../widgets/registration/registration_checks';
 import {
   FormLine,
   FormSectionTitle,
@@ -34,6 +24,7 @@ import {
   SeparatorBand,
   useKeyboardDownOnOpen,
 } from '../../widgets/registration/registration_form_parts';
+import { useRegistrationOutcome } from '../../widgets/registration/registration_outcome';
 import { addFormPicture, showGuideSheet } from '../../widgets/registration/registration_sheets';
 import { agentRecordFor } from './agent_record';
 
@@ -73,16 +64,10 @@ export function AgentRegisterView({ company }: { company: Company }) {
 
   useKeyboardDownOnOpen();
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof StateRealStateUpdated) {
-      agencyStatusNotifier.value += 1;
-      void navigator.pushNamed('/successful', { arguments: 1 });
-    } else if (next instanceof StateRealStateUpdateFailed) {
-      showSnackBar({ content: s.errorUpdatingCompany });
-      // A refusal with a reason is the user's to correct: the form stays with what was typed.
-      if (next.reason !== '') setErrorText(reasonErrorText(next.reason));
-      else void navigator.pushNamed('/unsuccessful', { arguments: 1 });
-    }
+  useRegistrationOutcome(bloc, {
+    resultKind: 1,
+    failureSnackBar: { content: s.errorUpdatingCompany },
+    onReason: setErrorText,
   });
 
   const guildSheet = () => void showGuideSheet(navigator);

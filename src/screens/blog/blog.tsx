@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlogBloc } from '../../bloc/blog/blog_bloc';
 import { EventLoadBlogs } from '../../bloc/blog/blog_event';
 import { StateBlogEmpty, StateBlogFailed, StateBlogsLoaded } from '../../bloc/blog/blog_state';
@@ -14,6 +14,8 @@ import { LostConnection } from '../../widgets/global/lost_connection';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 /** More articles are asked for when less than this much is left below the visible part. */
 const nextPageDistance = 500;
@@ -33,7 +35,6 @@ export function BlogView() {
   const bloc = useBloc(BlogBloc);
   const state = useBlocState(bloc);
   const [scrollController] = useState(() => new ScrollController());
-  const started = useRef(false);
 
   useEffect(() => {
     const scrollListener = () => {
@@ -42,12 +43,11 @@ export function BlogView() {
       }
     };
     scrollController.addListener(scrollListener);
-    if (!started.current) {
-      started.current = true;
-      bloc.add(new EventLoadBlogs(''));
-    }
     return () => scrollController.removeListener(scrollListener);
   }, [bloc, scrollController]);
+  useInitState(() => {
+    bloc.add(new EventLoadBlogs(''));
+  });
 
   let section;
   if (state instanceof StateBlogsLoaded) {
@@ -79,7 +79,7 @@ export function BlogView() {
   } else if (state instanceof StateBlogFailed) {
     section = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadBlogs(''))}
       />

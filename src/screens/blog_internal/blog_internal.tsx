@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { BlogInternalBloc } from '../../bloc/blog_internal/blog_internall_bloc';
 import { EventLoadInternalBlog } from '../../bloc/blog_internal/blog_internal_event';
 import {
@@ -26,6 +25,8 @@ import { BannerPlaceholder, TitlePlaceholder } from '../../widgets/global/public
 import { SafeHtmlView } from '../../widgets/global/safe_html_view';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { longSheet, shortSheet } from './article_html_style';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -45,13 +46,10 @@ export function BlogInternalView({ id }: { id: number }) {
   const bloc = useBloc(BlogInternalBloc);
   const social = useBloc(SocialBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadInternalBlog(id));
     social.add(new EventLoadSocialMedia());
-  }, [bloc, social, id]);
+  });
 
   let body;
   if (state instanceof StateBlogInternalLoaded) {
@@ -107,7 +105,7 @@ export function BlogInternalView({ id }: { id: number }) {
   } else if (state instanceof StateBlogInternalFailed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadInternalBlog(id))}
       />

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import { EventLoadCities } from '../../bloc/city/city_event';
 import type { CityModel } from '../../bloc/city/city_model';
@@ -20,6 +20,7 @@ import { WindowedList } from '../../widgets/global/windowed_list';
 import { chooseCity, selectedIndex } from './choose_city';
 import cityPattern from './pictures/city_pattern.png?url';
 import { displayText } from '../../utils/display_text';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 /** Greys 300 and 100 of the material swatch: this page's placeholder shimmer. */
@@ -39,14 +40,11 @@ function CityPageView() {
   const s = useS();
   const bloc = useBloc(CityBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
   useWillPop(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadCities());
-  }, [bloc]);
+  });
 
   let body;
   if (state instanceof StateCitiesLoaded) {

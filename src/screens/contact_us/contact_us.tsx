@@ -1,5 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
 import { EventLoadCategory } from '../../bloc/category/category_event';
 import type { CategoryModel } from '../../bloc/category/category_model';
@@ -42,6 +42,7 @@ import {
 import { ContactSender } from './contact_sender';
 import { ContactSocialLinks } from './contact_social_links';
 import { SubjectSheet } from './subject_sheet';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const snackMs = 3000;
@@ -112,15 +113,12 @@ export function ContactUsView() {
       }),
   );
   const sending = useValueListenable(sender.sending);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     category.add(new EventLoadCategory('contactUs'));
     social.add(new EventLoadSocialMedia());
     info.add(new EventLoadOvekInfo());
-  }, [category, social, info]);
+  });
 
   const subjects: readonly CategoryModel[] =
     categoryState instanceof StateCategoryLoaded ? categoryState.list : [];

@@ -1,5 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
 import { EventLoadCategory } from '../../bloc/category/category_event';
 import { CategoryModel } from '../../bloc/category/category_model';
@@ -27,6 +27,7 @@ import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 import { FaqAnswerSheet } from './faq_answer_sheet';
 import { FaqEmptyOrFailed } from './faq_outcome';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const searchHint = 'البحث في مواد المساعدة';
@@ -59,14 +60,11 @@ export function FaqView() {
   const [text, setText] = useState('');
   const [selected, setSelected] = useState(0);
   const [error, setError] = useState<string | undefined>(undefined);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     faq.add(new EventFaqLoad(0, ''));
     category.add(new EventLoadCategory('faqs'));
-  }, [faq, category]);
+  });
 
   const load = (categoryId: number | undefined, search: string) => {
     void faq.clearFaqList();

@@ -4,6 +4,7 @@ import { useS } from '../../generated/l10n';
 import { useScreen } from '../../platform/screen_util';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { LostConnection } from '../../widgets/global/lost_connection';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /**
  * What a list of questions shows when it has none, or when they could not be read (with a
@@ -22,7 +23,7 @@ export function FaqEmptyOrFailed({ state, onRetry }: { state: FaqState; onRetry:
   if (state instanceof StateFaqFailed) {
     return (
       <div style={{ height: height / 1.8 }}>
-        <LostConnection svgName="error_404.svg" text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
+        <LostConnection svgName="error_404.svg" text={ghostPageText} onTap={onRetry} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ModelMyPost } from '../../bloc/my_post/model_my_post';
 import { MyPostsBloc } from '../../bloc/my_post/my_post_bloc';
 import { EventLoadMyPosts } from '../../bloc/my_post/my_posts_event';
@@ -26,6 +26,8 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { managementArguments, nearsEnd, saleChipText } from './my_posts_logic';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const chipGrey = '#F5F5F5';
@@ -45,13 +47,10 @@ export function MyPostsView() {
   const bloc = useBloc(MyPostsBloc);
   const state = useBlocState(bloc);
   const [scrollController] = useState(() => new ScrollController());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadMyPosts());
-  }, [bloc]);
+  });
 
   useEffect(() => {
     const scrollListener = () => {
@@ -126,7 +125,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
   const { height } = useScreen();
   return (
     <div style={{ height: (height * 2) / 3 }}>
-      <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
+      <LostConnection text={ghostPageText} onTap={onRetry} />
     </div>
   );
 }

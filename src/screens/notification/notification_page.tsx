@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { EventLoadNotification } from '../../bloc/notification/notification_event';
 import {
@@ -16,6 +16,8 @@ import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget'
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { TitlePlaceholder } from '../../widgets/global/public_widget';
 import { NotificationItemWidget, notificationShimmer } from './notification_item_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 /** The user's messages, with a page-owned machine that loads them once per opening. */
 export function NotificationPage() {
@@ -31,13 +33,10 @@ export function NotificationPageView() {
   const { height } = useScreen();
   const bloc = useBloc(NotificationBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadNotification());
-  }, [bloc]);
+  });
 
   let body;
   if (state instanceof StateNotificationLoaded) {
@@ -64,7 +63,7 @@ export function NotificationPageView() {
   } else if (state instanceof StateNotificationLoadingFailed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         // A try-again that retried nothing would leave the user stuck on this view.
         onTap={() => bloc.add(new EventLoadNotification())}
       />

@@ -25,6 +25,7 @@ import { LocationSection } from './location_map';
 import { PictureHeader } from './picture_header';
 import { PublisherRows } from './publisher_rows';
 import { SimilarStrip } from './similar_strip';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /** The disk cache the detail's pictures and its gallery load through. */
 export const cacheManager = sharedCacheManager;
@@ -135,7 +136,7 @@ function DetailFailure({ notFound, onRetry }: { notFound: boolean; onRetry: () =
   return (
     <div data-testid="detail-failure" style={scrollBody}>
       {notFound ? (
-        <LostConnection svgName="error_404.svg" text="هذه الصفحة أصبحت شبحا!" onTap={onRetry} />
+        <LostConnection svgName="error_404.svg" text={ghostPageText} onTap={onRetry} />
       ) : (
         <FailureView onRetry={onRetry} />
       )}

@@ -1,5 +1,5 @@
 import { ButtonBase, Tab, Tabs } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { editPostData } from '../../bloc/add_step_one/add_step_one_bloc';
 import { PostDetailBloc } from '../../bloc/post_detail/post_detail_bloc';
 import { EventLoadPostDetail } from '../../bloc/post_detail/post_detail_event';
@@ -33,6 +33,8 @@ import { fillEditRecord, reasonsFor } from './management_logic';
 import { showRemoveBottomSheet } from './remove_sheet';
 import { PostDetailBody } from './widget/post_detail_body';
 import { PostStatusWidget } from './widget/post_status_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const removeLinkColor = '#B3261E';
@@ -65,15 +67,11 @@ export function PostManagementView({ postId }: { postId: number | undefined }) {
     if (postId !== undefined) detailBloc.add(new EventLoadPostDetail(postId));
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     setEditReady(false);
     load();
     // Started once when first shown: the page never reloads by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Once per load, before the loaded page is painted, the edit tab's record takes the advertisement.
   useLayoutEffect(() => {
@@ -127,7 +125,7 @@ export function PostManagementView({ postId }: { postId: number | undefined }) {
   } else if (failed) {
     body = (
       <LostConnection
-        text="هذه الصفحة أصبحت شبحا!"
+        text={ghostPageText}
         onTap={() => {
           setRetriedAfter(state);
           load();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import type { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
 import type { Structures } from '../../bloc/project_detail/project_detail_model';
@@ -11,6 +11,7 @@ import { mapSearchLink } from '../../widgets/global/contact_links';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import type { AdPoint } from '../../widgets/global/map_point';
 import { StructuresImage } from '../structures_detail/structures_image';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -19,12 +20,9 @@ const colors = OvikNewTheme.colors;
  * ask again); the returned call asks again, for the retry. An unknown id asks for nothing.
  */
 export function useLoadProjectOnce(bloc: ProjectDetailBloc, projectId: number, known = true): () => void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     if (known) bloc.add(new EventLoadProjectDetail(projectId));
-  }, [bloc, known, projectId]);
+  });
   return () => {
     if (known) bloc.add(new EventLoadProjectDetail(projectId));
   };

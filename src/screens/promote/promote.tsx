@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import { PromoteBloc } from '../../bloc/promote/promote_bloc';
 import { EventPromotionLoad } from '../../bloc/promote/promote_event';
@@ -35,6 +35,8 @@ import {
   togglePackage,
 } from './promote_logic';
 import { promotePicture } from './promote_pictures';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 // The chart library is the largest part of the page: it loads beside the rest of the tab.
 const LineChartWidget = lazy(async () => ({
@@ -60,15 +62,12 @@ export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) 
   const { h, w } = useScreen();
   const [selectedIds] = useState(() => new ValueNotifier<readonly number[]>([]));
   const [selectedPackages] = useState(() => new ValueNotifier<readonly PromoteModel[]>([]));
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     if ((postDetails.promotions ?? []).length > 0)
       selectedIds.value = activePromotionIds(postDetails.promotions);
     bloc.add(new EventPromotionLoad());
-  }, [bloc, postDetails, selectedIds]);
+  });
 
   const firstPromotion = postDetails.promotions?.[0];
   const viewCount = postDetails.viewCount ?? [];
@@ -164,7 +163,7 @@ function PackagesSection({
     return (
       <div style={{ height: (height * 2) / 3 }}>
         <LostConnection
-          text="هذه الصفحة أصبحت شبحا!"
+          text={ghostPageText}
           onTap={() => {
             setRetriedAfter(state);
             bloc.add(new EventPromotionLoad());

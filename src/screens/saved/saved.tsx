@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { FavoriteModel } from '../../bloc/saved/favorite_model';
 import { SavedBloc } from '../../bloc/saved/saved_bloc';
 import { EventLoadSaved } from '../../bloc/saved/saved_event';
@@ -26,6 +26,7 @@ import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { FavoriteRemovals, placeText } from './favorite_removals';
 import { displayText } from '../../utils/display_text';
 import { WindowedList } from '../../widgets/global/windowed_list';
+import { useInitState } from '../../platform/init_state';
 
 /** Beyond this many favourites the list draws only the cards near the view. */
 const windowedFrom = 60;
@@ -61,13 +62,10 @@ function SavedView() {
         failed: () => showSnackBar({ content: s.weHaveProblem, duration: snackMs }),
       }),
   );
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadSaved(false));
-  }, [bloc]);
+  });
 
   useEffect(() => {
     if (!changedElsewhere) return;

@@ -17,6 +17,7 @@ import { EmptyState } from '../../widgets/global/empty_state';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { OvekAppbar } from '../../widgets/global/ovek_appbar';
 import { searchOnChange } from './search_rules';
+import { ghostPageText } from '../../widgets/global/page_texts';
 
 /** The blog search, pushed by the blog page's search button. */
 export function SearchBlog() {
@@ -69,7 +70,7 @@ export function SearchBlogView() {
       </div>
     );
   } else if (state instanceof StateBlogFailed) {
-    results = <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={() => text !== '' && search(text)} />;
+    results = <LostConnection text={ghostPageText} onTap={() => text !== '' && search(text)} />;
   } else {
     results = (
       <div style={{ height: height / 1.5 }}>

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SearchResultBloc } from '../../bloc/search_result/search_result_bloc';
 import { EventLoadSearchResult } from '../../bloc/search_result/search_result_event';
 import { SearchResultInput } from '../../bloc/search_result/search_result_input';
@@ -23,6 +23,7 @@ import { WindowedList } from '../../widgets/global/windowed_list';
 import { SearchResultCard } from './search_result_card';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { removeCriterion, searchChips, type ChipKey, type ShownChip } from './search_chips';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 /** The next page is asked for when less than this much is left below the visible part. */
@@ -82,13 +83,10 @@ function SearchResultView({
     bloc.add(new EventLoadSearchResult(input));
   };
   const [scrollController] = useState(() => new ScrollController());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadSearchResult(input));
-  }, [bloc, input]);
+  });
 
   useEffect(() => {
     const scrollListener = () => {

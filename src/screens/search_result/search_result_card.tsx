@@ -1,12 +1,12 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { logger } from '../../platform/logger';
-import { useNavigator } from '../../platform/navigator';
 import { asset, type AssetPath } from '../../utils/assets';
 import { displayText } from '../../utils/display_text';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { useOpenPostDetail } from '../../widgets/global/open_post_detail';
 import { ItemSlider } from '../../widgets/global/post_slider';
 import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
@@ -26,18 +26,13 @@ const fadingLine: CSSProperties = {
 /** One result: the pictures, title and price side by side, and a row of facts. */
 export function SearchResultCard({ post }: { post: PostsModel }) {
   const s = useS();
-  const navigator = useNavigator();
   const english = useIsEnglish();
-  const [returns, setReturns] = useState(0);
+  const [openDetail, returns] = useOpenPostDetail(post);
   const promoted = post.promotions.length > 0;
 
-  const open = async () => {
-    if (post.id === undefined) return;
-    logger.debug(`------> id is : ${post.id}`);
-    const favorite = await navigator.pushNamed('/post_detail', { arguments: post.id });
-    // The detail page gives back the advertisement's favourite flag, or nothing.
-    if (typeof favorite === 'boolean') post.isFavorite = favorite;
-    setReturns((n) => n + 1);
+  const open = () => {
+    if (post.id !== undefined) logger.debug(`------> id is : ${post.id}`);
+    return openDetail();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SingleNewsBloc } from '../../bloc/single_news_bloc/single_news_bloc';
 import { EventLoadSingleNews } from '../../bloc/single_news_bloc/single_news_event';
 import type { SingleNewsModel } from '../../bloc/single_news_bloc/single_news_model';
@@ -27,6 +27,7 @@ import {
 import { safeWebUrl } from '../../platform/launcher';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const dateColor = '#1E404D';
@@ -59,12 +60,9 @@ export function SinglePageNewsView({ projectId, newsId }: { projectId?: number; 
   const load = () => {
     if (known) bloc.add(new EventLoadSingleNews(projectId, newsId));
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     if (projectId !== undefined && newsId !== undefined) bloc.add(new EventLoadSingleNews(projectId, newsId));
-  }, [bloc, projectId, newsId]);
+  });
 
   const news = state instanceof StateSingleNewsLoaded ? state.news : null;
   let body;

@@ -1,5 +1,4 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
@@ -20,6 +19,7 @@ import { ServicePicture } from '../../widgets/global/service_picture';
 import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { withAlpha } from '../../widgets/global/with_alpha';
 import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 const shade = withAlpha(colors.black, 204);
@@ -51,12 +51,9 @@ export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: F
   const bloc = useBloc(ProjectDetailBloc);
   const state = useBlocState(bloc);
   const close = useCloseSheet();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadProjectDetail(projectId));
-  }, [bloc, projectId]);
+  });
 
   let body;
   if (state instanceof StateProjectDetailLoaded) {

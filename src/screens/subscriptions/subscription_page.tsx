@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Subscription } from '../../bloc/subscription/subscription_model';
 import { SubscriptionBloc } from '../../bloc/subscription/subscription_bloc';
 import { EventBuySubscribe, EventLoadSubscription } from '../../bloc/subscription/subscription_event';
@@ -32,6 +32,8 @@ import { RemainPostWidget } from '../../widgets/global/remain_post_widget';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { noSelection, packagesTotal, togglePackage, type PackageSelection } from './package_selection';
 import { SubscriptionItemWidget } from './subscription_item_widget';
+import { ghostPageText } from '../../widgets/global/page_texts';
+import { useInitState } from '../../platform/init_state';
 
 /** The "remain" count of the route's map; 0 without one. */
 export function remainArgument(args: unknown): number {
@@ -59,12 +61,9 @@ export function SubscriptionsView({ remain }: { remain: number }) {
   const [selection, setSelection] = useState<PackageSelection>(noSelection);
 
   const onResume = () => bloc.add(new EventLoadSubscription());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadSubscription());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof StateSubscriptionRegisteredSuccesfully) {
@@ -90,7 +89,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
     ) : state instanceof StateSubscriptionsEmpty ? (
       boxed(<EmptyState title={s.noInfo} />)
     ) : state instanceof StateSubscriptionsLoadingFailed ? (
-      boxed(<LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onResume} />)
+      boxed(<LostConnection text={ghostPageText} onTap={onResume} />)
     ) : (
       <GlobalListShimmerWidget count={5} height={40} />
     );

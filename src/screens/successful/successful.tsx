@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useS } from '../../generated/l10n';
 import { useNavigator, useWillPop, withName } from '../../platform/navigator';
 import { loadRemainingPost, updateNotifier } from '../../utils/globals';
@@ -7,6 +6,7 @@ import { AssetImage } from '../../widgets/global/asset_image';
 import { GeneralButton } from '../../widgets/global/general_button';
 import { textStyle } from '../../widgets/global/text_styles';
 import frameSuccessfulSvg from './pictures/Frame_successful.svg?url';
+import { useInitState } from '../../platform/init_state';
 
 const colors = OvikNewTheme.colors;
 
@@ -14,13 +14,10 @@ const colors = OvikNewTheme.colors;
 export function Successful() {
   const s = useS();
   const navigator = useNavigator();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useInitState(() => {
     void loadRemainingPost();
-  }, []);
+  });
 
   // Back leaves the whole edit road, not just this page.
   useWillPop(() => {

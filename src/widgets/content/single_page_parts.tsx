@@ -18,6 +18,7 @@ import { LostConnection } from '../global/lost_connection';
 import { TitlePlaceholder } from '../global/public_widget';
 import { SafeHtmlView } from '../global/safe_html_view';
 import { contentColors } from './content_style';
+import { ghostPageText } from '../global/page_texts';
 
 const regular = OvikNewTheme.fontFamily(OvikNewTheme.fonts.regular);
 
@@ -100,7 +101,7 @@ export function SinglePageBody({
       <div style={{ height: height / boxDivisor }}>
         <LostConnection
           svgName="error_404.svg"
-          text="هذه الصفحة أصبحت شبحا!"
+          text={ghostPageText}
           // A try-again that retried nothing would leave the user stuck on this view.
           onTap={() => bloc.add(new EventLoadAboutUs(pageName))}
         />

@@ -75,6 +75,7 @@ import { filterColors } from './filter_style';
 import { PropertyGrid } from './property_grid';
 import { SaleRentTabs } from './sale_rent_tabs';
 import { displayText } from '../../utils/display_text';
+import { ghostPageText } from '../global/page_texts';
 
 /** What the page's app bar reaches of the form. */
 export interface FilterBodyHandle {
@@ -215,7 +216,7 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
   }));
 
   if (lookupFailed || state instanceof StateFilterDataLoadingFailed) {
-    return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={() => bloc.add(new EventLoadFilterData())} />;
+    return <LostConnection text={ghostPageText} onTap={() => bloc.add(new EventLoadFilterData())} />;
   }
 
   const loading = state instanceof StateFilterDataLoading || filterModel === undefined;

@@ -73,7 +73,8 @@ interface AreaSheetProps {
   onSearch: (text: string) => void;
 }
 
-function AreaSearchField({ search, onSearch }: Pick<AreaSheetProps, 'search' | 'onSearch'>) {
+/** The area sheets' search line; the list below follows the text as it is typed. */
+export function AreaSearchField({ search, onSearch }: Pick<AreaSheetProps, 'search' | 'onSearch'>) {
   const { sp } = useScreen();
   const text = useValueListenable(search);
   return (

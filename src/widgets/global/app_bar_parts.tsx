@@ -95,6 +95,29 @@ export function SearchControl({
   );
 }
 
+/** The app bars' searches: the filter search, the news search, or neither, each opening its page. */
+export function SearchControls({ sizes, filter, blog }: { sizes: BarSizes; filter: boolean; blog: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      {filter && (
+        <SearchControl
+          sizes={sizes}
+          testId="filter-search"
+          onTap={() => void pushSharedPage(navigator, 'filter')}
+        />
+      )}
+      {blog && (
+        <SearchControl
+          sizes={sizes}
+          testId="blog-search"
+          onTap={() => void pushSharedPage(navigator, 'searchBlog')}
+        />
+      )}
+    </>
+  );
+}
+
 /** A badge that scales in when a count arrives and out when it goes back to 0. */
 function CountBadge({ count, sizes }: { count: number; sizes: BarSizes }) {
   const english = useIsEnglish();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { logger } from '../../platform/logger';
 import { launcher } from '../../platform/launcher';
@@ -49,23 +50,39 @@ export function reportTapError(error: unknown): void {
   logger.error(error instanceof Error ? error.message : String(error));
 }
 
-/** A banner of the home or projects carousel: its picture, the bottom shadow and the "more" chip. */
-export function BannerSlide({ image, onTap }: { image: string | undefined; onTap: () => void }) {
-  const s = useS();
-  const { sp } = useScreen();
-  const english = useIsEnglish();
+/**
+ * What every carousel slide is: a tappable rounded box with the service's picture (the town
+ * drawing until it comes) and the shadow along its bottom, under its own texts.
+ */
+function ShadedSlide({
+  testId,
+  image,
+  onTap,
+  radius,
+  maxHeight,
+  picturePosition,
+  children,
+}: {
+  testId: string;
+  image: string | undefined;
+  onTap: () => void;
+  radius: number;
+  maxHeight?: number;
+  picturePosition?: string;
+  children: ReactNode;
+}) {
   return (
     <div
       role="button"
       tabIndex={0}
-      data-testid="banner-slide"
+      data-testid={testId}
       onClick={onTap}
       style={{
         position: 'relative',
         width: '100%',
         height: '100%',
-        maxHeight: 200,
-        borderRadius: 12,
+        maxHeight,
+        borderRadius: radius,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -75,7 +92,7 @@ export function BannerSlide({ image, onTap }: { image: string | undefined; onTap
         over="assets/images/city_town.png"
         overFit="contain"
         overPosition="center bottom"
-        position="center bottom"
+        position={picturePosition}
       />
       <AssetImage
         src={asset('assets/images/image_shadow_rectangle.png')}
@@ -84,6 +101,25 @@ export function BannerSlide({ image, onTap }: { image: string | undefined; onTap
         fit="fill"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
       />
+      {children}
+    </div>
+  );
+}
+
+/** A banner of the home or projects carousel: its picture, the bottom shadow and the "more" chip. */
+export function BannerSlide({ image, onTap }: { image: string | undefined; onTap: () => void }) {
+  const s = useS();
+  const { sp } = useScreen();
+  const english = useIsEnglish();
+  return (
+    <ShadedSlide
+      testId="banner-slide"
+      image={image}
+      onTap={onTap}
+      radius={12}
+      maxHeight={200}
+      picturePosition="center bottom"
+    >
       {/* The chip sits at the bottom left in both languages. */}
       <span
         style={{
@@ -108,7 +144,7 @@ export function BannerSlide({ image, onTap }: { image: string | undefined; onTap
           height={16}
         />
       </span>
-    </div>
+    </ShadedSlide>
   );
 }
 
@@ -123,33 +159,7 @@ export function NewsSlide({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="news-slide"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: 20,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <NetworkPicture
-        url={image ?? ''}
-        over="assets/images/city_town.png"
-        overFit="contain"
-        overPosition="center bottom"
-      />
-      <AssetImage
-        src={asset('assets/images/image_shadow_rectangle.png')}
-        width="100%"
-        height={170}
-        fit="fill"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
-      />
+    <ShadedSlide testId="news-slide" image={image} onTap={onTap} radius={20}>
       <span
         style={{
           position: 'absolute',
@@ -162,7 +172,7 @@ export function NewsSlide({
       >
         {displayText(title, 'title')}
       </span>
-    </div>
+    </ShadedSlide>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BlogBloc } from '../../bloc/blog/blog_bloc';
 import { EventLoadBlogsSlider } from '../../bloc/blog/blog_event';
 import {
@@ -15,6 +15,7 @@ import { BannerCarousel } from './banner_carousel';
 import { LoadingCarousel, NewsSlide } from './banner_slides';
 import { pushSharedPage } from './shared_pages';
 import { StateSliderError } from './state_slider_error';
+import { useInitState } from '../../platform/init_state';
 
 /** The articles the service marks for the news carousel. */
 export function BlogSlider() {
@@ -30,12 +31,9 @@ export function BlogSliderView() {
   const bloc = useBloc(BlogBloc);
   const state = useBlocState(bloc);
   const [current] = useStateNotifier();
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useInitState(() => {
     bloc.add(new EventLoadBlogsSlider());
-  }, [bloc]);
+  });
 
   const onPageChanged = (index: number) => {
     current.value = index;

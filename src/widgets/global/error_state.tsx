@@ -2,12 +2,11 @@ import { useS } from '../../generated/l10n';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { GeneralButton } from './general_button';
-import { StateViewFrame, noop } from './state_view_frame';
+import { RetryButtons, StateViewFrame, type RetryExtras } from './state_view_frame';
 import { textStyle } from './text_styles';
 
 /** A failed load; its button runs the page's retry, when the page gives one. */
-export function ErrorState({ onTap }: { onTap?: () => void } = {}) {
+export function ErrorState({ onTap, retryTestId, children }: { onTap?: () => void } & RetryExtras = {}) {
   const s = useS();
   const colors = OvikNewTheme.colors;
   return (
@@ -23,9 +22,9 @@ export function ErrorState({ onTap }: { onTap?: () => void } = {}) {
       >
         {s.weAreFixingTheProblemNThankYouForYour}
       </span>
-      <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box' }}>
-        <GeneralButton title={s.tryAgain} onTap={onTap ?? noop} />
-      </div>
+      <RetryButtons onTap={onTap} retryTestId={retryTestId}>
+        {children}
+      </RetryButtons>
     </StateViewFrame>
   );
 }

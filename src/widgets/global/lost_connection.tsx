@@ -1,14 +1,12 @@
-import { useS } from '../../generated/l10n';
 import { useReloadWhenOnline } from '../../platform/connectivity';
 import { useScreen } from '../../platform/screen_util';
 import { findAsset, imagePath } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { GeneralButton } from './general_button';
-import { StateViewFrame, noop } from './state_view_frame';
+import { RetryButtons, StateViewFrame, type RetryExtras } from './state_view_frame';
 import { textStyle } from './text_styles';
 
-export interface LostConnectionProps {
+export interface LostConnectionProps extends RetryExtras {
   /** A picture file name with its extension ("error_404.svg"); without one no picture is shown. */
   svgName?: string;
   text: string;
@@ -19,8 +17,7 @@ export interface LostConnectionProps {
  * A page that could not be reached; the try-again button is there even without a callback.
  * With a callback the page also loads again by itself when the network comes back.
  */
-export function LostConnection({ svgName, text, onTap }: LostConnectionProps) {
-  const s = useS();
+export function LostConnection({ svgName, text, onTap, retryTestId, children }: LostConnectionProps) {
   useReloadWhenOnline(onTap);
   const { sp } = useScreen();
   const picture = svgName ? findAsset(imagePath(svgName)) : null;
@@ -36,9 +33,9 @@ export function LostConnection({ svgName, text, onTap }: LostConnectionProps) {
       >
         {text}
       </span>
-      <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box' }}>
-        <GeneralButton title={s.tryAgain} onTap={onTap ?? noop} />
-      </div>
+      <RetryButtons onTap={onTap} retryTestId={retryTestId}>
+        {children}
+      </RetryButtons>
     </StateViewFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { SliderBloc } from '../../bloc/slider_bloc/slider_bloc';
 import { EventSliderLoaded } from '../../bloc/slider_bloc/slider_event';
 import { StateSliderEmpty, StateSliderFailed, StateSliderLoaded } from '../../bloc/slider_bloc/slider_state';
@@ -8,6 +7,7 @@ import { useNavigator } from '../../platform/navigator';
 import { BannerCarousel } from './banner_carousel';
 import { BannerSlide, LoadingCarousel, openBanner, reportTapError } from './banner_slides';
 import { StateSliderError } from './state_slider_error';
+import { useInitState } from '../../platform/init_state';
 
 /** The banners of the home page (type 0). */
 export function MainSlider() {
@@ -28,12 +28,9 @@ export function BannerSliderView({ type, testId }: { type: number; testId: strin
   const navigator = useNavigator();
   const bloc = useBloc(SliderBloc);
   const state = useBlocState(bloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useInitState(() => {
     bloc.add(new EventSliderLoaded(type));
-  }, [bloc, type]);
+  });
 
   if (state instanceof StateSliderEmpty) return null;
   if (state instanceof StateSliderFailed) return <StateSliderError />;

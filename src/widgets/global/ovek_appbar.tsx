@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { NotifCountBloc } from '../../bloc/notif_count/notif_count_bloc';
 import { BlocProvider } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { BackArrow, CityChip, NotificationBell, SearchControl, fixedSizes } from './app_bar_parts';
+import { BackArrow, CityChip, NotificationBell, SearchControls, fixedSizes } from './app_bar_parts';
 import { useNotificationCount } from './notification_count';
-import { pushSharedPage } from './shared_pages';
 import { textStyle } from './text_styles';
 
 export interface OvekAppbarProps {
@@ -45,7 +43,6 @@ export function OvekAppBarView({
   onCityChanged,
   preferredHeight = 75,
 }: OvekAppbarProps) {
-  const navigator = useNavigator();
   useNotificationCount(showNotification);
   const sizes = fixedSizes;
   return (
@@ -89,20 +86,7 @@ export function OvekAppBarView({
         {showCity && <CityChip sizes={sizes} onCityChanged={onCityChanged} />}
         <span style={{ width: showFilterSearch ? 24 : 0 }} />
         <span style={{ width: showBlogSearch ? 24 : 0 }} />
-        {showFilterSearch && (
-          <SearchControl
-            sizes={sizes}
-            testId="filter-search"
-            onTap={() => void pushSharedPage(navigator, 'filter')}
-          />
-        )}
-        {showBlogSearch && (
-          <SearchControl
-            sizes={sizes}
-            testId="blog-search"
-            onTap={() => void pushSharedPage(navigator, 'searchBlog')}
-          />
-        )}
+        <SearchControls sizes={sizes} filter={showFilterSearch} blog={showBlogSearch} />
         {showNotification && (
           <>
             <span style={{ width: 16 }} />

@@ -1,13 +1,11 @@
 import { NotifCountBloc } from '../../bloc/notif_count/notif_count_bloc';
 import { BlocProvider } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { BackArrow, CityChip, NotificationBell, SearchControl } from './app_bar_parts';
+import { BackArrow, CityChip, NotificationBell, SearchControls } from './app_bar_parts';
 import { useNotificationCount } from './notification_count';
-import { pushSharedPage } from './shared_pages';
 
 export interface OvekAppbarV1Props {
   showBack: boolean;
@@ -33,7 +31,6 @@ export function OvekAppBarView({
   showCity,
   onCityChanged,
 }: OvekAppbarV1Props) {
-  const navigator = useNavigator();
   const sizes = useScreen();
   useNotificationCount(true);
   return (
@@ -65,20 +62,7 @@ export function OvekAppBarView({
         {showCity && <CityChip sizes={sizes} onCityChanged={onCityChanged} />}
         <span style={{ width: showFilterSearch ? sizes.w(48) : 0 }} />
         <span style={{ width: showBlogSearch ? sizes.w(48) : 0 }} />
-        {showFilterSearch && (
-          <SearchControl
-            sizes={sizes}
-            testId="filter-search"
-            onTap={() => void pushSharedPage(navigator, 'filter')}
-          />
-        )}
-        {showBlogSearch && (
-          <SearchControl
-            sizes={sizes}
-            testId="blog-search"
-            onTap={() => void pushSharedPage(navigator, 'searchBlog')}
-          />
-        )}
+        <SearchControls sizes={sizes} filter={showFilterSearch} blog={showBlogSearch} />
         <span style={{ width: sizes.w(16) }} />
         <NotificationBell sizes={sizes} picture="assets/images/notif.svg" />
         <span style={{ width: sizes.w(12) }} />

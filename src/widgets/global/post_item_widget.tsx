@@ -1,12 +1,12 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
-import { useNavigator } from '../../platform/navigator';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
 import { Shimmer, ShimmerBox } from './global_shimmer_widget';
+import { useOpenPostDetail } from './open_post_detail';
 import { paleLilac } from './picture_pager';
 import { ItemSlider } from './post_slider';
 import { formatPrice } from './price_format';
@@ -21,18 +21,9 @@ const colors = OvikNewTheme.colors;
  */
 export function PostItemWidget({ post, publisherName }: { post: PostsModel; publisherName?: string }) {
   const s = useS();
-  const navigator = useNavigator();
-  const [refresh, setRefresh] = useState(true);
+  const [open, refresh] = useOpenPostDetail(post);
   const promotion = displayText(post.promotions[0]?.name, 'name');
   const titleId = useId();
-
-  const open = async () => {
-    if (post.id === undefined) return;
-    const favorite = await navigator.pushNamed('/post_detail', { arguments: post.id });
-    // The detail page gives back the advertisement's favourite flag, or nothing.
-    if (typeof favorite === 'boolean') post.isFavorite = favorite;
-    setRefresh((value) => !value);
-  };
 
   return (
     // A region, not a control: the pager's arrows and the favourite inside it are controls of

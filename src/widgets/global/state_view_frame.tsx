@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useS } from '../../generated/l10n';
+import { GeneralButton } from './general_button';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -48,3 +50,24 @@ export function TappableText({
 }
 
 export const noop = (): void => {};
+
+/** What a failure view may add to its try-again button: a test id for it, and further actions below it. */
+export interface RetryExtras {
+  retryTestId?: string;
+  /** Further buttons, below the try-again one, in the same column. */
+  children?: ReactNode;
+}
+
+/**
+ * The failure views' buttons: a try-again button that is there even without a callback, and any
+ * further actions below it, all as wide as the view less its side margins.
+ */
+export function RetryButtons({ onTap, retryTestId, children }: RetryExtras & { onTap?: () => void }) {
+  const s = useS();
+  return (
+    <div style={{ width: '100%', paddingInline: 24, boxSizing: 'border-box', display: 'grid', gap: 12 }}>
+      <GeneralButton title={s.tryAgain} onTap={onTap ?? noop} testId={retryTestId} />
+      {children}
+    </div>
+  );
+}

@@ -42,6 +42,7 @@ import {
 import { areaBottomSheet, cityBottomSheet, showPropertyBottomSheet } from './post_pickers';
 import { numberFieldText, priceFieldText, propertyTypeRules, type PostFormMode } from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
+import { ghostPageText } from '../../../widgets/global/page_texts';
 
 export interface PostFormBodyProps {
   /** Where the advertisement is read and written: `newPostData`, or `{ value: record }` for an edit. */
@@ -114,7 +115,7 @@ export function PostFormBody({ holder, mode, loaded = true, onNext, banner }: Po
     (mode === 'new' ? state instanceof AddStepOneInitial : loaded);
   if (!showForm) {
     if (mode === 'edit') return <FormLoadingWidget />;
-    return <LostConnection text="هذه الصفحة أصبحت شبحا!" onTap={onResume} />;
+    return <LostConnection text={ghostPageText} onTap={onResume} />;
   }
   return <PostForm form={form} onNext={onNext} banner={banner} />;
 }
@@ -318,44 +319,30 @@ function SaleTabs({ form }: { form: PostFormController }) {
   return <SaleRentTabs index={index} onSelect={(i) => form.selectSaleTab(i)} />;
 }
 
+type ServiceFlag = 'hasParking' | 'hasFurniture' | 'hasElevator' | 'hasSecurity';
+
 function ServiceSwitches({ form }: { form: PostFormController }) {
   const s = useS();
   const data = form.data;
-  const isNew = form.mode === 'new';
+  const switches: { label: string; flag: ServiceFlag; testId: string }[] = [
+    { label: form.mode === 'new' ? 'موقف سيارات' : s.parking, flag: 'hasParking', testId: 'parking-switch' },
+    { label: s.Furnished, flag: 'hasFurniture', testId: 'furniture-switch' },
+    { label: s.elevator, flag: 'hasElevator', testId: 'elevator-switch' },
+    { label: s.security, flag: 'hasSecurity', testId: 'security-switch' },
+  ];
   return (
     <>
-      <GlobalSwitchButtonWidget
-        label={isNew ? 'موقف سيارات' : s.parking}
-        value={data.hasParking}
-        testId="parking-switch"
-        onChanged={(v) => {
-          form.data.hasParking = v;
-        }}
-      />
-      <GlobalSwitchButtonWidget
-        label={s.Furnished}
-        value={data.hasFurniture}
-        testId="furniture-switch"
-        onChanged={(v) => {
-          form.data.hasFurniture = v;
-        }}
-      />
-      <GlobalSwitchButtonWidget
-        label={s.elevator}
-        value={data.hasElevator}
-        testId="elevator-switch"
-        onChanged={(v) => {
-          form.data.hasElevator = v;
-        }}
-      />
-      <GlobalSwitchButtonWidget
-        label={s.security}
-        value={data.hasSecurity}
-        testId="security-switch"
-        onChanged={(v) => {
-          form.data.hasSecurity = v;
-        }}
-      />
+      {switches.map(({ label, flag, testId }) => (
+        <GlobalSwitchButtonWidget
+          key={flag}
+          label={label}
+          value={data[flag]}
+          testId={testId}
+          onChanged={(v) => {
+            form.data[flag] = v;
+          }}
+        />
+      ))}
     </>
   );
 }

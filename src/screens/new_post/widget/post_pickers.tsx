@@ -1,11 +1,9 @@
-import { InputBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Areas, Cities, Property } from '../../../bloc/filter/filter_model';
 import { useS } from '../../../generated/l10n';
 import { showModalBottomSheet, type NavigatorState } from '../../../platform/navigator';
 import { useValueListenable, type ValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
-import { asset } from '../../../utils/assets';
 import { propertyPic } from '../../../utils/lists';
 import {
   DraggableSheet,
@@ -18,6 +16,7 @@ import { AssetImage } from '../../../widgets/global/asset_image';
 import { formColors } from '../../../widgets/global/form_kit_style';
 import { formPicture } from '../../../widgets/global/form_pictures';
 import { textStyle } from '../../../widgets/global/text_styles';
+import { AreaSearchField } from '../../../widgets/filter/place_sheets';
 import type { PostFormController } from './post_form_controller';
 import type { PostFormMode } from './post_form_rules';
 
@@ -98,38 +97,6 @@ function CitySheet({ form }: { form: PostFormController }) {
   );
 }
 
-function AreaSearchField({ form }: { form: PostFormController }) {
-  const { sp } = useScreen();
-  const text = useValueListenable(form.areaSearch);
-  return (
-    <div style={{ paddingInline: 24, paddingBlock: 12 }}>
-      <InputBase
-        fullWidth
-        value={text}
-        placeholder="البحث عن منطقة"
-        onChange={(e) => {
-          form.areaSearch.value = e.target.value;
-          form.searchAreas(e.target.value);
-        }}
-        onKeyDown={(e) => {
-          // The search key keeps the keyboard open; the list already follows the text.
-          if (e.key === 'Enter') e.preventDefault();
-        }}
-        startAdornment={<AssetImage src={asset('assets/images/search.svg')} width={18} height={18} />}
-        inputProps={{ enterKeyHint: 'search', inputMode: 'search', 'data-testid': 'area-search' }}
-        sx={{
-          gap: '8px',
-          background: formColors.lightGrey,
-          borderRadius: '10px',
-          paddingInline: '12px',
-          paddingBlock: '6px',
-          ...textStyle('medium', 500, sp(14), formColors.text),
-        }}
-      />
-    </div>
-  );
-}
-
 function AreaRows({ form, list }: { form: PostFormController; list: ValueListenable<readonly Areas[]> }) {
   const close = useCloseSheet();
   const areas = useValueListenable(list);
@@ -160,7 +127,7 @@ function AreaSheet({ form }: { form: PostFormController }) {
       mode={form.mode}
       title={s.area}
       closable={false}
-      search={<AreaSearchField form={form} />}
+      search={<AreaSearchField search={form.areaSearch} onSearch={(text) => form.searchAreas(text)} />}
       bottomInset={keyboard}
       testId="area-sheet"
     >
