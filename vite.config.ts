@@ -75,6 +75,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // A test waits on conditions, never on the clock; a loaded machine must not turn it red.
+      testTimeout: 15000,
     },
   };
 });

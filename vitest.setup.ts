@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Waits are on conditions; a loaded machine can take over a second to transform a lazy page.
+configure({ asyncUtilTimeout: 4000 });
 
 // Views fetched on first use in the app are there from the start in tests, which look at once.
 await Promise.all([
