@@ -1,3 +1,4 @@
+import './bench_profile';
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
@@ -45,14 +46,44 @@ function tally(): { drawn: number; failed: number } {
   };
 }
 
+// Each picture is timed when it is painted, not when it is loaded: both sides mark their
+// pictures for the browser's element timing, which reports the frame that first showed each one.
+interface PerformanceElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+const painted = new Map<Element, number>();
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries() as PerformanceElementTiming[]) {
+    if (entry.element && !painted.has(entry.element))
+      painted.set(entry.element, entry.renderTime || entry.loadTime);
+  }
+}).observe({ type: 'element', buffered: true });
+new MutationObserver(() => {
+  for (const image of document.querySelectorAll('#grid img:not([elementtiming])'))
+    image.setAttribute('elementtiming', 'picture');
+}).observe(document.getElementById('root')!, { subtree: true, childList: true });
+
+function lastPaint(): number | null {
+  const images = [...document.querySelectorAll('#grid img')].filter(
+    (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+  );
+  const times = images.map((image) => painted.get(image));
+  if (times.some((time) => time === undefined)) return null;
+  return Math.max(0, ...(times as number[]));
+}
+
 function watch(): void {
   const { drawn, failed } = tally();
-  if (drawn + failed >= count) {
+  const paintedAt = drawn + failed >= count ? lastPaint() : null;
+  if (paintedAt !== null) {
     window.benchResult = {
       mode,
       drawn,
       failed,
-      lastDrawnMs: performance.now(),
+      lastDrawnMs: paintedAt,
+      lastLoadedMs: performance.now(),
       direct: cacheManager.isDirect,
     };
     // The grid is this page's first screen: the cache's worker may start now.
