@@ -1,4 +1,5 @@
 import './bench_profile';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
@@ -12,6 +13,8 @@ const count = Number(params.get('count') ?? 50);
 const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${n}.png`);
 
 function Grid() {
+  window.benchProfile?.push({ at: performance.now(), step: 'grid.render' });
+  useLayoutEffect(() => void window.benchProfile?.push({ at: performance.now(), step: 'grid.commit' }));
   return (
     <div id="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 4, padding: 4 }}>
       {addresses.map((address) =>

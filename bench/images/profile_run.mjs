@@ -57,6 +57,8 @@ function summarize(label, { result, events, nav, resources }) {
     `  script ${f(first('script'))}  first-paint ${f(first('first-paint'))} fcp ${f(first('first-contentful-paint'))}`,
   );
   for (const s of [
+    'grid.render',
+    'grid.commit',
     'caches.open:start',
     'caches.open:end',
     'cache.match:start',

@@ -1,8 +1,10 @@
 import { whenFirstScreenDrawn } from '../first_screen';
 import { logger } from '../logger';
 import type { DiskCacheSettings } from './disk_image_cache';
+import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
+import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
 import { cacheStorageShelf, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -21,6 +23,9 @@ export interface CacheManagerConfig {
    */
   startAfter?: Promise<unknown>;
   fetch?: typeof fetch;
+  /** How many pictures shown this session stay ready to draw at once. */
+  memory?: PictureMemoryLimits;
+  objectUrls?: ObjectUrls;
 }
 
 /** The part of a Worker the manager uses, so tests can stand in for it. */
@@ -39,9 +44,17 @@ export interface GetFileOptions {
 /** What a picture view needs of the cache; CacheManager is the real one, tests bring their own. */
 export interface PictureCache {
   getFile(url: string, options?: GetFileOptions): Promise<Blob | null>;
+  /**
+   * The object URL of a picture already shown this session and still valid, so a view can draw
+   * it in its first frame; null when it must be asked for with getFile.
+   */
+  peek?(url: string): string | null;
+  /** A view draws `src` (from peek) for `url`; the URL stays usable until the returned release. */
+  hold?(url: string, src: string): () => void;
 }
 
 interface Waiting {
+  url: string;
   resolve: (blob: Blob | null) => void;
   reject: (error: Error) => void;
 }
@@ -52,6 +65,8 @@ const DEFAULT_SETTINGS: DiskCacheSettings = {
   stalePeriodMs: 7 * 24 * 3600 * 1000,
 };
 const DEFAULT_START_LIMIT_MS = 8_000;
+// Room for a few pages of pictures; the bytes of pictures read from disk stay on disk.
+const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 300, maxBytes: 48 * 1024 * 1024 };
 // Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
 // are shown without being kept.
 const MAX_WAITING_KEEPS = 60;
@@ -102,6 +117,7 @@ export class CacheManager implements PictureCache {
   /** Work for the worker that waits for it to start: pictures to keep, uses to record. */
   private readonly keeps = new Map<string, { blob: Blob; headers: [string, string][] }>();
   private readonly uses = new Map<string, number>();
+  private readonly memory: PictureMemory;
 
   constructor(
     config: CacheManagerConfig = {},
@@ -120,6 +136,7 @@ export class CacheManager implements PictureCache {
       stalePeriodMs: config.stalePeriodMs ?? DEFAULT_SETTINGS.stalePeriodMs,
     };
     this.startLimitMs = config.startLimitMs ?? DEFAULT_START_LIMIT_MS;
+    this.memory = new PictureMemory(config.memory ?? DEFAULT_MEMORY, Date.now, config.objectUrls);
   }
 
   /** True once the disk cache is known to be missing in this browser. */
@@ -134,11 +151,17 @@ export class CacheManager implements PictureCache {
    */
   async getFile(url: string, options: GetFileOptions = {}): Promise<Blob | null> {
     if (!isLoadableAddress(url)) throw new PictureAddressError(url);
+    const known = this.memory.recall(url);
+    if (known) {
+      this.noteUse(url);
+      return known;
+    }
     if (this.state === 'off') return null;
     const kept = this.warm ? await this.warm(url) : null;
     if (kept) {
+      this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
-      return kept;
+      return kept.blob;
     }
     if (this.held) return this.fetchHere(url, options);
     const worker = this.connect();
@@ -146,7 +169,7 @@ export class CacheManager implements PictureCache {
     this.lastId += 1;
     const id = this.lastId;
     return new Promise<Blob | null>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { url, resolve, reject });
       worker.postMessage({ type: 'load', id, url, ...(options.headers ? { headers: options.headers } : {}) });
     });
   }
@@ -167,6 +190,8 @@ export class CacheManager implements PictureCache {
     } catch {
       return null;
     }
+    const { storable, validUntil } = freshnessOf(response.headers, Date.now(), this.settings.stalePeriodMs);
+    if (storable) this.memory.remember(url, blob, validUntil);
     const headers: [string, string][] = [];
     for (const name of KEPT_HEADERS) {
       const value = response.headers.get(name);
@@ -181,7 +206,22 @@ export class CacheManager implements PictureCache {
     return blob;
   }
 
+  peek(url: string): string | null {
+    return this.memory.peek(url);
+  }
+
+  hold(url: string, src: string): () => void {
+    this.memory.hold(src);
+    this.noteUse(url);
+    let held = true;
+    return () => {
+      if (held) this.memory.release(src);
+      held = false;
+    };
+  }
+
   private noteUse(url: string): void {
+    if (this.state === 'off') return;
     this.uses.set(url, Date.now());
     if (!this.held) this.passOn();
   }
@@ -239,9 +279,13 @@ export class CacheManager implements PictureCache {
       case 'unavailable':
         this.goDirect(message.reason);
         return;
-      case 'loaded':
-        this.settle(message.id)?.resolve(message.blob);
+      case 'loaded': {
+        const waiting = this.settle(message.id);
+        if (!waiting) return;
+        this.memory.remember(waiting.url, message.blob, message.validUntil);
+        waiting.resolve(message.blob);
         return;
+      }
       case 'failed': {
         const waiting = this.settle(message.id);
         if (message.status === null) waiting?.resolve(null);
