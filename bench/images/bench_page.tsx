@@ -1,4 +1,6 @@
 import './bench_profile';
+// as in the app: the bucket of kept pictures opens first
+import '../../src/platform/image_cache/open_early';
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';

@@ -217,6 +217,23 @@ describe('CacheManager memory of the pictures shown this session', () => {
     expect(warm).toHaveBeenCalledTimes(2);
   });
 
+  it('reads a picture once for a read ahead and the views that then ask for it', async () => {
+    let finish: (picture: { blob: Blob; validUntil: number }) => void = () => undefined;
+    const warm = vi.fn(
+      () => new Promise<{ blob: Blob; validUntil: number }>((resolve) => (finish = resolve)),
+    );
+    const manager = new CacheManager({ warm, startAfter: new Promise(() => undefined) }, () => null);
+
+    manager.prefetch('https://img.test/a.png');
+    const first = manager.getFile('https://img.test/a.png');
+    const second = manager.getFile('https://img.test/a.png');
+    finish({ blob: new Blob(['a']), validUntil: LATER });
+    expect(await first).toBe(await second);
+    manager.prefetch('https://img.test/a.png');
+    manager.prefetch('not an address');
+    expect(warm).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['valid', LATER, 1],
     ['stale (shown after a failed revalidation)', Date.now() - 1, 2],

@@ -5,7 +5,7 @@ import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
-import { cacheStorageShelf, type WarmShelf } from './warm_pictures';
+import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
 export interface CacheManagerConfig {
@@ -51,6 +51,11 @@ export interface PictureCache {
   peek?(url: string): string | null;
   /** A view draws `src` (from peek) for `url`; the URL stays usable until the returned release. */
   hold?(url: string, src: string): () => void;
+  /**
+   * Starts reading a kept picture before its view asks for it (a view calls it as it renders);
+   * the getFile that follows takes the same read.
+   */
+  prefetch?(url: string): void;
 }
 
 interface Waiting {
@@ -66,7 +71,7 @@ const DEFAULT_SETTINGS: DiskCacheSettings = {
 };
 const DEFAULT_START_LIMIT_MS = 8_000;
 // Room for a few pages of pictures; the bytes of pictures read from disk stay on disk.
-const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 300, maxBytes: 48 * 1024 * 1024 };
+const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 150, maxBytes: 24 * 1024 * 1024 };
 // Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
 // are shown without being kept.
 const MAX_WAITING_KEEPS = 60;
@@ -118,6 +123,8 @@ export class CacheManager implements PictureCache {
   private readonly keeps = new Map<string, { blob: Blob; headers: [string, string][] }>();
   private readonly uses = new Map<string, number>();
   private readonly memory: PictureMemory;
+  /** Reads of kept pictures under way, shared by the callers that ask for one address. */
+  private readonly reading = new Map<string, Promise<KeptPicture | null>>();
 
   constructor(
     config: CacheManagerConfig = {},
@@ -157,7 +164,7 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    const kept = this.warm ? await this.warm(url) : null;
+    const kept = this.warm ? await this.readKept(url) : null;
     if (kept) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
@@ -204,6 +211,20 @@ export class CacheManager implements PictureCache {
       if (!this.held) this.passOn();
     }
     return blob;
+  }
+
+  prefetch(url: string): void {
+    if (isLoadableAddress(url) && this.state !== 'off' && !this.memory.recall(url)) void this.readKept(url);
+  }
+
+  private readKept(url: string): Promise<KeptPicture | null> {
+    if (!this.warm) return Promise.resolve(null);
+    const running = this.reading.get(url);
+    if (running) return running;
+    const read = this.warm(url);
+    this.reading.set(url, read);
+    void read.finally(() => this.reading.delete(url));
+    return read;
   }
 
   peek(url: string): string | null {

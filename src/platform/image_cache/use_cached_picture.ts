@@ -40,10 +40,12 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
     // a new address the cache already holds: drawn in this render, without a lookup
     current = recalled(address, manager);
     if (current) setSettled(current);
+    // otherwise its read starts now rather than when the view is committed
+    else manager.prefetch?.(address);
   }
   const knownSrc = current?.known ? current.src : null;
 
-  // A layout effect, so the lookup starts as the views are committed rather than after the
+  // A layout effect, so the picture is taken as the views are committed rather than after the
   // browser has painted their placeholders.
   useLayoutEffect(() => {
     if (!loadable) return;
