@@ -1,7 +1,8 @@
 /* global caches -- the wait for the disk runs inside the page */
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
-// and through plain <img> as the baseline, in headless Chromium. Each figure is printed next to
-// its goal; a measurement, not a test.
+// and through plain <img> as the baseline, in headless Chromium. Both sides draw the same
+// pictures in the same boxes and are timed at the frame that painted their last picture. Each
+// figure is printed next to its goal; a measurement, not a test.
 //
 // The bench page is served on CLIENT_PORT and the pictures on DEMO_PORT when they are set (a
 // free port each otherwise).
@@ -83,6 +84,7 @@ function summary(list) {
   return {
     requests: median(list.map((run) => run.requests)),
     ms: median(list.map((run) => run.lastDrawnMs)),
+    loadedMs: median(list.map((run) => run.lastLoadedMs)),
     drawn: Math.min(...list.map((run) => run.drawn)),
     direct: list.some((run) => run.direct),
     usesCache: list.every((run) => run.mode === 'cached'),
@@ -98,10 +100,12 @@ const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : 'n/a') : (a / b).toFixed(
 console.log(
   `\nPicture bench: ${COUNT} pictures, median of ${ROUNDS} rounds, Chromium ${browser.version()}\n`,
 );
-console.log('run            picture requests   last picture drawn (ms)   drawn   disk cache');
+console.log(
+  'run            picture requests   last picture painted (ms)   all loaded (ms)   drawn   disk cache',
+);
 for (const [name, row] of Object.entries(table)) {
   console.log(
-    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(23)}   ${String(row.drawn).padStart(5)}   ${!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on'}`,
+    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(25)}   ${row.loadedMs.toFixed(1).padStart(15)}   ${String(row.drawn).padStart(5)}   ${!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on'}`,
   );
 }
 const cached = { cold: table['cached cold'], warm: table['cached warm'] };

@@ -1,3 +1,5 @@
+// Picture cache: the bucket of kept pictures opens while the app's code is evaluated (keep first).
+import './platform/image_cache/open_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';

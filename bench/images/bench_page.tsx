@@ -1,3 +1,7 @@
+import './bench_profile';
+// as in the app: the bucket of kept pictures opens first
+import '../../src/platform/image_cache/open_early';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
@@ -11,6 +15,8 @@ const count = Number(params.get('count') ?? 50);
 const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${n}.png`);
 
 function Grid() {
+  window.benchProfile?.push({ at: performance.now(), step: 'grid.render' });
+  useLayoutEffect(() => void window.benchProfile?.push({ at: performance.now(), step: 'grid.commit' }));
   return (
     <div id="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 4, padding: 4 }}>
       {addresses.map((address) =>
@@ -45,14 +51,44 @@ function tally(): { drawn: number; failed: number } {
   };
 }
 
+// Each picture is timed when it is painted, not when it is loaded: both sides mark their
+// pictures for the browser's element timing, which reports the frame that first showed each one.
+interface PerformanceElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+const painted = new Map<Element, number>();
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries() as PerformanceElementTiming[]) {
+    if (entry.element && !painted.has(entry.element))
+      painted.set(entry.element, entry.renderTime || entry.loadTime);
+  }
+}).observe({ type: 'element', buffered: true });
+new MutationObserver(() => {
+  for (const image of document.querySelectorAll('#grid img:not([elementtiming])'))
+    image.setAttribute('elementtiming', 'picture');
+}).observe(document.getElementById('root')!, { subtree: true, childList: true });
+
+function lastPaint(): number | null {
+  const images = [...document.querySelectorAll('#grid img')].filter(
+    (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+  );
+  const times = images.map((image) => painted.get(image));
+  if (times.some((time) => time === undefined)) return null;
+  return Math.max(0, ...(times as number[]));
+}
+
 function watch(): void {
   const { drawn, failed } = tally();
-  if (drawn + failed >= count) {
+  const paintedAt = drawn + failed >= count ? lastPaint() : null;
+  if (paintedAt !== null) {
     window.benchResult = {
       mode,
       drawn,
       failed,
-      lastDrawnMs: performance.now(),
+      lastDrawnMs: paintedAt,
+      lastLoadedMs: performance.now(),
       direct: cacheManager.isDirect,
     };
     // The grid is this page's first screen: the cache's worker may start now.

@@ -3,8 +3,10 @@ export interface BenchResult {
   mode: 'cached' | 'plain';
   drawn: number;
   failed: number;
-  /** Milliseconds from the start of navigation to the frame in which the last picture was drawn. */
+  /** Milliseconds from the start of navigation to the frame in which the last picture was painted. */
   lastDrawnMs: number;
+  /** When the page first saw every picture loaded (the frame after the last load). */
+  lastLoadedMs: number;
   /** The page had no disk cache and loaded its pictures directly. */
   direct: boolean;
 }

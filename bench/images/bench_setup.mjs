@@ -105,6 +105,8 @@ export async function startPictureServer({
   const cors = {
     'access-control-allow-origin': '*',
     'access-control-expose-headers': 'ETag',
+    // so the bench page may read when these pictures were painted
+    'timing-allow-origin': '*',
   };
   const server = createServer((request, response) => {
     if (request.method === 'OPTIONS') {

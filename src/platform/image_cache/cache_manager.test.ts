@@ -30,6 +30,8 @@ function fakeWorker() {
   };
 }
 
+const LATER = Date.now() + 60_000;
+
 beforeEach(() => setLogSink(null));
 afterEach(() => vi.useRealTimers());
 
@@ -43,8 +45,8 @@ describe('CacheManager', () => {
     const second = manager.getFile('https://img.test/b.png', { headers: { 'User-Agent': 'map' } });
     worker.answer({ type: 'ready' });
     const [a, b] = worker.loads() as Extract<ToCacheWorker, { type: 'load' }>[];
-    worker.answer({ type: 'loaded', id: b.id, blob: new Blob(['b']) });
-    worker.answer({ type: 'loaded', id: a.id, blob: new Blob(['a']) });
+    worker.answer({ type: 'loaded', id: b.id, blob: new Blob(['b']), validUntil: LATER });
+    worker.answer({ type: 'loaded', id: a.id, blob: new Blob(['a']), validUntil: LATER });
 
     expect(await (await first)!.text()).toBe('a');
     expect(await (await second)!.text()).toBe('b');
@@ -133,7 +135,7 @@ describe('CacheManager before its worker may start', () => {
     const fetched: string[] = [];
     const manager = new CacheManager(
       {
-        warm: async (url) => (url in warm ? new Blob([warm[url]!]) : null),
+        warm: async (url) => (url in warm ? { blob: new Blob([warm[url]!]), validUntil: LATER } : null),
         startAfter: new Promise<void>((resolve) => (release = resolve)),
         fetch: (async (input: RequestInfo | URL) => {
           const url = String(input);
@@ -188,9 +190,63 @@ describe('CacheManager before its worker may start', () => {
     const other = manager.getFile('https://img.test/other.png');
     await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
     const [load] = worker.loads() as Extract<ToCacheWorker, { type: 'load' }>[];
-    worker.answer({ type: 'loaded', id: load!.id, blob: new Blob(['other']) });
+    worker.answer({ type: 'loaded', id: load!.id, blob: new Blob(['other']), validUntil: LATER });
     expect(await (await other)!.text()).toBe('other');
     expect(load!.url).toBe('https://img.test/other.png');
     expect(worker.sent.filter((m) => m.type === 'touch')).toHaveLength(1);
+  });
+});
+
+describe('CacheManager memory of the pictures shown this session', () => {
+  it('gives a kept picture again without reading the disk until it goes stale', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_000_000);
+    const blob = new Blob(['kept']);
+    const warm = vi.fn(async () => ({ blob, validUntil: 1_060_000 }));
+    const manager = new CacheManager({ warm, startAfter: new Promise(() => undefined) }, () => null);
+
+    expect(await manager.getFile('https://img.test/a.png')).toBe(blob);
+    expect(await manager.getFile('https://img.test/a.png')).toBe(blob);
+    expect(manager.peek('https://img.test/b.png')).toBeNull();
+    expect(warm).toHaveBeenCalledTimes(1);
+
+    // stale: back to the disk cache, which revalidates it
+    vi.setSystemTime(1_060_000);
+    expect(manager.peek('https://img.test/a.png')).toBeNull();
+    await manager.getFile('https://img.test/a.png');
+    expect(warm).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a picture once for a read ahead and the views that then ask for it', async () => {
+    let finish: (picture: { blob: Blob; validUntil: number }) => void = () => undefined;
+    const warm = vi.fn(
+      () => new Promise<{ blob: Blob; validUntil: number }>((resolve) => (finish = resolve)),
+    );
+    const manager = new CacheManager({ warm, startAfter: new Promise(() => undefined) }, () => null);
+
+    manager.prefetch('https://img.test/a.png');
+    const first = manager.getFile('https://img.test/a.png');
+    const second = manager.getFile('https://img.test/a.png');
+    finish({ blob: new Blob(['a']), validUntil: LATER });
+    expect(await first).toBe(await second);
+    manager.prefetch('https://img.test/a.png');
+    manager.prefetch('not an address');
+    expect(warm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['valid', LATER, 1],
+    ['stale (shown after a failed revalidation)', Date.now() - 1, 2],
+  ])('remembers a picture the worker answered only while it is %s', async (_label, validUntil, loads) => {
+    const worker = fakeWorker();
+    const manager = new CacheManager({}, () => worker.port);
+    for (let round = 0; round < 2; round += 1) {
+      const picture = manager.getFile('https://img.test/a.png');
+      await vi.waitFor(() => expect(worker.loads().length).toBeGreaterThan(0));
+      const load = worker.loads().at(-1) as Extract<ToCacheWorker, { type: 'load' }>;
+      worker.answer({ type: 'loaded', id: load.id, blob: new Blob(['a']), validUntil });
+      expect(await (await picture)!.text()).toBe('a');
+    }
+    expect(worker.loads()).toHaveLength(loads);
   });
 });

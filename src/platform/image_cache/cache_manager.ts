@@ -1,9 +1,11 @@
 import { whenFirstScreenDrawn } from '../first_screen';
 import { logger } from '../logger';
 import type { DiskCacheSettings } from './disk_image_cache';
+import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
-import { cacheStorageShelf, type WarmShelf } from './warm_pictures';
+import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
+import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
 export interface CacheManagerConfig {
@@ -21,6 +23,9 @@ export interface CacheManagerConfig {
    */
   startAfter?: Promise<unknown>;
   fetch?: typeof fetch;
+  /** How many pictures shown this session stay ready to draw at once. */
+  memory?: PictureMemoryLimits;
+  objectUrls?: ObjectUrls;
 }
 
 /** The part of a Worker the manager uses, so tests can stand in for it. */
@@ -39,9 +44,22 @@ export interface GetFileOptions {
 /** What a picture view needs of the cache; CacheManager is the real one, tests bring their own. */
 export interface PictureCache {
   getFile(url: string, options?: GetFileOptions): Promise<Blob | null>;
+  /**
+   * The object URL of a picture already shown this session and still valid, so a view can draw
+   * it in its first frame; null when it must be asked for with getFile.
+   */
+  peek?(url: string): string | null;
+  /** A view draws `src` (from peek) for `url`; the URL stays usable until the returned release. */
+  hold?(url: string, src: string): () => void;
+  /**
+   * Starts reading a kept picture before its view asks for it (a view calls it as it renders);
+   * the getFile that follows takes the same read.
+   */
+  prefetch?(url: string): void;
 }
 
 interface Waiting {
+  url: string;
   resolve: (blob: Blob | null) => void;
   reject: (error: Error) => void;
 }
@@ -52,6 +70,8 @@ const DEFAULT_SETTINGS: DiskCacheSettings = {
   stalePeriodMs: 7 * 24 * 3600 * 1000,
 };
 const DEFAULT_START_LIMIT_MS = 8_000;
+// Room for a few pages of pictures; the bytes of pictures read from disk stay on disk.
+const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 150, maxBytes: 24 * 1024 * 1024 };
 // Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
 // are shown without being kept.
 const MAX_WAITING_KEEPS = 60;
@@ -102,6 +122,9 @@ export class CacheManager implements PictureCache {
   /** Work for the worker that waits for it to start: pictures to keep, uses to record. */
   private readonly keeps = new Map<string, { blob: Blob; headers: [string, string][] }>();
   private readonly uses = new Map<string, number>();
+  private readonly memory: PictureMemory;
+  /** Reads of kept pictures under way, shared by the callers that ask for one address. */
+  private readonly reading = new Map<string, Promise<KeptPicture | null>>();
 
   constructor(
     config: CacheManagerConfig = {},
@@ -120,6 +143,7 @@ export class CacheManager implements PictureCache {
       stalePeriodMs: config.stalePeriodMs ?? DEFAULT_SETTINGS.stalePeriodMs,
     };
     this.startLimitMs = config.startLimitMs ?? DEFAULT_START_LIMIT_MS;
+    this.memory = new PictureMemory(config.memory ?? DEFAULT_MEMORY, Date.now, config.objectUrls);
   }
 
   /** True once the disk cache is known to be missing in this browser. */
@@ -134,11 +158,17 @@ export class CacheManager implements PictureCache {
    */
   async getFile(url: string, options: GetFileOptions = {}): Promise<Blob | null> {
     if (!isLoadableAddress(url)) throw new PictureAddressError(url);
-    if (this.state === 'off') return null;
-    const kept = this.warm ? await this.warm(url) : null;
-    if (kept) {
+    const known = this.memory.recall(url);
+    if (known) {
       this.noteUse(url);
-      return kept;
+      return known;
+    }
+    if (this.state === 'off') return null;
+    const kept = this.warm ? await this.readKept(url) : null;
+    if (kept) {
+      this.memory.remember(url, kept.blob, kept.validUntil);
+      this.noteUse(url);
+      return kept.blob;
     }
     if (this.held) return this.fetchHere(url, options);
     const worker = this.connect();
@@ -146,7 +176,7 @@ export class CacheManager implements PictureCache {
     this.lastId += 1;
     const id = this.lastId;
     return new Promise<Blob | null>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { url, resolve, reject });
       worker.postMessage({ type: 'load', id, url, ...(options.headers ? { headers: options.headers } : {}) });
     });
   }
@@ -167,6 +197,8 @@ export class CacheManager implements PictureCache {
     } catch {
       return null;
     }
+    const { storable, validUntil } = freshnessOf(response.headers, Date.now(), this.settings.stalePeriodMs);
+    if (storable) this.memory.remember(url, blob, validUntil);
     const headers: [string, string][] = [];
     for (const name of KEPT_HEADERS) {
       const value = response.headers.get(name);
@@ -181,7 +213,36 @@ export class CacheManager implements PictureCache {
     return blob;
   }
 
+  prefetch(url: string): void {
+    if (isLoadableAddress(url) && this.state !== 'off' && !this.memory.recall(url)) void this.readKept(url);
+  }
+
+  private readKept(url: string): Promise<KeptPicture | null> {
+    if (!this.warm) return Promise.resolve(null);
+    const running = this.reading.get(url);
+    if (running) return running;
+    const read = this.warm(url);
+    this.reading.set(url, read);
+    void read.finally(() => this.reading.delete(url));
+    return read;
+  }
+
+  peek(url: string): string | null {
+    return this.memory.peek(url);
+  }
+
+  hold(url: string, src: string): () => void {
+    this.memory.hold(src);
+    this.noteUse(url);
+    let held = true;
+    return () => {
+      if (held) this.memory.release(src);
+      held = false;
+    };
+  }
+
   private noteUse(url: string): void {
+    if (this.state === 'off') return;
     this.uses.set(url, Date.now());
     if (!this.held) this.passOn();
   }
@@ -239,9 +300,13 @@ export class CacheManager implements PictureCache {
       case 'unavailable':
         this.goDirect(message.reason);
         return;
-      case 'loaded':
-        this.settle(message.id)?.resolve(message.blob);
+      case 'loaded': {
+        const waiting = this.settle(message.id);
+        if (!waiting) return;
+        this.memory.remember(waiting.url, message.blob, message.validUntil);
+        waiting.resolve(message.blob);
         return;
+      }
       case 'failed': {
         const waiting = this.settle(message.id);
         if (message.status === null) waiting?.resolve(null);

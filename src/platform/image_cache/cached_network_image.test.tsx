@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PictureCache } from './cache_manager';
+import { CacheManager, type PictureCache } from './cache_manager';
 import { CachedNetworkImage } from './cached_network_image';
 
 /** A cache whose answers the test gives, one address at a time. */
@@ -147,5 +147,54 @@ describe('CachedNetworkImage', () => {
     unmount();
     await answer(A, new Blob(['late']));
     expect(created).toEqual([]);
+  });
+});
+
+describe('CachedNetworkImage with a picture shown before', () => {
+  function kept() {
+    const warm = vi.fn(async () => ({ blob: new Blob(['png bytes']), validUntil: Date.now() + 60_000 }));
+    // the worker never starts here: kept pictures come from the shelf alone
+    const manager = new CacheManager({ warm, startAfter: new Promise(() => undefined) }, () => null);
+    const show = () =>
+      render(
+        <CachedNetworkImage
+          imageUrl={A}
+          height={80}
+          fadeInDuration={500}
+          placeholder={placeholder}
+          cacheManager={manager}
+        />,
+      );
+    return { warm, show };
+  }
+
+  it('fades a picture in the first time, then draws it in the first frame under the same URL', async () => {
+    const { warm, show } = kept();
+    const first = show();
+    const box = first.container.firstElementChild!;
+    await waitFor(() => expect(first.container.querySelector('img')).not.toBeNull());
+    expect(box).toHaveClass('cached-image--fade');
+    fireEvent.load(first.container.querySelector('img')!);
+    expect(box).toHaveAttribute('data-image-state', 'loaded');
+    first.unmount();
+    // still drawable: another view may need it
+    expect(revoked).toEqual([]);
+
+    const second = show();
+    const again = second.container.firstElementChild!;
+    expect(again).toHaveAttribute('data-image-state', 'loaded');
+    expect(again).not.toHaveClass('cached-image--fade');
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(second.container.querySelector('img')!.getAttribute('src')).toBe(created[0]);
+    expect(created).toHaveLength(1);
+    expect(warm).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a picture drawn while it loads only for a view that does not fade', async () => {
+    const { cache, answer } = controlledCache();
+    const { container } = view(cache);
+    await answer(A, new Blob(['png bytes']));
+    expect(container.firstElementChild).not.toHaveClass('cached-image--fade');
+    expect(container.querySelector('img')).toHaveAttribute('decoding', 'async');
   });
 });

@@ -42,25 +42,29 @@ export function CachedNetworkImage({
   const [drawn, setDrawn] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = picture.status === 'ready' ? picture.src : null;
+  // A picture already shown this session is drawn as it is, in the first frame: no placeholder,
+  // no fade (it was decoded before and comes from memory).
+  const known = picture.status === 'ready' && picture.known;
   const shown: Shown =
     picture.status === 'failed' || (src !== null && broken === src)
       ? 'failed'
-      : src !== null && drawn === src
+      : src !== null && (known || drawn === src)
         ? 'loaded'
         : 'loading';
+  const fades = fadeInDuration > 0 && !known;
 
   // Fixed for the life of the view: only the box's class follows the load.
   const imageStyle: CSSProperties = { height: height === undefined ? 'auto' : '100%', objectFit: fit };
   const boxStyle = {
     width,
     height,
-    ...(fadeInDuration > 0 ? { '--cached-image-fade': `${fadeInDuration}ms` } : {}),
+    ...(fades ? { '--cached-image-fade': `${fadeInDuration}ms` } : {}),
     ...style,
   } as CSSProperties;
 
   return (
     <div
-      className={`cached-image${shown === 'loaded' ? ' cached-image--loaded' : ''}${className ? ` ${className}` : ''}`}
+      className={`cached-image${fades ? ' cached-image--fade' : ''}${shown === 'loaded' ? ' cached-image--loaded' : ''}${className ? ` ${className}` : ''}`}
       data-image-state={shown}
       style={boxStyle}
     >
@@ -72,6 +76,7 @@ export function CachedNetworkImage({
           src={src}
           alt={alt}
           draggable={false}
+          decoding="async"
           style={imageStyle}
           onLoad={() => setDrawn(src)}
           onError={() => setBroken(src)}

@@ -254,8 +254,9 @@ describe('kept pictures read by the page itself, before the index has opened', (
     await cache.load(A);
     await idle();
     const kept = await shelf(A);
-    expect(await kept?.text()).toBe('one');
-    expect(kept?.type).toBe('image/png');
+    expect(await kept?.blob.text()).toBe('one');
+    expect(kept?.blob.type).toBe('image/png');
+    expect(kept?.validUntil).toBe(clock.now + 60_000);
 
     // stale: the shelf gives nothing; the cache revalidates, and new bytes replace the old under
     // the same key without being lost
@@ -264,7 +265,7 @@ describe('kept pictures read by the page itself, before the index has opened', (
     version = 'two';
     expect(await (await cache.load(A)).blob.text()).toBe('two');
     await idle();
-    expect(await (await shelf(A))?.text()).toBe('two');
+    expect(await (await shelf(A))?.blob.text()).toBe('two');
     expect(await (await cache.load(A)).blob.text()).toBe('two');
     expect(server.requests).toHaveLength(2);
 
@@ -284,7 +285,7 @@ describe('kept pictures read by the page itself, before the index has opened', (
 
     expect(index.find(A)).toMatchObject({ etag: '"a"', validUntil: clock.now + 60_000, size: 5 });
     expect(index.find(B)).toBeNull();
-    expect(await (await shelfOver(bytes, clock)(A))?.text()).toBe('alpha');
+    expect(await (await shelfOver(bytes, clock)(A))?.blob.text()).toBe('alpha');
     expect((await cache.load(A)).fromDisk).toBe(true);
     expect(server.requests).toHaveLength(0);
 

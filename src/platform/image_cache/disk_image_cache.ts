@@ -25,6 +25,8 @@ export interface DiskImageCacheDeps {
 export interface LoadedPicture {
   blob: Blob;
   fromDisk: boolean;
+  /** Until when it may be shown again without asking the server (in the past for a stale one). */
+  validUntil: number;
 }
 
 /** A picture fetched in this session whose index entry is not committed yet. */
@@ -142,7 +144,7 @@ export class DiskImageCache {
       const kept = await this.readBytes(entry);
       if (kept) {
         this.noteUse(url, now);
-        return { blob: kept, fromDisk: true };
+        return { blob: kept, fromDisk: true, validUntil: entry.validUntil };
       }
       entry = this.forget(url);
     }
@@ -160,8 +162,8 @@ export class DiskImageCache {
         this.forget(url);
         return this.loadNow(url, headers);
       }
-      this.revalidated(url, response.headers, now);
-      return { blob: kept, fromDisk: true };
+      const validUntil = this.revalidated(url, response.headers, now);
+      return { blob: kept, fromDisk: true, validUntil };
     }
 
     if (!response.ok) return this.staleOr(entry, new PictureHttpError(response.status));
@@ -174,16 +176,19 @@ export class DiskImageCache {
     }
     const mediaType = response.headers.get('content-type') || blob.type || 'application/octet-stream';
     const typed = blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
-    this.keep(url, typed, mediaType, response.headers, now);
-    return { blob: typed, fromDisk: false };
+    const validUntil = this.keep(url, typed, mediaType, response.headers, now);
+    return { blob: typed, fromDisk: false, validUntil };
   }
 
-  /** Starts writing a new picture's bytes; the picture is shown without waiting for the disk. */
-  private keep(url: string, blob: Blob, mediaType: string, headers: Headers, now: number): void {
+  /**
+   * Starts writing a new picture's bytes; the picture is shown without waiting for the disk.
+   * Returns until when it is valid (now, for one that is not kept).
+   */
+  private keep(url: string, blob: Blob, mediaType: string, headers: Headers, now: number): number {
     const freshness = freshnessOf(headers, now, this.settings.stalePeriodMs);
     if (!freshness.storable || blob.size > this.settings.maxBytes) {
       this.forget(url);
-      return;
+      return now;
     }
     const { etag, lastModified } = validatorsOf(headers);
     const unsaved: Unsaved = {
@@ -226,27 +231,29 @@ export class DiskImageCache {
         this.writesUnderWay -= 1;
         this.commitWhenIdle();
       });
+    return freshness.validUntil;
   }
 
-  private revalidated(url: string, headers: Headers, now: number): void {
+  private revalidated(url: string, headers: Headers, now: number): number {
     const freshness = freshnessOf(headers, now, this.settings.stalePeriodMs);
     const { etag, lastModified } = validatorsOf(headers);
     const unsaved = this.unsaved.get(url);
     if (!unsaved) {
       this.guard(() => this.index.refresh(url, freshness.validUntil, now, etag, lastModified), undefined);
-      return;
+      return freshness.validUntil;
     }
     const entry = unsaved.entry;
     entry.validUntil = freshness.validUntil;
     entry.lastUsed = now;
     entry.etag = etag ?? entry.etag;
     entry.lastModified = lastModified ?? entry.lastModified;
+    return freshness.validUntil;
   }
 
   /** A revalidation that failed still shows the kept picture; without one, the failure stands. */
   private async staleOr(entry: CacheEntry | null, failure: Error): Promise<LoadedPicture> {
     const kept = entry ? await this.readBytes(entry) : null;
-    if (kept) return { blob: kept, fromDisk: true };
+    if (kept && entry) return { blob: kept, fromDisk: true, validUntil: entry.validUntil };
     throw failure;
   }
 

@@ -45,8 +45,8 @@ async function serve(id: number, url: string, headers: Record<string, string> | 
     return;
   }
   try {
-    const { blob } = await ready.load(url, headers);
-    post({ type: 'loaded', id, blob });
+    const { blob, validUntil } = await ready.load(url, headers);
+    post({ type: 'loaded', id, blob, validUntil });
   } catch (error) {
     post({ type: 'failed', id, status: error instanceof PictureHttpError ? error.status : null });
   }

@@ -1,42 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PictureCache } from './cache_manager';
 import { isLoadableAddress } from './picture_address';
 
-export type CachedPicture = { status: 'loading' } | { status: 'ready'; src: string } | { status: 'failed' };
+export type CachedPicture =
+  | { status: 'loading' }
+  /** `known`: the picture was already shown this session and is drawn in the first frame. */
+  | { status: 'ready'; src: string; known: boolean }
+  | { status: 'failed' };
 
 const LOADING: CachedPicture = { status: 'loading' };
 const FAILED: CachedPicture = { status: 'failed' };
 
+interface Settled {
+  address: string;
+  /** null: the picture failed. */
+  src: string | null;
+  known: boolean;
+}
+
+/** A picture the cache holds ready for this address, as the view's first state. */
+function recalled(address: string | null | undefined, manager: PictureCache): Settled | null {
+  if (!isLoadableAddress(address)) return null;
+  const src = manager.peek?.(address) ?? null;
+  return src === null ? null : { address, src, known: true };
+}
+
 /**
  * The address to put in `<img src>` for a remote picture: an object URL of the kept bytes, or
- * the address itself when there is no disk cache. The object URL is revoked when the address
- * changes or the caller goes. An empty or non-http(s) address fails at once, without a request.
+ * the address itself when there is no disk cache. A picture already shown this session is
+ * ready in the first render, under the object URL it had. An object URL the hook made itself is
+ * revoked when the address changes or the caller goes; a shared one is let go. An empty or
+ * non-http(s) address fails at once, without a request.
  */
 export function useCachedPicture(address: string | null | undefined, manager: PictureCache): CachedPicture {
   const loadable = isLoadableAddress(address);
-  const [settled, setSettled] = useState<{ address: string; src: string | null } | null>(null);
+  const [settled, setSettled] = useState<Settled | null>(() => recalled(address, manager));
+  let current = settled?.address === address ? settled : null;
+  if (loadable && current === null) {
+    // a new address the cache already holds: drawn in this render, without a lookup
+    current = recalled(address, manager);
+    if (current) setSettled(current);
+    // otherwise its read starts now rather than when the view is committed
+    else manager.prefetch?.(address);
+  }
+  const knownSrc = current?.known ? current.src : null;
 
-  useEffect(() => {
+  // A layout effect, so the picture is taken as the views are committed rather than after the
+  // browser has painted their placeholders.
+  useLayoutEffect(() => {
     if (!loadable) return;
+    if (knownSrc !== null && manager.hold) return manager.hold(address, knownSrc);
     let active = true;
     let objectUrl: string | null = null;
+    let release: (() => void) | null = null;
     manager.getFile(address).then(
       (blob) => {
         if (!active) return;
-        if (blob) objectUrl = URL.createObjectURL(blob);
-        setSettled({ address, src: objectUrl ?? address });
+        const shared = blob ? (manager.peek?.(address) ?? null) : null;
+        if (shared !== null && manager.hold) release = manager.hold(address, shared);
+        else if (blob) objectUrl = URL.createObjectURL(blob);
+        setSettled({ address, src: release ? shared : (objectUrl ?? address), known: false });
       },
       () => {
-        if (active) setSettled({ address, src: null });
+        if (active) setSettled({ address, src: null, known: false });
       },
     );
     return () => {
       active = false;
+      release?.();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, loadable, manager]);
+  }, [address, loadable, manager, knownSrc]);
 
   if (!loadable) return FAILED;
-  if (settled?.address !== address) return LOADING;
-  return settled.src === null ? FAILED : { status: 'ready', src: settled.src };
+  if (current === null) return LOADING;
+  return current.src === null ? FAILED : { status: 'ready', src: current.src, known: current.known };
 }

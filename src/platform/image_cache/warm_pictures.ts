@@ -2,10 +2,17 @@ import { logger } from '../logger';
 import type { ByteStore } from './byte_store';
 import { cacheStorageBytes } from './byte_store';
 import { KEPT_SIZE, KEPT_VALID_UNTIL } from './disk_image_cache';
-import { BYTES_BUCKET, keptPictureKey } from './kept_picture_key';
+import { keptBucket } from './kept_bucket';
+import { keptPictureKey } from './kept_picture_key';
+
+/** A kept picture that is still valid, and until when. */
+export interface KeptPicture {
+  blob: Blob;
+  validUntil: number;
+}
 
 /** Gives the kept bytes of a picture that is still valid, or null; never rejects. */
-export type WarmShelf = (url: string) => Promise<Blob | null>;
+export type WarmShelf = (url: string) => Promise<KeptPicture | null>;
 
 /**
  * Reads a kept picture straight from the byte store by its address: the bytes carry their size
@@ -34,7 +41,8 @@ export function warmShelf(
       const blob = await response.blob();
       if (blob.size !== size) return null;
       const mediaType = response.headers.get('content-type') ?? '';
-      return mediaType === '' || blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
+      const typed = mediaType === '' || blob.type === mediaType ? blob : blob.slice(0, blob.size, mediaType);
+      return { blob: typed, validUntil };
     } catch (error) {
       logger.debug('image cache: a kept picture could not be read at once', error);
       return null;
@@ -47,7 +55,7 @@ export function cacheStorageShelf(): WarmShelf | null {
   if (typeof caches === 'undefined' || typeof location === 'undefined') return null;
   const origin = location.origin;
   return warmShelf(
-    async () => cacheStorageBytes(await caches.open(BYTES_BUCKET)),
+    async () => cacheStorageBytes(await keptBucket()),
     (url) => keptPictureKey(url, origin),
   );
 }

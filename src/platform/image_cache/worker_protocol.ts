@@ -14,6 +14,7 @@ export type FromCacheWorker =
   | { type: 'ready' }
   /** No disk cache in this browser (no OPFS, SQLite, Cache Storage, or another tab holds the pool). */
   | { type: 'unavailable'; reason: string }
-  | { type: 'loaded'; id: number; blob: Blob }
+  /** `validUntil`: until when the page may show it again without asking (past for a stale one). */
+  | { type: 'loaded'; id: number; blob: Blob; validUntil: number }
   /** `status` is set when the server answered with an error; otherwise the page loads the address itself. */
   | { type: 'failed'; id: number; status: number | null };
