@@ -3,6 +3,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { firstPaintHtml, type BuiltAsset } from './scripts/first_paint_html';
+import { staticSplashHtml } from './src/screens/splash_drawing';
+import { OvikNewTheme } from './src/utils/theme';
 
 // The built page carries its policy as a meta tag, so any static host enforces it.
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -19,6 +22,33 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The built page paints the splash by itself, with its styles in the page and the first text's face
+// already asked for, so the first paint waits for no script and no style sheet.
+function firstPaint(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-paint',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const assets: BuiltAsset[] = [];
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (output.type === 'asset') assets.push({ fileName: output.fileName, source: output.source });
+        }
+        const color = OvikNewTheme.colors.primary;
+        return firstPaintHtml(html, assets, {
+          base,
+          color,
+          splashHtml: staticSplashHtml(base, color),
+          preloadFont: /ibm-plex-sans-arabic-arabic-400-normal-[\w-]+\.woff2$/,
+        });
+      },
+    },
+  };
+}
+
 const appColor = '#3300FF';
 
 export default defineConfig(({ mode }) => {
@@ -27,6 +57,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(env),
+      firstPaint(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
