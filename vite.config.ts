@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { firstPaintHtml, type BuiltAsset } from './scripts/first_paint_html';
+import { firstPaintHtml, type BuiltFile } from './scripts/first_paint_html';
 import { staticSplashHtml } from './src/screens/splash_drawing';
 import { OvikNewTheme } from './src/utils/theme';
 
@@ -22,9 +22,9 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-// The built page paints the splash by itself, with its styles in the page and the first text's face
-// already asked for, so the first paint waits for no script and no style sheet.
-function firstPaint(): Plugin {
+// The built page paints the splash by itself, with its styles in the page, so the first paint
+// waits for no script and no style sheet.
+function firstPaint(env: Record<string, string>): Plugin {
   let base = '/';
   return {
     name: 'first-paint',
@@ -33,20 +33,29 @@ function firstPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {
-        const assets: BuiltAsset[] = [];
-        for (const output of Object.values(context.bundle ?? {})) {
-          if (output.type === 'asset') assets.push({ fileName: output.fileName, source: output.source });
-        }
+        const files: BuiltFile[] = Object.values(context.bundle ?? {}).map((output) =>
+          output.type === 'asset'
+            ? { fileName: output.fileName, source: output.source }
+            : { fileName: output.fileName },
+        );
         const color = OvikNewTheme.colors.primary;
-        return firstPaintHtml(html, assets, {
+        return firstPaintHtml(html, files, {
           base,
           color,
           splashHtml: staticSplashHtml(base, color),
-          preloadFont: /ibm-plex-sans-arabic-arabic-400-normal-[\w-]+\.woff2$/,
+          serviceOrigin: serviceOrigin(env['VITE_BASE_URL']),
         });
       },
     },
   };
+}
+
+function serviceOrigin(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
 }
 
 const appColor = '#3300FF';
@@ -57,7 +66,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(env),
-      firstPaint(),
+      firstPaint(env),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -110,7 +110,9 @@ try {
   console.log(`        scores of the rounds       ${scores.join(', ')}`);
   console.log(`${verdict(middle)}  median score ${String(middle).padStart(19)}   goal >= ${GOAL}`);
   const lowest = Math.min(...scores);
-  console.log(`${verdict(lowest)}  lowest score ${String(lowest).padStart(19)}   goal >= ${GOAL} in every round`);
+  console.log(
+    `${verdict(lowest)}  lowest score ${String(lowest).padStart(19)}   goal >= ${GOAL} in every round`,
+  );
   if (keep) console.log(`        reports kept in ${keep}`);
 } finally {
   rmSync(out, { recursive: true, force: true });

@@ -1,5 +1,7 @@
 import { Company } from './bloc/profile/profile_model';
 import { lazyPage, type RouteTable } from './platform/navigator';
+// First screens: the city page of a first launch comes with the entry, not one request after it.
+import { CityPage } from './screens/city_page/city_page';
 import { Home } from './screens/home';
 import { MainPageV1 } from './screens/main_page_v1';
 import { Splash } from './screens/splash';
@@ -23,7 +25,6 @@ const Blog = lazyPage(() => import('./screens/blog/blog'), 'Blog');
 const CompaniesList = lazyPage(() => import('./screens/agencies/agency_lists'), 'CompaniesList');
 const Faq = lazyPage(() => import('./screens/faq/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
-const CityPage = lazyPage(() => import('./screens/city_page/city_page'), 'CityPage');
 const LangPref = lazyPage(() => import('./screens/lang_pref'), 'LangPref');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');

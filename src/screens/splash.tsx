@@ -6,7 +6,12 @@ import { publicAsset } from '../utils/public_asset';
 import { setSystemBarColor } from '../utils/system_bar';
 import { OvikNewTheme } from '../utils/theme';
 import './splash.css';
-import { splashCentrePictures, splashCornerPictures, staticSplashId, type SplashPicture } from './splash_drawing';
+import {
+  splashCentrePictures,
+  splashCornerPictures,
+  staticSplashId,
+  type SplashPicture,
+} from './splash_drawing';
 
 /** How long the brand shows before the main route replaces it. */
 export const splashDurationMs = 3000;

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
@@ -93,6 +101,12 @@ interface LayerProps {
 }
 
 function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProps) {
+  // A page made ready out of sight (the main route below the splash) is built as a transition, in
+  // slices that leave the browser free between them; once it shows it is drawn at once.
+  const [built, setBuilt] = useState(visible);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   const close = () => {
     if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
   };
@@ -131,7 +145,7 @@ function RouteLayer({ navigator, entry, isTop, visible, failureView }: LayerProp
         inert={!isTop}
       >
         <RouteErrorBoundary name={entry.settings.name ?? ''} view={failureView}>
-          <Suspense fallback={null}>{body}</Suspense>
+          <Suspense fallback={null}>{built || visible ? body : null}</Suspense>
         </RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
