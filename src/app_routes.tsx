@@ -1,13 +1,14 @@
 import { Company } from './bloc/profile/profile_model';
 import { lazyPage, type RouteTable } from './platform/navigator';
-// First screens: the city page of a first launch comes with the entry, not one request after it.
+// First screens: the city page of a first launch comes with the entry, not one request after it;
+// the main frame of a later launch loads below the splash, in the three seconds it stands.
 import { CityPage } from './screens/city_page/city_page';
-import { Home } from './screens/home';
-import { MainPageV1 } from './screens/main_page_v1';
 import { Splash } from './screens/splash';
 import { city } from './utils/globals';
 
 // Pages past the first screen load when first pushed.
+const Home = lazyPage(() => import('./screens/home'), 'Home');
+const MainPageV1 = lazyPage(() => import('./screens/main_page_v1'), 'MainPageV1');
 const AgencyRegister = lazyPage(() => import('./screens/agency_register/agency_register'), 'AgencyRegister');
 const Agencies = lazyPage(() => import('./screens/agencies/agencies'), 'Agencies');
 const AgentList = lazyPage(() => import('./screens/agencies/agency_lists'), 'AgentList');

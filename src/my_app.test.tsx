@@ -84,6 +84,11 @@ describe('MyApp', () => {
   it('opens the main frame when a city is stored', async () => {
     city.value = 'بغداد';
     renderApp();
+    // its code loads while the splash stands
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     await pastSplash();
     expect(screen.getByTestId('main-page')).toBeInTheDocument();
   });

@@ -1,13 +1,22 @@
 import type { Element, Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-// Every rule cssjanus rewrites names one of these: sides and directions, the four-side shorthands
-// of margin, padding and borders, radii, shadows, background positions, resize cursors and
-// translations. A rule with none of them comes out of it unchanged.
-const flippable = /left|right|ltr|rtl|resize|margin|padding|border|color|background|shadow|translate/i;
+// What cssjanus rewrites, each test a little wider than its rule: sides, directions and resize
+// cursors; four-value margins, paddings and border widths, colours and styles; radii of two
+// values or more; percentage background positions; shadows (a box shadow only when its first
+// offset is not zero) and translations. A rule that matches none comes out of it unchanged.
+const flippable = [
+  /left|right|ltr|rtl|resize|text-shadow|translate/i,
+  /(?:margin|padding|border-width|-color|border-style)\s*:\s*(?:[^;}\s]+\s+){3}[^;}\s]/i,
+  /border-radius\s*:\s*[^;}\s]+\s+[^;}\s]/i,
+  /background[^;}]*%/i,
+  /box-shadow\s*:\s*(?:inset\s*)?(?!-?(?:0+\.?0*|\.0+)(?:[a-z]+)?[\s,;}])/i,
+];
+
+const mentionsFlip = (text: string) => flippable.some((pattern) => pattern.test(text));
 
 function mayFlip(element: Element): boolean {
-  if (flippable.test(element.value) || flippable.test(element.return)) return true;
+  if (mentionsFlip(element.value) || mentionsFlip(element.return)) return true;
   return Array.isArray(element.children) && element.children.some(mayFlip);
 }
 
