@@ -3,6 +3,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { firstPaintHtml, type BuiltFile } from './scripts/first_paint_html';
+import { staticSplashHtml } from './src/screens/splash_drawing';
+import { OvikNewTheme } from './src/utils/theme';
 
 // The built page carries its policy as a meta tag, so any static host enforces it.
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -19,6 +22,42 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The built page paints the splash by itself, with its styles in the page, so the first paint
+// waits for no script and no style sheet.
+function firstPaint(env: Record<string, string>): Plugin {
+  let base = '/';
+  return {
+    name: 'first-paint',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const files: BuiltFile[] = Object.values(context.bundle ?? {}).map((output) =>
+          output.type === 'asset'
+            ? { fileName: output.fileName, source: output.source }
+            : { fileName: output.fileName },
+        );
+        const color = OvikNewTheme.colors.primary;
+        return firstPaintHtml(html, files, {
+          base,
+          color,
+          splashHtml: staticSplashHtml(base, color),
+          serviceOrigin: serviceOrigin(env['VITE_BASE_URL']),
+        });
+      },
+    },
+  };
+}
+
+function serviceOrigin(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 const appColor = '#3300FF';
 
 export default defineConfig(({ mode }) => {
@@ -27,6 +66,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(env),
+      firstPaint(env),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -1,11 +1,11 @@
 // Mobile Lighthouse audit of the built client as `npm start` serves it (compressed), with a
-// pinned Lighthouse run through npx and this machine's Chromium, printed next to its goal.
+// pinned Lighthouse run through npx and this machine's Chromium, printed next to its goal, several rounds.
 // A measurement, not a test; it needs the network once to fetch Lighthouse.
 //
 // Uses the client on CLIENT_PORT and the demo service on DEMO_PORT (npm start), started here
 // when they do not answer and stopped at the end.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,10 +47,22 @@ if (!(await answers(clientUrl))) {
   }
 }
 
-const out = mkdtempSync(join(tmpdir(), 'ovek-lighthouse-'));
-try {
-  const report = join(out, 'report.json');
-  const run = spawnSync(
+// One run's score moves with the machine's load, so several rounds are run and each is printed
+// with the median; LIGHTHOUSE_REPORTS=<folder> keeps each run's JSON report there.
+const ROUNDS = Math.max(1, Number(process.env.LIGHTHOUSE_ROUNDS ?? 3));
+const keep = process.env.LIGHTHOUSE_REPORTS ? resolve(process.env.LIGHTHOUSE_REPORTS) : null;
+if (keep) mkdirSync(keep, { recursive: true });
+
+const METRICS = [
+  ['first contentful paint', 'first-contentful-paint'],
+  ['largest contentful paint', 'largest-contentful-paint'],
+  ['total blocking time', 'total-blocking-time'],
+  ['speed index', 'speed-index'],
+  ['cumulative layout shift', 'cumulative-layout-shift'],
+];
+
+function audit(report, chromeFlags) {
+  const spawned = spawnSync(
     'npx',
     [
       '--yes',
@@ -59,30 +71,49 @@ try {
       '--only-categories=performance',
       '--form-factor=mobile',
       '--throttling-method=simulate',
-      `--chrome-flags=--headless=new --disable-gpu${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
+      `--chrome-flags=${chromeFlags}`,
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium }, timeout: 300_000 },
   );
-  if (run.status !== 0) throw new Error(`Lighthouse ended with ${run.status ?? run.signal}`);
-  const result = JSON.parse(readFileSync(report, 'utf8'));
-  const score = Math.round(result.categories.performance.score * 100);
-  const audit = (id) => result.audits[id]?.displayValue ?? '-';
-  console.log(`\nLighthouse ${result.lighthouseVersion}, mobile, simulated slow 4G, ${clientUrl}\n`);
-  console.log(
-    `${score >= GOAL ? 'met   ' : 'MISSED'}  performance score ${String(score).padStart(14)}   goal >= ${GOAL}`,
-  );
-  for (const [label, id] of [
-    ['first contentful paint', 'first-contentful-paint'],
-    ['largest contentful paint', 'largest-contentful-paint'],
-    ['total blocking time', 'total-blocking-time'],
-    ['speed index', 'speed-index'],
-    ['cumulative layout shift', 'cumulative-layout-shift'],
-  ]) {
-    console.log(`        ${label.padEnd(26)} ${audit(id).padStart(10)}`);
+  if (spawned.status !== 0) throw new Error(`Lighthouse ended with ${spawned.status ?? spawned.signal}`);
+  return JSON.parse(readFileSync(report, 'utf8'));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const verdict = (score) => (score >= GOAL ? 'met   ' : 'MISSED');
+
+const out = mkdtempSync(join(tmpdir(), 'ovek-lighthouse-'));
+try {
+  const chromeFlags = `--headless=new --disable-gpu${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`;
+  const scores = [];
+  let version = '';
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    const report = join(keep ?? out, `report-${round}.json`);
+    const result = audit(report, chromeFlags);
+    version = result.lighthouseVersion;
+    const score = Math.round(result.categories.performance.score * 100);
+    scores.push(score);
+    const shown = (id) => result.audits[id]?.displayValue ?? '-';
+    console.log(`\nround ${round} of ${ROUNDS}`);
+    console.log(`${verdict(score)}  performance score ${String(score).padStart(14)}   goal >= ${GOAL}`);
+    for (const [label, id] of METRICS) console.log(`        ${label.padEnd(26)} ${shown(id).padStart(10)}`);
   }
+  const middle = median(scores);
+  console.log(`\nLighthouse ${version}, mobile, simulated slow 4G, ${clientUrl}, ${ROUNDS} rounds`);
+  console.log(`        scores of the rounds       ${scores.join(', ')}`);
+  console.log(`${verdict(middle)}  median score ${String(middle).padStart(19)}   goal >= ${GOAL}`);
+  const lowest = Math.min(...scores);
+  console.log(
+    `${verdict(lowest)}  lowest score ${String(lowest).padStart(19)}   goal >= ${GOAL} in every round`,
+  );
+  if (keep) console.log(`        reports kept in ${keep}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
   if (server && server.exitCode === null) server.kill('SIGTERM');

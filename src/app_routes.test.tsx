@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from './app_routes';
 import { Company } from './bloc/profile/profile_model';
-import { MainPageV1 } from './screens/main_page_v1';
+import { CityPage } from './screens/city_page/city_page';
 import { city } from './utils/globals';
 
 const typeOf = (name: string) => (appRoutes[name]({ name }) as { type: unknown }).type;
@@ -57,12 +57,10 @@ describe('appRoutes', () => {
   });
 
   it('builds the city page on "/main" while no city is chosen, the main frame after', () => {
-    // the city page's code loads when it is first built
-    const cityPage = typeOf('/main');
-    expect((cityPage as { displayName?: string }).displayName).toBe('Lazy(CityPage)');
+    // a first launch's city page comes with the entry; the main frame's code loads when it is built
+    expect(typeOf('/main')).toBe(CityPage);
     city.value = 'بغداد';
-    expect(typeOf('/main')).toBe(MainPageV1);
-    expect(typeOf('/city_page')).toBe(cityPage);
+    expect((typeOf('/main') as { displayName?: string }).displayName).toBe('Lazy(MainPageV1)');
   });
 
   it('builds the agent registration with an empty profile office', () => {

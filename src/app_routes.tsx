@@ -1,11 +1,14 @@
 import { Company } from './bloc/profile/profile_model';
 import { lazyPage, type RouteTable } from './platform/navigator';
-import { Home } from './screens/home';
-import { MainPageV1 } from './screens/main_page_v1';
+// First screens: the city page of a first launch comes with the entry, not one request after it;
+// the main frame of a later launch loads below the splash, in the three seconds it stands.
+import { CityPage } from './screens/city_page/city_page';
 import { Splash } from './screens/splash';
 import { city } from './utils/globals';
 
 // Pages past the first screen load when first pushed.
+const Home = lazyPage(() => import('./screens/home'), 'Home');
+const MainPageV1 = lazyPage(() => import('./screens/main_page_v1'), 'MainPageV1');
 const AgencyRegister = lazyPage(() => import('./screens/agency_register/agency_register'), 'AgencyRegister');
 const Agencies = lazyPage(() => import('./screens/agencies/agencies'), 'Agencies');
 const AgentList = lazyPage(() => import('./screens/agencies/agency_lists'), 'AgentList');
@@ -23,7 +26,6 @@ const Blog = lazyPage(() => import('./screens/blog/blog'), 'Blog');
 const CompaniesList = lazyPage(() => import('./screens/agencies/agency_lists'), 'CompaniesList');
 const Faq = lazyPage(() => import('./screens/faq/faq'), 'Faq');
 const FilterV1Page = lazyPage(() => import('./screens/filter_v1_page'), 'FilterV1Page');
-const CityPage = lazyPage(() => import('./screens/city_page/city_page'), 'CityPage');
 const LangPref = lazyPage(() => import('./screens/lang_pref'), 'LangPref');
 const Login = lazyPage(() => import('./screens/login'), 'Login');
 const MyPosts = lazyPage(() => import('./screens/my_posts/my_posts'), 'MyPosts');

@@ -1,6 +1,6 @@
 // Picture cache: the bucket of kept pictures opens while the app's code is evaluated (keep first).
 import './platform/image_cache/open_early';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
@@ -13,10 +13,15 @@ import { windowedPostList } from './widgets/main_page/post_lists';
 function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element to draw the client in');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(container);
+  // Drawn as a transition, the first render yields to the browser every few milliseconds instead
+  // of holding it for one long task; the HTML's splash covers the screen meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 
@@ -37,7 +42,10 @@ function warmUpAfterFirstScreen(): void {
 async function main(): Promise<void> {
   warmUpAfterFirstScreen();
   await startUp({ runApp });
+  // The worker's code and its precache of every file wait until the first screen is drawn, so
+  // they never take the connections or the bandwidth that the first screen's requests need.
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    await whenFirstScreenDrawn();
     void import('virtual:pwa-register')
       .then(({ registerSW }) => setAppShell(createServiceWorkerShell(registerSW)))
       .catch(() => undefined);

@@ -7,6 +7,7 @@ import { FakeDeepLinks, setDeepLinks, webDeepLinks } from './platform/deep_link'
 import { setLogSink } from './platform/logger';
 import { FakeOrientation, setOrientation } from './platform/orientation';
 import { splashDurationMs } from './screens/splash';
+import { staticSplashHtml, staticSplashId } from './screens/splash_drawing';
 import { city, langNotifier } from './utils/globals';
 
 let analytics: FakeAnalytics;
@@ -43,6 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  document.getElementById(staticSplashId)?.remove();
   vi.useRealTimers();
   setDeepLinks(webDeepLinks);
   setAnalytics(null);
@@ -84,6 +86,11 @@ describe('MyApp', () => {
   it('opens the main frame when a city is stored', async () => {
     city.value = 'بغداد';
     renderApp();
+    // its code loads while the splash stands
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     await pastSplash();
     expect(screen.getByTestId('main-page')).toBeInTheDocument();
   });
@@ -122,5 +129,38 @@ describe('MyApp', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId(shownPage)).toBeInTheDocument();
+  });
+
+  it('takes over the splash the page drew, ends it three seconds after the first paint and removes it', async () => {
+    document.body.insertAdjacentHTML('afterbegin', staticSplashHtml('/', '#3300FF'));
+    // the page painted its splash 1200 ms before the scripts came to draw the app
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: 'first-paint', startTime: 300 } as PerformanceEntry,
+    ]);
+    vi.spyOn(performance, 'now').mockReturnValue(1500);
+    renderApp();
+    // one splash on the screen: the page's, not a second drawing of it
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    expect(document.querySelectorAll('img[src$="splash_left.svg"]')).toHaveLength(1);
+    await act(async () => {
+      vi.advanceTimersByTime(splashDurationMs - 1200 - 1);
+    });
+    expect(routes()).toEqual(['/main', '/']);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(routes()).toEqual(['/main']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it("removes the page's splash when the app goes before the splash has ended", async () => {
+    document.body.insertAdjacentHTML('afterbegin', staticSplashHtml('/', '#3300FF'));
+    const { unmount } = renderApp();
+    unmount();
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
@@ -86,6 +94,12 @@ interface LayerProps {
 }
 
 function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
+  // A page made ready out of sight (the main route below the splash) is built as a transition, in
+  // slices that leave the browser free between them; once it shows it is drawn at once.
+  const [built, setBuilt] = useState(visible);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   const close = () => {
     if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
   };
@@ -123,7 +137,7 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
         aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
         inert={!isTop}
       >
-        <PageFrame name={entry.settings.name ?? ''}>{body}</PageFrame>
+        <PageFrame name={entry.settings.name ?? ''}>{built || visible ? body : null}</PageFrame>
       </div>
     </RouteContext.Provider>
   );

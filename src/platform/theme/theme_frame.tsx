@@ -3,14 +3,14 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, createTheme, type ThemeOptions } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import './fonts.css';
+import { rtlWhereNeeded } from './rtl_where_needed';
 
 export type TextDirection = 'rtl' | 'ltr';
 
 // One cache per direction, made once: switching language swaps the cache without remounting anything.
 const caches: Record<TextDirection, EmotionCache> = {
-  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlWhereNeeded] }),
   ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
 };
 
