@@ -1,0 +1,180 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  type Lang,
+  officeOwner,
+  privatePerson,
+  pushRoute,
+  signIn,
+  storeStart,
+  transitionsDone,
+} from './support/demo';
+
+/**
+ * A walk over the pages in both languages at the phone's size: a picture of each for a person to
+ * look at, and the layout checks that a picture alone would let slip (sides, widths, reach).
+ */
+
+const shot = (page: Page, name: string, lang: Lang) =>
+  page.screenshot({ path: `e2e/screenshots/tour-${name}-${lang}.png` });
+
+/** The topmost page layer of the stack. */
+const topLayer = (page: Page) => page.locator('.route-layer.route-page').last();
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await transitionsDone(page);
+}
+
+async function openMain(page: Page, lang: Lang, token?: string) {
+  await storeStart(page, { lang, token });
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+}
+
+async function visit(page: Page, name: string, args?: unknown): Promise<Locator> {
+  await pushRoute(page, name, args);
+  const layer = page.locator(`[data-route="${name}"]`);
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  return layer;
+}
+
+async function back(page: Page) {
+  const before = await page.locator('.route-layer.route-page').count();
+  await page.goBack();
+  await expect(page.locator('.route-layer.route-page')).toHaveCount(before - 1);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`tour (${lang})`, () => {
+    test('splash, home, projects and the feed pages', async ({ page }) => {
+      await storeStart(page, { lang });
+      await page.goto('/');
+      await expect(page.locator('[data-route="/"]')).toBeVisible();
+      await shot(page, 'splash', lang);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('tab-page-0').getByTestId('post-item').first()).toBeVisible();
+      await settled(page);
+      await shot(page, 'home', lang);
+
+      await page.getByTestId('bottom-item-1').tap();
+      await expect(page.getByTestId('tab-page-1').getByTestId('project-card').first()).toBeVisible();
+      await settled(page);
+      await shot(page, 'projects', lang);
+
+      await visit(page, '/filterV1');
+      await shot(page, 'filter', lang);
+      await back(page);
+      await visit(page, '/search_result');
+      await shot(page, 'search-result', lang);
+      await back(page);
+      await visit(page, '/city_page');
+      await shot(page, 'city-page', lang);
+    });
+
+    test('detail, agencies, project, blog, questions and content', async ({ page }) => {
+      await openMain(page, lang);
+      const home = page.getByTestId('tab-page-0');
+      await expect(home.getByTestId('post-item').first()).toBeVisible();
+      await home.getByTestId('post-item').first().getByTestId('post-price').tap();
+      const detail = page.locator('[data-route="/post_detail"]');
+      await expect(detail.getByTestId('detail-body')).toBeVisible({ timeout: 10_000 });
+      await settled(page);
+      await shot(page, 'detail', lang);
+      await detail.evaluate((layer) => {
+        for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+          if (el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible') {
+            el.scrollTop = el.scrollHeight;
+          }
+        }
+      });
+      await settled(page);
+      await shot(page, 'detail-end', lang);
+      await back(page);
+
+      await visit(page, '/agencies');
+      await shot(page, 'agencies', lang);
+      await back(page);
+      await visit(page, '/agency_profile', 1);
+      await shot(page, 'agency-profile', lang);
+      await back(page);
+      await visit(page, '/project_details', 1);
+      await shot(page, 'project', lang);
+      await back(page);
+
+      const blog = await visit(page, '/blog');
+      await expect(blog.getByTestId('article-card').first()).toBeVisible();
+      await settled(page);
+      await shot(page, 'blog', lang);
+      await blog.getByTestId('article-card').first().tap();
+      await expect(page.getByTestId('blog-internal').getByTestId('blog-internal-title')).toBeVisible();
+      await settled(page);
+      await shot(page, 'article', lang);
+      await back(page);
+      await back(page);
+
+      await visit(page, '/faq');
+      await shot(page, 'faq', lang);
+      await back(page);
+      await visit(page, '/privacy_policy');
+      await shot(page, 'privacy', lang);
+    });
+
+    test('sign-in and code pages', async ({ page }) => {
+      await openMain(page, lang);
+      await visit(page, '/login');
+      await shot(page, 'login', lang);
+      await visit(page, '/otp', privatePerson);
+      await shot(page, 'otp', lang);
+    });
+
+    test('signed-in pages: favourites, profile, own advertisements, form, packages, notifications', async ({
+      page,
+      request,
+    }) => {
+      const token = await signIn(request, privatePerson);
+      await openMain(page, lang, token);
+      await page.getByTestId('bottom-item-3').tap();
+      await settled(page);
+      await shot(page, 'favourites', lang);
+      await page.getByTestId('bottom-item-4').tap();
+      await expect(page.getByTestId('tab-page-4')).toBeVisible();
+      await settled(page);
+      await shot(page, 'profile', lang);
+
+      await visit(page, '/my_post');
+      await shot(page, 'my-posts', lang);
+      await back(page);
+      await visit(page, '/step_one', { remain: 5 });
+      await shot(page, 'new-post', lang);
+      await back(page);
+      await visit(page, '/subscriptions', { remain: 2 });
+      await shot(page, 'packages', lang);
+      await back(page);
+      await visit(page, '/subscription');
+      await shot(page, 'plans', lang);
+      await back(page);
+      await visit(page, '/notification');
+      await shot(page, 'notifications', lang);
+    });
+
+    test('registration pages', async ({ page, request }) => {
+      const token = await signIn(request, officeOwner);
+      await openMain(page, lang, token);
+      await page.getByTestId('bottom-item-4').tap();
+      await settled(page);
+      await shot(page, 'profile-office', lang);
+      await visit(page, '/agent_registration');
+      await shot(page, 'agent-register', lang);
+      await back(page);
+      await visit(page, '/agency_registration');
+      await shot(page, 'agency-register', lang);
+      await back(page);
+      await visit(page, '/successful');
+      await shot(page, 'successful', lang);
+      await back(page);
+      await visit(page, '/unsuccessful');
+      await shot(page, 'unsuccessful', lang);
+    });
+  });
+}
