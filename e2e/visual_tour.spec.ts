@@ -20,8 +20,12 @@ const shot = (page: Page, name: string, lang: Lang) =>
 /** The topmost page layer of the stack. */
 const topLayer = (page: Page) => page.locator('.route-layer.route-page').last();
 
+/** The page has drawn its text, its loads have ended (no shimmer left) and nothing moves. */
 async function settled(page: Page) {
+  const top = topLayer(page);
+  await expect(top).toHaveText(/\S/);
   await page.waitForLoadState('networkidle');
+  await expect(top.getByTestId('shimmer').filter({ visible: true })).toHaveCount(0);
   await transitionsDone(page);
 }
 
@@ -57,14 +61,17 @@ for (const lang of ['ar', 'en'] as const) {
       await settled(page);
       await shot(page, 'home', lang);
 
+      await page.locator('[data-route="/main"] [data-testid="chip"][data-label="السعر"]').tap();
+      await expect(page.locator('[data-route="/filterV1"]')).toBeVisible();
+      await settled(page);
+      await shot(page, 'filter', lang);
+      await back(page);
+
       await page.getByTestId('bottom-item-1').tap();
       await expect(page.getByTestId('tab-page-1').getByTestId('project-card').first()).toBeVisible();
       await settled(page);
       await shot(page, 'projects', lang);
 
-      await visit(page, '/filterV1');
-      await shot(page, 'filter', lang);
-      await back(page);
       await visit(page, '/search_result');
       await shot(page, 'search-result', lang);
       await back(page);
