@@ -49,6 +49,57 @@ async function back(page: Page) {
   await expect(page.locator('.route-layer.route-page')).toHaveCount(before - 1);
 }
 
+/**
+ * The banner heads its list at the list's width: its frame has the list's edges, and at rest one
+ * slide, filling the frame, is in view (the side slides wait outside it).
+ */
+async function expectBannerAsWideAsList(frame: Locator, listItem: Locator) {
+  const list = (await listItem.boundingBox())!;
+  await expect
+    .poll(() =>
+      frame.evaluate(
+        (node, edges) => {
+          const box = node.getBoundingClientRect();
+          const shown = [...node.querySelectorAll('[data-testid="carousel-slide"] > div')]
+            .map((slide) => slide.getBoundingClientRect())
+            .filter((r) => Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1);
+          return {
+            edgesOfList: Math.abs(box.left - edges.left) <= 2.5 && Math.abs(box.right - edges.right) <= 2.5,
+            oneSlideFillsFrame: shown.length === 1 && Math.abs(shown[0]!.width - box.width) <= 1.5,
+          };
+        },
+        { left: list.x, right: list.x + list.width },
+      ),
+    )
+    .toEqual({ edgesOfList: true, oneSlideFillsFrame: true });
+}
+
+/** Lines that fade at their end fade only when they run past their box; the others are plain. */
+async function expectFadeOnlyWhereCut(scope: Locator) {
+  const lines = await scope.locator('[data-cut]').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      text: node.textContent,
+      overflows: node.scrollWidth > node.clientWidth + 1,
+      faded: getComputedStyle(node).maskImage !== 'none',
+    })),
+  );
+  expect(lines.some((line) => !line.overflows)).toBe(true);
+  for (const line of lines) expect(line, String(line.text)).toMatchObject({ faded: line.overflows });
+}
+
+/** The first letter of a one-line text is inside its box: a cut line loses its end, not its start. */
+async function expectBeginningShown(line: Locator) {
+  const inside = await line.evaluate((node) => {
+    const range = document.createRange();
+    range.setStart(node.firstChild!, 0);
+    range.setEnd(node.firstChild!, 1);
+    const letter = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return letter.left >= box.left - 1 && letter.right <= box.right + 1;
+  });
+  expect(inside, (await line.textContent()) ?? '').toBe(true);
+}
+
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`tour (${lang})`, () => {
     test('splash, home, projects and the feed pages', async ({ page }) => {
@@ -60,6 +111,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('tab-page-0').getByTestId('post-item').first()).toBeVisible();
       await settled(page);
       await shot(page, 'home', lang);
+      const home = page.getByTestId('tab-page-0');
+      await expectBannerAsWideAsList(
+        home.getByTestId('carousel-frame'),
+        home.getByTestId('post-item').first(),
+      );
 
       await page.locator('[data-route="/main"] [data-testid="chip"][data-label="السعر"]').tap();
       await expect(page.locator('[data-route="/filterV1"]')).toBeVisible();
@@ -71,9 +127,17 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('tab-page-1').getByTestId('project-card').first()).toBeVisible();
       await settled(page);
       await shot(page, 'projects', lang);
+      const projects = page.getByTestId('tab-page-1');
+      await expectBannerAsWideAsList(
+        projects.getByTestId('carousel-frame'),
+        projects.getByTestId('project-item-slider').first(),
+      );
+      await expectFadeOnlyWhereCut(projects);
 
-      await visit(page, '/search_result');
+      const results = await visit(page, '/search_result');
+      await expect(results.getByTestId('search-result-card').first()).toBeVisible();
       await shot(page, 'search-result', lang);
+      await expectFadeOnlyWhereCut(results);
       await back(page);
       await visit(page, '/city_page');
       await shot(page, 'city-page', lang);
@@ -88,6 +152,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(detail.getByTestId('detail-body')).toBeVisible({ timeout: 10_000 });
       await settled(page);
       await shot(page, 'detail', lang);
+      await expectBeginningShown(detail.getByTestId('detail-title'));
       await detail.evaluate((layer) => {
         for (const el of layer.querySelectorAll<HTMLElement>('*')) {
           if (el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible') {
@@ -113,6 +178,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(blog.getByTestId('article-card').first()).toBeVisible();
       await settled(page);
       await shot(page, 'blog', lang);
+      await expectBannerAsWideAsList(
+        blog.getByTestId('carousel-frame'),
+        blog.getByTestId('article-card').first(),
+      );
       await blog.getByTestId('article-card').first().tap();
       await expect(page.getByTestId('blog-internal').getByTestId('blog-internal-title')).toBeVisible();
       await settled(page);
@@ -142,8 +211,11 @@ for (const lang of ['ar', 'en'] as const) {
       const token = await signIn(request, privatePerson);
       await openMain(page, lang, token);
       await page.getByTestId('bottom-item-3').tap();
+      const titles = page.getByTestId('tab-page-3').getByTestId('favorite-title');
+      await expect(titles.first()).toBeVisible();
       await settled(page);
       await shot(page, 'favourites', lang);
+      for (const title of await titles.all()) await expectBeginningShown(title);
       await page.getByTestId('bottom-item-4').tap();
       await expect(page.getByTestId('tab-page-4')).toBeVisible();
       await settled(page);
