@@ -215,7 +215,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(titles.first()).toBeVisible();
       await settled(page);
       await shot(page, 'favourites', lang);
-      for (const title of await titles.all()) await expectBeginningShown(title);
+      const favourites = page.getByTestId('tab-page-3');
+      for (const line of await favourites.getByTestId(/^favorite-(title|place)$/).all()) {
+        await expectBeginningShown(line);
+      }
       await page.getByTestId('bottom-item-4').tap();
       await expect(page.getByTestId('tab-page-4')).toBeVisible();
       await settled(page);

@@ -219,12 +219,12 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
         </bdi>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <AssetImage src={asset('assets/images/Ioc.svg')} width={16} height={16} />
-          <span
+          <bdi
             data-testid="favorite-place"
             style={{ ...oneLine, ...textStyle('regular', 400, 12, colors.textGreyDark), whiteSpace: 'pre' }}
           >
             {placeText(displayText(favorite.city, 'name'), displayText(favorite.area, 'name'))}
-          </span>
+          </bdi>
           <span style={{ width: 8, flexShrink: 0 }} />
           {age !== '' && (
             <>
