@@ -100,6 +100,35 @@ async function expectBeginningShown(line: Locator) {
   expect(inside, (await line.textContent()) ?? '').toBe(true);
 }
 
+/**
+ * Scrolls every scroller of the tab to its end; then the tab's last text stands above the bottom
+ * bar, where a finger can reach it.
+ */
+async function expectEndReachable(page: Page, tab: Locator) {
+  await tab.evaluate((node) => {
+    for (const el of node.querySelectorAll<HTMLElement>('*')) {
+      const overflowY = getComputedStyle(el).overflowY;
+      if (el.scrollHeight > el.clientHeight + 1 && (overflowY === 'auto' || overflowY === 'scroll')) {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+  await expect
+    .poll(() =>
+      tab.evaluate((node) => {
+        const texts = [...node.querySelectorAll<HTMLElement>('*')].filter(
+          (el) =>
+            el.childElementCount === 0 &&
+            (el.textContent ?? '').trim() !== '' &&
+            el.getClientRects().length > 0,
+        );
+        return Math.max(...texts.map((el) => el.getBoundingClientRect().bottom));
+      }),
+    )
+    .toBeLessThanOrEqual(bar.y + 1);
+}
+
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`tour (${lang})`, () => {
     test('splash, home, projects and the feed pages', async ({ page }) => {
@@ -219,10 +248,13 @@ for (const lang of ['ar', 'en'] as const) {
       for (const line of await favourites.getByTestId(/^favorite-(title|place)$/).all()) {
         await expectBeginningShown(line);
       }
+      await expectEndReachable(page, favourites);
       await page.getByTestId('bottom-item-4').tap();
       await expect(page.getByTestId('tab-page-4')).toBeVisible();
       await settled(page);
       await shot(page, 'profile', lang);
+      await expectEndReachable(page, page.getByTestId('tab-page-4'));
+      await shot(page, 'profile-end', lang);
 
       await visit(page, '/my_post');
       await shot(page, 'my-posts', lang);
