@@ -107,7 +107,10 @@ export function BlogView() {
         showCity={false}
       />
       <div ref={scrollController.attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <BlogSlider />
+        {/* As wide as the article cards below it. */}
+        <div style={{ paddingInline: 24 }}>
+          <BlogSlider />
+        </div>
         <div style={{ height: 16 }} />
         {section}
       </div>

@@ -66,11 +66,15 @@ export function DetailAppBar({
           height={20}
         />
       </ButtonBase>
-      <span
-        data-testid="detail-title"
-        style={{ ...oneLine, flex: 1, minWidth: 0, ...textStyle('bold', 700, 16, colors.text) }}
-      >
-        {displayText(post?.title, 'title')}
+      {/* The title takes its direction from its own text, so an Arabic title in the English
+          layout is cut at its end and keeps its first words. */}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <bdi
+          data-testid="detail-title"
+          style={{ ...oneLine, minWidth: 0, ...textStyle('bold', 700, 16, colors.text) }}
+        >
+          {displayText(post?.title, 'title')}
+        </bdi>
       </span>
       <ButtonBase
         data-testid="detail-share"

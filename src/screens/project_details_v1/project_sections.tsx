@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   News,
   ProjectDetailModel,
@@ -11,6 +11,7 @@ import { useValueListenable, type ValueNotifier } from '../../platform/notifier'
 import { asset, type AssetPath } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { FadingLine } from '../../widgets/global/fading_line';
 import { maskPhoneNumber } from '../../widgets/global/contact_links';
 import { contactColors } from '../../widgets/global/contact_buttons';
 import { NetworkPicture } from '../../widgets/global/network_picture';
@@ -38,13 +39,6 @@ export const projectDetailColors = {
   newsText: '#505050',
   badge: withAlpha(colors.black, 95),
 } as const;
-
-// Texts that run past their line fade out instead of breaking off.
-export const fading: CSSProperties = {
-  ...oneLine,
-  textOverflow: 'clip',
-  maskImage: 'linear-gradient(to left, #000 85%, transparent)',
-};
 
 /** A full-width grey band between sections, 16 below the section above it. */
 export function SeparatorBand() {
@@ -284,17 +278,11 @@ export function UnitRows({
                 </span>
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                   <AssetImage src={asset('assets/images/size2.svg')} width={20} height={20} />
-                  <bdi
-                    data-testid="unit-size"
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      ...fading,
-                      ...textStyle('regular', 400, 12, projectDetailColors.text),
-                    }}
-                  >
-                    {unit.size ? `${unit.size} ${s.cubicMeter}` : ''}
-                  </bdi>
+                  <FadingLine
+                    testId="unit-size"
+                    text={unit.size ? `${unit.size} ${s.cubicMeter}` : ''}
+                    style={{ flex: 1, ...textStyle('regular', 400, 12, projectDetailColors.text) }}
+                  />
                   <span style={oneLine}>
                     <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(unit.price)}</span>
                     <span style={textStyle('bold', 700, 14, colors.textGreyDark)}>{s.dinar}</span>
@@ -363,18 +351,16 @@ export function NewsSection({
               </bdi>
               <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                 <AssetImage src={asset('assets/images/calendar_new.svg')} width={16} height={16} />
-                <span
-                  data-testid="news-date"
+                <FadingLine
+                  testId="news-date"
+                  text={item.releaseAt ? convertToTextGregorianDate(item.releaseAt) : ''}
                   style={{
-                    ...fading,
                     fontFamily: 'RobotoMono, monospace',
                     fontWeight: 300,
                     fontSize: 12,
                     color: projectDetailColors.dateText,
                   }}
-                >
-                  {item.releaseAt ? convertToTextGregorianDate(item.releaseAt) : ''}
-                </span>
+                />
               </span>
             </span>
           </ButtonBase>

@@ -4,6 +4,7 @@ import { useS } from '../../generated/l10n';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { FadingLine } from '../../widgets/global/fading_line';
 import { paymentLabel } from '../../widgets/global/payment_label';
 import { formatPrice } from '../../widgets/global/price_format';
 import { ProjectItemSlider } from '../../widgets/global/project_item_slider';
@@ -21,13 +22,6 @@ export const projectColors = {
 
 // Each part of the price keeps its own direction, so the Arabic word does not swap with the number in English.
 const isolated = { unicodeBidi: 'isolate' } as const;
-
-// Texts that run past their line fade out instead of breaking off.
-const fading = {
-  ...oneLine,
-  textOverflow: 'clip',
-  maskImage: 'linear-gradient(to left, #000 85%, transparent)',
-};
 
 /** One project of the list; a tap opens its detail page. */
 export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?: () => void }) {
@@ -64,12 +58,11 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginInline: 4 }}>
         <div style={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
           <AssetImage src={asset('assets/images/Ioc.svg')} width={20} height={20} />
-          <bdi
-            data-testid="project-place"
-            style={{ ...fading, minWidth: 0, ...textStyle('regular', 400, 11, projectColors.place) }}
-          >
-            {projectPlace(displayText(project.city, 'name'), displayText(project.area, 'name'))}
-          </bdi>
+          <FadingLine
+            testId="project-place"
+            text={projectPlace(displayText(project.city, 'name'), displayText(project.area, 'name'))}
+            style={textStyle('regular', 400, 11, projectColors.place)}
+          />
         </div>
         <div data-testid="project-price" style={{ flex: 6, minWidth: 0, textAlign: 'end', ...oneLine }}>
           <span style={{ ...isolated, ...textStyle('bold', 700, 14, colors.textGreyDark) }}>من </span>
@@ -81,9 +74,10 @@ export function ProjectCard({ project, onTap }: { project: ProjectsModel; onTap?
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginInline: 4 }}>
         <AssetImage src={asset('assets/images/company_avatar.svg')} width={20} height={20} />
-        <bdi style={{ ...fading, minWidth: 0, ...textStyle('medium', 500, 12, projectColors.owner) }}>
-          {displayText(project.ownerName, 'name')}
-        </bdi>
+        <FadingLine
+          text={displayText(project.ownerName, 'name')}
+          style={textStyle('medium', 500, 12, projectColors.owner)}
+        />
       </div>
     </ButtonBase>
   );

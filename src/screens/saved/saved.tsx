@@ -203,17 +203,26 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
           paddingInlineEnd: 12,
         }}
       >
-        <span style={{ ...oneLine, ...textStyle('medium', 500, 14, colors.text) }}>
+        {/* Its own direction, so an Arabic title in the English layout keeps its first words. */}
+        <bdi
+          data-testid="favorite-title"
+          style={{
+            ...oneLine,
+            alignSelf: 'flex-start',
+            maxWidth: '100%',
+            ...textStyle('medium', 500, 14, colors.text),
+          }}
+        >
           {displayText(favorite.title, 'title')}
-        </span>
+        </bdi>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <AssetImage src={asset('assets/images/Ioc.svg')} width={16} height={16} />
-          <span
+          <bdi
             data-testid="favorite-place"
             style={{ ...oneLine, ...textStyle('regular', 400, 12, colors.textGreyDark), whiteSpace: 'pre' }}
           >
             {placeText(displayText(favorite.city, 'name'), displayText(favorite.area, 'name'))}
-          </span>
+          </bdi>
           <span style={{ width: 8, flexShrink: 0 }} />
           {age !== '' && (
             <>

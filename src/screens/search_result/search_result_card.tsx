@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { logger } from '../../platform/logger';
@@ -7,21 +6,13 @@ import { displayText } from '../../utils/display_text';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { useOpenPostDetail } from '../../widgets/global/open_post_detail';
+import { FadingLine } from '../../widgets/global/fading_line';
 import { ItemSlider } from '../../widgets/global/post_slider';
 import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
 
 const colors = OvikNewTheme.colors;
-
-// One line that fades at its end instead of cutting a word with an ellipsis.
-const fadingLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  minWidth: 0,
-  maskImage: 'linear-gradient(to var(--fade-end), black 80%, transparent)',
-  unicodeBidi: 'isolate',
-};
 
 /** One result: the pictures, title and price side by side, and a row of facts. */
 export function SearchResultCard({ post }: { post: PostsModel }) {
@@ -45,7 +36,6 @@ export function SearchResultCard({ post }: { post: PostsModel }) {
         border: `1px solid ${promoted ? colors.error : 'transparent'}`,
         overflow: 'hidden',
         cursor: 'pointer',
-        ['--fade-end' as string]: english ? 'right' : 'left',
       }}
     >
       <ItemSlider
@@ -93,7 +83,7 @@ function Fact({ icon, text, testId }: { icon?: AssetPath; text: string; testId: 
   return (
     <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
       {icon && <AssetImage src={asset(icon)} width={16} height={16} />}
-      <span style={{ ...fadingLine, ...textStyle('medium', 400, 12, grey) }}>{text}</span>
+      <FadingLine text={text} style={textStyle('medium', 400, 12, grey)} />
     </span>
   );
 }

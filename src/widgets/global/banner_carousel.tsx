@@ -96,35 +96,41 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     };
   }, [api]);
 
+  // The carousel's viewport reaches past its place by the share the side slides take, so the
+  // slide in view is exactly as wide as the place (the list it heads) and the side slides wait
+  // outside it, clipped by the frame.
+  const overhang = `${((1 / carouselSettings.viewportFraction - 1) / 2) * 100}%`;
   return (
-    <div
-      data-testid={testId}
-      ref={carouselRef(viewportRef)}
-      dir={direction}
-      style={{
-        overflow: 'hidden',
-        width: '100%',
-        aspectRatio: String(carouselSettings.aspectRatio),
-        touchAction: 'pan-y',
-      }}
-    >
-      <div style={{ display: 'flex', height: '100%' }}>
-        {slides.map((slide, index) => (
-          <div
-            key={index}
-            data-testid="carousel-slide"
-            style={{ flex: `0 0 ${carouselSettings.viewportFraction * 100}%`, minWidth: 0, height: '100%' }}
-          >
+    <div data-testid="carousel-frame" style={{ overflow: 'hidden', width: '100%' }}>
+      <div
+        data-testid={testId}
+        ref={carouselRef(viewportRef)}
+        dir={direction}
+        style={{
+          overflow: 'hidden',
+          marginInline: `-${overhang}`,
+          aspectRatio: String(carouselSettings.aspectRatio),
+          touchAction: 'pan-y',
+        }}
+      >
+        <div style={{ display: 'flex', height: '100%' }}>
+          {slides.map((slide, index) => (
             <div
-              ref={(node) => {
-                scaled.current[index] = node;
-              }}
-              style={{ width: '100%', height: '100%' }}
+              key={index}
+              data-testid="carousel-slide"
+              style={{ flex: `0 0 ${carouselSettings.viewportFraction * 100}%`, minWidth: 0, height: '100%' }}
             >
-              {isNearSlide(index, selected, slides.length) ? slide : null}
+              <div
+                ref={(node) => {
+                  scaled.current[index] = node;
+                }}
+                style={{ width: '100%', height: '100%' }}
+              >
+                {isNearSlide(index, selected, slides.length) ? slide : null}
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
     </div>
   );
