@@ -6,7 +6,7 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
-import { windowedPostList } from './widgets/main_page/post_lists';
+import { windowedList } from './widgets/main_page/post_lists';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -27,7 +27,7 @@ function warmUpAfterFirstScreen(): void {
     idle(() => {
       void overlayLayers.preload().catch(() => undefined);
       void snackBarView.preload().catch(() => undefined);
-      void windowedPostList.preload().catch(() => undefined);
+      void windowedList.preload().catch(() => undefined);
     });
   });
 }

@@ -3,6 +3,7 @@ import {
   memo,
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -50,8 +51,23 @@ export function SecondPostListWidget({ posts, scrollController, onLoadMore }: Se
  * The windowing of the rest (and its library) is fetched once the first screen is drawn, or
  * with the show-more button at the latest: the first ten do not need it.
  */
-export const windowedPostList = onFirstUse(() => import('./windowed_post_list'));
+export const windowedList = onFirstUse(() => import('../global/windowed_list'));
 
+// The expected height of a card (picture pager and details) and of a banner until drawn and measured.
+const estimatedCardHeight = 330;
+const estimatedBannerHeight = 200;
+const cardGap = 8;
+const feedEstimate = (post: PostsModel) =>
+  post.isAdvertise === advertisingBanner ? estimatedBannerHeight : estimatedCardHeight;
+const feedKey = (post: PostsModel, index: number) => `${index}:${post.id ?? ''}`;
+const feedCard = (post: PostsModel) => <FeedCard post={post} />;
+
+/**
+ * The rest of the feed, which can grow to hundreds of posts: only the cards near the view are
+ * built, inside the page's own scroller (the list does not scroll by itself). The scroller keeps
+ * its offset while the page is hidden under another page or tab, so the same cards are there on
+ * return.
+ */
 function RestOfFeed({
   posts,
   scrollController,
@@ -59,13 +75,20 @@ function RestOfFeed({
   posts: readonly PostsModel[];
   scrollController: ScrollController;
 }) {
-  const { WindowedPostList } = windowedPostList.use();
+  const { WindowedList } = windowedList.use();
+  const scrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
   return (
-    <WindowedPostList
-      posts={posts}
-      scrollController={scrollController}
+    <WindowedList
+      items={posts}
+      itemKey={feedKey}
+      renderItem={feedCard}
+      estimateSize={feedEstimate}
+      gap={cardGap}
+      overscan={2}
+      scrollElement={scrollElement}
+      deferRows
       testId="second-post-list"
-      renderPost={(post) => <FeedCard post={post} />}
+      style={{ paddingBottom: 8 }}
     />
   );
 }
