@@ -64,7 +64,8 @@ function ItemSliderView({
   const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
-  const pager = usePager();
+  // A card in a long list: its pager's engine starts when the card is first touched.
+  const pager = usePager({ startOnTouch: true });
   const favoriteBloc = useBloc(AddFavoriteBloc);
   const favoriteState = useBlocState(favoriteBloc);
   const [favorite, flipFavorite] = useFavoriteFlag(isFavorite, favoriteKey);
@@ -180,9 +181,9 @@ function ItemSliderView({
         onClick={onFavoriteTap}
         disableRipple={false}
         disableTouchRipple={false}
-        // Inline, so the right-to-left styles do not swap the fixed sides.
-        style={{ position: 'absolute', top: 8, ...saleSide }}
-        sx={{ borderRadius: '50%', padding: '4px' }}
+        // Inline, so the right-to-left styles do not swap the fixed sides, and so a card being
+        // built makes no style rules.
+        style={{ position: 'absolute', top: 8, ...saleSide, borderRadius: '50%', padding: 4 }}
       >
         <AssetImage
           src={asset('assets/images/booookmark_black.svg')}
@@ -220,6 +221,16 @@ const card = {
   ...textStyle('medium', 400, 12, colors.white),
 } as const;
 
+const arrowStyle = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  backgroundColor: withAlpha(colors.white, 153),
+} as const;
+
 function ArrowButton({
   side,
   mirrored,
@@ -241,13 +252,7 @@ function ArrowButton({
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', ...side }}
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        backgroundColor: withAlpha(colors.white, 153),
-      }}
+      style={{ ...arrowStyle, ...side }}
     >
       <AssetImage
         src={asset('assets/images/arrow right 16.svg')}
