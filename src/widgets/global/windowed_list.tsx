@@ -78,8 +78,10 @@ export function WindowedList<T>({
     scroller.current ??= scrollParentOf(listRef.current);
     return scroller.current;
   }, [scrollElement]);
-  // Where the list starts inside the scrolled content (a header, chips or a whole page may come first).
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts inside the scrolled content (a header, chips or a whole page may come
+  // first). No rows until it is known: rows taken for a list at the top of a scroller that is far
+  // down would be built for nothing, and their measuring would move the scroll.
+  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
@@ -89,7 +91,8 @@ export function WindowedList<T>({
     getItemKey: (index) => itemKey(items[index], index),
     gap,
     overscan,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
+    enabled: scrollMargin !== null,
     observeElementRect: observeVisibleRect,
     // Rows are placed by their offset, written straight to the page; React draws only a new range.
     directDomUpdates: true,
@@ -103,7 +106,7 @@ export function WindowedList<T>({
     if (!list || !element) return;
     const measure = () => {
       const margin = offsetInScroller(list, element);
-      setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
+      setScrollMargin((current) => (current !== null && Math.abs(current - margin) < 1 ? current : margin));
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
