@@ -151,17 +151,20 @@ export function WindowedList<T>({
 }
 
 /**
- * The scroller's size as the library reads it, except that a scroller not laid out (height 0:
- * hidden, or a test document without layout) counts as one window high, so the first rows are
+ * The scroller's size as the library reads it, except that a scroller not laid out (height 0) keeps
+ * the size it had when last shown, so a page hidden under another keeps its rows and offset; one
+ * never laid out (a test document without layout) counts as one window high, so the first rows are
  * still drawn.
  */
 function observeVisibleRect(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   cb: (rect: { width: number; height: number }) => void,
 ): void | (() => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
+  let shown: { width: number; height: number } | null = null;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) shown = rect;
+    cb(shown ?? { width: rect.width || window.innerWidth, height: window.innerHeight });
+  });
 }
 
 /** A row's content, built in an interruptible render after a box of its known height has held its place. */
