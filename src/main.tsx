@@ -6,7 +6,6 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
-import { windowedList } from './widgets/main_page/post_lists';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -18,7 +17,7 @@ function runApp(): void {
   );
 }
 
-// The dialog and snack bar frames and the windowing of the feed's rest are fetched on first use;
+// The dialog and snack bar frames are fetched on first use;
 // once the first screen is drawn they are fetched in idle time, so their first use waits for
 // nothing either.
 function warmUpAfterFirstScreen(): void {
@@ -27,7 +26,6 @@ function warmUpAfterFirstScreen(): void {
     idle(() => {
       void overlayLayers.preload().catch(() => undefined);
       void snackBarView.preload().catch(() => undefined);
-      void windowedList.preload().catch(() => undefined);
     });
   });
 }

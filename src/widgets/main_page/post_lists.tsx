@@ -2,7 +2,6 @@ import { ButtonBase } from '@mui/material';
 import {
   memo,
   startTransition,
-  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -14,9 +13,9 @@ import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
-import { onFirstUse } from '../../platform/on_first_use';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
+import { WindowedList } from '../global/windowed_list';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
@@ -40,18 +39,10 @@ export interface SecondPostListWidgetProps {
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <Suspense fallback={null}>
-        <RestOfFeed posts={posts} scrollController={scrollController} />
-      </Suspense>
+      <RestOfFeed posts={posts} scrollController={scrollController} />
     </InfiniteListWidget>
   );
 }
-
-/**
- * The windowing of the rest (and its library) is fetched once the first screen is drawn, or
- * with the show-more button at the latest: the first ten do not need it.
- */
-export const windowedList = onFirstUse(() => import('../global/windowed_list'));
 
 // The expected height of a card (picture pager and details) and of a banner until drawn and measured.
 const estimatedCardHeight = 330;
@@ -75,7 +66,6 @@ function RestOfFeed({
   posts: readonly PostsModel[];
   scrollController: ScrollController;
 }) {
-  const { WindowedList } = windowedList.use();
   const scrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
   return (
     <WindowedList
