@@ -30,6 +30,8 @@ export interface Pager {
   direction: 'rtl' | 'ltr';
   /** Starts the engine now when it waits for a first touch; nothing otherwise. */
   start?: () => void;
+  /** Whether the engine runs (false only while it waits for a first touch). */
+  started?: boolean;
 }
 
 export interface PagerOptions {
@@ -99,6 +101,7 @@ export function usePager(options: PagerOptions = {}): Pager {
     next,
     direction,
     start,
+    started,
   };
 }
 

@@ -106,15 +106,19 @@ function ItemSliderView({
   const age = convertToAgo(dateText, s);
   const pages = overlays.placeholder
     ? [<PicturePlaceholder key="placeholder" />]
-    : images.map((url, index) => (
-        <NetworkPicture
-          key={index}
-          url={url}
-          over="assets/images/image_shadow_rectangle.png"
-          overFit="fill"
-          height={200}
-        />
-      ));
+    : images.map((url, index) =>
+        // The pictures past the first are out of sight until the pager is touched: they are
+        // fetched and drawn from then on, so a card scrolled past costs one picture.
+        index === 0 || pager.started !== false ? (
+          <NetworkPicture
+            key={index}
+            url={url}
+            over="assets/images/image_shadow_rectangle.png"
+            overFit="fill"
+            height={200}
+          />
+        ) : null,
+      );
 
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="item-slider">
