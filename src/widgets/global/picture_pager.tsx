@@ -40,8 +40,8 @@ export interface PagerOptions {
   /** A fixed direction; the language's unless given. */
   direction?: 'rtl' | 'ltr';
   /**
-   * The engine, which measures the pager and its pages, starts at the first pointer or focus on
-   * the pager instead of when it is drawn: for pagers in long lists, where most are scrolled past
+   * The engine, which measures the pager and its pages, starts at the first pointer on the pager
+   * (or an arrow used from the keyboard) instead of when it is drawn: for pagers in long lists, where most are scrolled past
    * untouched and measuring each one as it arrives would hold up the scroll. Until then the first
    * page stands as drawn.
    */
@@ -122,7 +122,6 @@ export function PagerFrame({ pager, height, radius, pages, children, testId }: P
     <div
       data-testid={testId}
       onPointerDownCapture={pager.start}
-      onFocusCapture={pager.start}
       style={{ position: 'relative', width: '100%', height }}
     >
       <div

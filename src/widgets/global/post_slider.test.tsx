@@ -74,7 +74,7 @@ describe('a card scrolled past', () => {
   it.each([
     ['a touch on the pictures', () => fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0])],
     ['a tap on the next arrow', () => fireEvent.pointerDown(screen.getByTestId('next-arrow'))],
-    ['focus on a control of the pager', () => fireEvent.focus(screen.getByTestId('favorite-control'))],
+    ['the next arrow used from the keyboard', () => fireEvent.click(screen.getByTestId('next-arrow'))],
   ])('draws only its first picture, and every picture from %s on', (_how, touch) => {
     renderInFrame(<ItemSlider {...slider()} />);
     expect(pictures()).toEqual([true, false, false]);
