@@ -9,4 +9,3 @@ await Promise.all([
   import('./src/platform/navigator/navigator_view').then((m) => m.overlayLayers.preload()),
   import('./src/platform/messenger').then((m) => m.snackBarView.preload()),
 ]);
-await import('./src/widgets/main_page/post_lists').then((m) => m.windowedPostList.preload());

@@ -113,10 +113,32 @@ test.describe('home feed', () => {
     await scroller.evaluate((element) =>
       element.scrollTo({ top: element.scrollTop - 900, behavior: 'instant' }),
     );
-    const offset = await scroller.evaluate((element) => element.scrollTop);
     const rest = home.getByTestId('second-post-list');
     const shownRows = () =>
       rest.locator('[data-index]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-index')));
+    // The cards that came into view are built and measured, and the list has kept what is in view
+    // in place (a card above that turned out shorter than expected moves the offset), before the
+    // place to come back to is read.
+    await expect(async () => {
+      const unbuilt = await rest
+        .locator('[data-index]')
+        .evaluateAll(
+          (rows) =>
+            rows.filter(
+              (row) => !row.querySelector('[data-testid="post-item"], [data-testid="advertising-banner"]'),
+            ).length,
+        );
+      expect(unbuilt).toBe(0);
+      const [first, second] = await scroller.evaluate(
+        (element) =>
+          new Promise<number[]>((resolve) => {
+            const first = element.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve([first, element.scrollTop])));
+          }),
+      );
+      expect(second).toBe(first);
+    }).toPass({ timeout: 10_000 });
+    const offset = await scroller.evaluate((element) => element.scrollTop);
     const before = await shownRows();
 
     await page.getByTestId('bottom-item-3').tap();

@@ -8,7 +8,6 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { startUp } from './utils/start_up';
-import { windowedPostList } from './widgets/main_page/post_lists';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -25,7 +24,7 @@ function runApp(): void {
   );
 }
 
-// The dialog and snack bar frames and the windowing of the feed's rest are fetched on first use;
+// The dialog and snack bar frames are fetched on first use;
 // once the first screen is drawn they are fetched in idle time, so their first use waits for
 // nothing either.
 function warmUpAfterFirstScreen(): void {
@@ -34,7 +33,6 @@ function warmUpAfterFirstScreen(): void {
     idle(() => {
       void overlayLayers.preload().catch(() => undefined);
       void snackBarView.preload().catch(() => undefined);
-      void windowedPostList.preload().catch(() => undefined);
     });
   });
 }

@@ -99,6 +99,11 @@ describe('Home', () => {
 
   async function answerFeed(list: unknown[], total: number) {
     await act(() => network.answer('getFilterPost', loaded(list, { total })));
+    // the first ten are built one a task
+    const first = screen.queryByTestId('first-post-list');
+    if (first) {
+      await waitFor(() => expect(first.children).toHaveLength(Math.min(list.length, 10)), { timeout: 5000 });
+    }
   }
 
   async function scrollTo(offset: number, { height = 3000, viewport = 600 } = {}) {

@@ -74,6 +74,10 @@ export function MainPageV1View() {
               inset: 0,
               overflow: 'hidden',
               visibility: index === selected ? 'visible' : 'hidden',
+              // Smooth feed scrolling: a hidden tab page is not laid out or painted at all (its
+              // carousels and pictures would otherwise redraw under every frame of the shown one);
+              // it keeps its state and scroll offsets for when it is shown again.
+              contentVisibility: index === selected ? 'visible' : 'hidden',
             }}
           >
             {page}

@@ -76,6 +76,7 @@ export function CachedNetworkImage({
           src={src}
           alt={alt}
           draggable={false}
+          // Decoded off the main thread: a list that brings in several pictures at once never waits for one.
           decoding="async"
           style={imageStyle}
           onLoad={() => setDrawn(src)}

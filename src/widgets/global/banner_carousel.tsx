@@ -96,6 +96,20 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     };
   }, [api]);
 
+  // Out of view (scrolled past, or on a hidden tab page) the carousel stands still: each of its
+  // steps would redraw the page under a scroll for nothing. In view again, it plays on.
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!api || !autoplay || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const inView = entries[entries.length - 1]?.isIntersecting ?? false;
+      if (inView && !autoplay.isPlaying()) autoplay.play();
+      else if (!inView && autoplay.isPlaying()) autoplay.stop();
+    });
+    observer.observe(api.rootNode());
+    return () => observer.disconnect();
+  }, [api]);
+
   // The carousel's viewport reaches past its place by the share the side slides take, so the
   // slide in view is exactly as wide as the place (the list it heads) and the side slides wait
   // outside it, clipped by the frame.

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
@@ -27,6 +28,10 @@ export interface Pager {
   previous: () => void;
   next: () => void;
   direction: 'rtl' | 'ltr';
+  /** Starts the engine now when it waits for a first touch; nothing otherwise. */
+  start?: () => void;
+  /** Whether the engine runs (false only while it waits for a first touch). */
+  started?: boolean;
 }
 
 export interface PagerOptions {
@@ -34,6 +39,13 @@ export interface PagerOptions {
   startIndex?: number;
   /** A fixed direction; the language's unless given. */
   direction?: 'rtl' | 'ltr';
+  /**
+   * The engine, which measures the pager and its pages, starts at the first pointer on the pager
+   * (or an arrow used from the keyboard) instead of when it is drawn: for pagers in long lists, where most are scrolled past
+   * untouched and measuring each one as it arrives would hold up the scroll. Until then the first
+   * page stands as drawn.
+   */
+  startOnTouch?: boolean;
 }
 
 /** One page per swipe, laid out in the language's direction, as the toolkit's page view is. */
@@ -51,6 +63,9 @@ export function usePager(options: PagerOptions = {}): Pager {
   });
   const [position, setPosition] = useState(startIndex);
   const [currentPage, setCurrentPage] = useState(startIndex);
+  const [started, setStarted] = useState(!options.startOnTouch);
+  const latestApi = useRef(api);
+  latestApi.current = api;
 
   useEffect(() => {
     if (!api) return;
@@ -65,10 +80,32 @@ export function usePager(options: PagerOptions = {}): Pager {
     };
   }, [api]);
 
-  const previous = useCallback(() => api?.scrollPrev(), [api]);
-  const next = useCallback(() => api?.scrollNext(), [api]);
-  return { viewportRef: carouselRef(viewportRef), position, currentPage, previous, next, direction };
+  // Synchronous, so the engine is there (with its own touch and mouse listeners) before the
+  // touchstart or mousedown that follows the pointerdown which started it.
+  const start = useCallback(() => {
+    if (!started) flushSync(() => setStarted(true));
+  }, [started]);
+  const previous = useCallback(() => {
+    start();
+    latestApi.current?.scrollPrev();
+  }, [start]);
+  const next = useCallback(() => {
+    start();
+    latestApi.current?.scrollNext();
+  }, [start]);
+  return {
+    viewportRef: started ? carouselRef(viewportRef) : waiting,
+    position,
+    currentPage,
+    previous,
+    next,
+    direction,
+    start,
+    started,
+  };
 }
+
+const waiting = (): void => {};
 
 interface PagerFrameProps {
   pager: Pager;
@@ -82,7 +119,11 @@ interface PagerFrameProps {
 /** The clipped pager with its pages side by side; overlays go in as children. */
 export function PagerFrame({ pager, height, radius, pages, children, testId }: PagerFrameProps) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: '100%', height }}>
+    <div
+      data-testid={testId}
+      onPointerDownCapture={pager.start}
+      style={{ position: 'relative', width: '100%', height }}
+    >
       <div
         ref={pager.viewportRef}
         dir={pager.direction}

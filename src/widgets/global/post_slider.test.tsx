@@ -67,6 +67,23 @@ describe('arrows and dots', () => {
   });
 });
 
+describe('a card scrolled past', () => {
+  const pictures = () =>
+    screen.getAllByTestId('pager-page').map((page) => page.querySelector('.cached-image') !== null);
+
+  it.each([
+    ['a touch on the pictures', () => fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0])],
+    ['a tap on the next arrow', () => fireEvent.pointerDown(screen.getByTestId('next-arrow'))],
+    ['the next arrow used from the keyboard', () => fireEvent.click(screen.getByTestId('next-arrow'))],
+  ])('draws only its first picture, and every picture from %s on', (_how, touch) => {
+    renderInFrame(<ItemSlider {...slider()} />);
+    expect(pictures()).toEqual([true, false, false]);
+    act(touch);
+    expect(pictures()).toEqual([true, true, true]);
+    expect(screen.getAllByTestId('page-dots')[0].querySelectorAll('[data-dot]')).toHaveLength(3);
+  });
+});
+
 describe('labels', () => {
   it.each([
     ['en', { left: '8px' }, { right: '8px' }],

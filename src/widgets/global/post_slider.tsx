@@ -64,7 +64,8 @@ function ItemSliderView({
   const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
-  const pager = usePager();
+  // A card in a long list: its pager's engine starts when the card is first touched.
+  const pager = usePager({ startOnTouch: true });
   const favoriteBloc = useBloc(AddFavoriteBloc);
   const favoriteState = useBlocState(favoriteBloc);
   const [favorite, flipFavorite] = useFavoriteFlag(isFavorite, favoriteKey);
@@ -105,15 +106,19 @@ function ItemSliderView({
   const age = convertToAgo(dateText, s);
   const pages = overlays.placeholder
     ? [<PicturePlaceholder key="placeholder" />]
-    : images.map((url, index) => (
-        <NetworkPicture
-          key={index}
-          url={url}
-          over="assets/images/image_shadow_rectangle.png"
-          overFit="fill"
-          height={200}
-        />
-      ));
+    : images.map((url, index) =>
+        // The pictures past the first are out of sight until the pager is touched: they are
+        // fetched and drawn from then on, so a card scrolled past costs one picture.
+        index === 0 || pager.started !== false ? (
+          <NetworkPicture
+            key={index}
+            url={url}
+            over="assets/images/image_shadow_rectangle.png"
+            overFit="fill"
+            height={200}
+          />
+        ) : null,
+      );
 
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="item-slider">
@@ -180,9 +185,9 @@ function ItemSliderView({
         onClick={onFavoriteTap}
         disableRipple={false}
         disableTouchRipple={false}
-        // Inline, so the right-to-left styles do not swap the fixed sides.
-        style={{ position: 'absolute', top: 8, ...saleSide }}
-        sx={{ borderRadius: '50%', padding: '4px' }}
+        // Inline, so the right-to-left styles do not swap the fixed sides, and so a card being
+        // built makes no style rules.
+        style={{ position: 'absolute', top: 8, ...saleSide, borderRadius: '50%', padding: 4 }}
       >
         <AssetImage
           src={asset('assets/images/booookmark_black.svg')}
@@ -220,6 +225,16 @@ const card = {
   ...textStyle('medium', 400, 12, colors.white),
 } as const;
 
+const arrowStyle = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  backgroundColor: withAlpha(colors.white, 153),
+} as const;
+
 function ArrowButton({
   side,
   mirrored,
@@ -241,13 +256,7 @@ function ArrowButton({
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', ...side }}
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        backgroundColor: withAlpha(colors.white, 153),
-      }}
+      style={{ ...arrowStyle, ...side }}
     >
       <AssetImage
         src={asset('assets/images/arrow right 16.svg')}

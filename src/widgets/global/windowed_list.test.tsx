@@ -54,6 +54,75 @@ describe('WindowedList', () => {
   });
 });
 
+/** A resize observer the test reports through, as the browser does after a layout. */
+class ReportingObserver {
+  static made: ReportingObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** Reports a change of size to every observer watching `target`. */
+  static resized(target: Element) {
+    for (const observer of ReportingObserver.made) {
+      if (observer.targets.has(target)) observer.callback([], observer as unknown as ResizeObserver);
+    }
+  }
+}
+
+describe('WindowedList below other content', () => {
+  // Content above the list inside the same scroller: its height is where the list starts.
+  let above = 0;
+  beforeEach(() => {
+    ReportingObserver.made = [];
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]');
+      const top = this.classList.contains('windowed-list') ? above - (scroller?.scrollTop ?? 0) : 0;
+      return DOMRect.fromRect({ x: 0, y: top, width: 0, height: 0 });
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('measures its start again when the content above it changes height, and no rows before', async () => {
+    above = 0;
+    render(
+      <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
+        <div data-testid="content">
+          <div data-testid="banner" />
+          <WindowedList
+            items={items}
+            itemKey={(item) => item.id}
+            renderItem={(item) => <div data-testid="row">{item.id}</div>}
+            estimateSize={rowHeight}
+          />
+        </div>
+      </div>,
+    );
+    await act(async () => {});
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 100 * rowHeight;
+    await act(async () => {
+      fireEvent.scroll(scroller);
+    });
+    expect(drawn()).toContain(100);
+
+    // a banner of fifty rows' height arrives above the list: the view now shows row 50
+    above = 50 * rowHeight;
+    await act(async () => ReportingObserver.resized(screen.getByTestId('content')));
+    expect(drawn()).toContain(50);
+    expect(drawn()).not.toContain(100);
+  });
+});
+
 describe('isNearSlide', () => {
   it.each([
     [0, 0, 5000, true],

@@ -1,6 +1,8 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,6 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   /** The records; the list may grow in place (a load-more appends to the same array). */
@@ -15,14 +18,19 @@ export interface WindowedListProps<T> {
   /** A key per record that stays with it when the list grows. */
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** The expected height of one row in pixels, until the row is drawn and measured. */
-  estimateSize: number;
+  /** The expected height of a row in pixels (one for all, or per record), until it is drawn and measured. */
+  estimateSize: number | ((item: T, index: number) => number);
   /** Space between two rows in pixels. */
   gap?: number;
   /** Rows drawn beyond each end of the visible part. */
   overscan?: number;
   /** The element that scrolls the list; by default the list's nearest scrolling ancestor. */
   scrollElement?: () => HTMLElement | null;
+  /**
+   * Rows costly to build (a card with its pager and pictures) come into view as a box of their
+   * known height first and are built in an interruptible render, so a scroll never waits for one.
+   */
+  deferRows?: boolean;
   testId?: string;
   /** Style of the outer box (padding, margins); rows span its content width. */
   style?: CSSProperties;
@@ -37,10 +45,19 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
+/** Where `list` starts inside the content that `scroller` scrolls, in pixels. */
+export function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 /**
  * A vertical list that draws only the rows near the visible part of its scrolling ancestor,
  * so a list of thousands of records costs what a screenful costs. Rows may differ in height:
- * each is measured once drawn. Content above the list inside the same scroller is allowed.
+ * each is measured once drawn. Content above the list inside the same scroller is allowed, and
+ * may change height (pictures, banners, a button that goes): the list's start is measured again.
+ *
+ * A scroll moves nothing through React: the library places the rows itself, and the list is drawn
+ * again only when the range of rows near the view changes.
  */
 export function WindowedList<T>({
   items,
@@ -50,54 +67,82 @@ export function WindowedList<T>({
   gap = 0,
   overscan = 3,
   scrollElement,
+  deferRows = false,
   testId,
   style,
 }: WindowedListProps<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const getScrollElement = useCallback((): HTMLElement | null => {
     if (scrollElement) return scrollElement();
     scroller.current ??= scrollParentOf(listRef.current);
     return scroller.current;
   }, [scrollElement]);
-  // Where the list starts inside the scrolled content (a header or chips may come first).
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts inside the scrolled content (a header, chips or a whole page may come
+  // first). No rows until it is known: rows taken for a list at the top of a scroller that is far
+  // down would be built for nothing, and their measuring would move the scroll.
+  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: (index) =>
+      typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index], index),
     getItemKey: (index) => itemKey(items[index], index),
     gap,
     overscan,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
+    enabled: scrollMargin !== null,
     observeElementRect: observeVisibleRect,
+    // Rows are placed by their offset, written straight to the page; React draws only a new range.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {
     const list = listRef.current;
     const element = getScrollElement();
     if (!list || !element) return;
-    const margin = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-    setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
-  }, [getScrollElement, items.length]);
+    const measure = () => {
+      const margin = offsetInScroller(list, element);
+      setScrollMargin((current) => (current !== null && Math.abs(current - margin) < 1 ? current : margin));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    // Anything above the list that changes height changes one of the boxes that hold the list;
+    // the observer reports after layout, so reading the offsets then costs no extra layout.
+    const observer = new ResizeObserver(measure);
+    for (let node = list.parentElement; node && node !== element; node = node.parentElement) {
+      observer.observe(node);
+    }
+    return () => observer.disconnect();
+  }, [getScrollElement]);
+
+  const containerRef = virtualizer.containerRef;
+  const listBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      listRef.current = element;
+      containerRef(element);
+    },
+    [containerRef],
+  );
 
   return (
-    <div data-testid={testId} style={style}>
-      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div data-testid={testId} data-count={items.length} style={style}>
+      <div ref={listBox} className="windowed-list">
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: 0,
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            }}
+            className="windowed-row"
           >
-            {renderItem(items[row.index], row.index)}
+            {deferRows ? (
+              <DeferredRow height={row.size}>{renderItem(items[row.index], row.index)}</DeferredRow>
+            ) : (
+              renderItem(items[row.index], row.index)
+            )}
           </div>
         ))}
       </div>
@@ -106,17 +151,27 @@ export function WindowedList<T>({
 }
 
 /**
- * The scroller's size as the library reads it, except that a scroller not laid out (height 0:
- * hidden, or a test document without layout) counts as one window high, so the first rows are
+ * The scroller's size as the library reads it, except that a scroller not laid out (height 0) keeps
+ * the size it had when last shown, so a page hidden under another keeps its rows and offset; one
+ * never laid out (a test document without layout) counts as one window high, so the first rows are
  * still drawn.
  */
 function observeVisibleRect(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   cb: (rect: { width: number; height: number }) => void,
 ): void | (() => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
+  let shown: { width: number; height: number } | null = null;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) shown = rect;
+    cb(shown ?? { width: rect.width || window.innerWidth, height: window.innerHeight });
+  });
+}
+
+/** A row's content, built in an interruptible render after a box of its known height has held its place. */
+function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built ? <>{children}</> : <div style={{ height }} />;
 }
 
 export interface WindowedRowProps<T> {

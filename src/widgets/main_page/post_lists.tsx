@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import {
   memo,
   startTransition,
-  Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -13,9 +13,9 @@ import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
-import { onFirstUse } from '../../platform/on_first_use';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
+import { WindowedList } from '../global/windowed_list';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
@@ -39,19 +39,26 @@ export interface SecondPostListWidgetProps {
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <Suspense fallback={null}>
-        <RestOfFeed posts={posts} scrollController={scrollController} />
-      </Suspense>
+      <RestOfFeed posts={posts} scrollController={scrollController} />
     </InfiniteListWidget>
   );
 }
 
-/**
- * The windowing of the rest (and its library) is fetched once the first screen is drawn, or
- * with the show-more button at the latest: the first ten do not need it.
- */
-export const windowedPostList = onFirstUse(() => import('./windowed_post_list'));
+// The expected height of a card (picture pager and details) and of a banner until drawn and measured.
+const estimatedCardHeight = 330;
+const estimatedBannerHeight = 200;
+const cardGap = 8;
+const feedEstimate = (post: PostsModel) =>
+  post.isAdvertise === advertisingBanner ? estimatedBannerHeight : estimatedCardHeight;
+const feedKey = (post: PostsModel, index: number) => `${index}:${post.id ?? ''}`;
+const feedCard = (post: PostsModel) => <FeedCard post={post} />;
 
+/**
+ * The rest of the feed, which can grow to hundreds of posts: only the cards near the view are
+ * built, inside the page's own scroller (the list does not scroll by itself). The scroller keeps
+ * its offset while the page is hidden under another page or tab, so the same cards are there on
+ * return.
+ */
 function RestOfFeed({
   posts,
   scrollController,
@@ -59,13 +66,19 @@ function RestOfFeed({
   posts: readonly PostsModel[];
   scrollController: ScrollController;
 }) {
-  const { WindowedPostList } = windowedPostList.use();
+  const scrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
   return (
-    <WindowedPostList
-      posts={posts}
-      scrollController={scrollController}
+    <WindowedList
+      items={posts}
+      itemKey={feedKey}
+      renderItem={feedCard}
+      estimateSize={feedEstimate}
+      gap={cardGap}
+      overscan={2}
+      scrollElement={scrollElement}
+      deferRows
       testId="second-post-list"
-      renderPost={(post) => <FeedCard post={post} />}
+      style={{ paddingBottom: 8 }}
     />
   );
 }
