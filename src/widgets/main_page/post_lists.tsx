@@ -1,14 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
@@ -160,25 +151,18 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
       {posts.slice(0, shown).map((post, index) => (
-        <FeedItem key={`${index}:${post.id ?? ''}`} post={post} />
+        <FeedCard key={`${index}:${post.id ?? ''}`} post={post} />
       ))}
     </div>
   );
 }
 
-// Cards far from the view skip layout and paint; the size stands in for a card until it is near.
-const feedItemStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' };
-
-/** Drawn again only for another record: a next page leaves the cards above it alone. */
-const FeedItem = memo(function FeedItem({ post }: { post: PostsModel }) {
-  return (
-    <div style={feedItemStyle}>
-      <FeedCard post={post} />
-    </div>
-  );
-});
-
-/** A card or, for an advertising banner, its picture. */
+/**
+ * A card or, for an advertising banner, its picture; drawn again only for another record, so a
+ * next page leaves the cards above it alone. The first ten are laid out in full (no stand-in
+ * size): a stand-in that turns out taller than a banner would move the show-more control, and
+ * what a finger is about to tap, as the list comes into view.
+ */
 const FeedCard = memo(function FeedCard({ post }: { post: PostsModel }) {
   return post.isAdvertise === advertisingBanner ? (
     <AdvertisingBanner post={post} />
