@@ -7,12 +7,16 @@ import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
 import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
+import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
 
 function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element to draw the client in');
   const root = createRoot(container);
+  // A later launch opens on the main frame: its code is fetched while the splash is drawn, not
+  // once the splash asks for it.
+  if (city.value !== '') void import('./screens/main_page_v1').catch(() => undefined);
   // Drawn as a transition, the first render yields to the browser every few milliseconds instead
   // of holding it for one long task; the HTML's splash covers the screen meanwhile.
   startTransition(() =>

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, Suspense, type ReactNode } from 'react';
 import { CityBloc } from '../../bloc/city/city_bloc';
 import { EventLoadCities } from '../../bloc/city/city_event';
 import type { CityModel } from '../../bloc/city/city_model';
@@ -16,11 +16,11 @@ import { GeneralButton } from '../../widgets/global/general_button';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { textStyle } from '../../widgets/global/text_styles';
-import { WindowedList } from '../../widgets/global/windowed_list';
 import { chooseCity, selectedIndex } from './choose_city';
 import cityPattern from './pictures/city_pattern.png?url';
 import { displayText } from '../../utils/display_text';
 import { useInitState } from '../../platform/init_state';
+import { onFirstUse } from '../../platform/on_first_use';
 
 const colors = OvikNewTheme.colors;
 /** Greys 300 and 100 of the material swatch: this page's placeholder shimmer. */
@@ -87,6 +87,25 @@ function CityPageView() {
 
 /** Beyond this many cities the list draws only the rows near the view. */
 const windowedFrom = 60;
+// The page comes with the first bundle; the windowing code only when a list is that long.
+const windowing = onFirstUse(() => import('../../widgets/global/windowed_list'));
+
+function WindowedCities(props: {
+  cities: CityModel[];
+  rowHeight: number;
+  row: (item: CityModel, index: number) => ReactNode;
+}) {
+  const { WindowedList } = windowing.use();
+  return (
+    <WindowedList
+      items={props.cities}
+      itemKey={(item, index) => `${index}-${item.id ?? ''}`}
+      renderItem={props.row}
+      estimateSize={props.rowHeight}
+      gap={10}
+    />
+  );
+}
 
 function CityList({ cities }: { cities: CityModel[] }) {
   const navigator = useNavigator();
@@ -120,13 +139,9 @@ function CityList({ cities }: { cities: CityModel[] }) {
       >
         {cities.length > windowedFrom ? (
           // Only the rows near the view are drawn: the service may send thousands of cities.
-          <WindowedList
-            items={cities}
-            itemKey={(item, index) => `${index}-${item.id ?? ''}`}
-            renderItem={(item, index) => row(item, index)}
-            estimateSize={h(44)}
-            gap={10}
-          />
+          <Suspense fallback={null}>
+            <WindowedCities cities={cities} rowHeight={h(44)} row={row} />
+          </Suspense>
         ) : (
           cities.map((item, index) => (
             <Fragment key={`${index}-${item.id ?? ''}`}>{row(item, index)}</Fragment>
