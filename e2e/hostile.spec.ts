@@ -1,40 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { HOSTILE_KINDS } from '../demo-service/src/hostile/hostile_answers';
+import { freshMobile, service, signIn } from './support/demo';
 
 // The client under test is built with a 6 s request time limit (playwright.config.ts).
 const requestTimeLimitMs = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 6000);
 const settleMs = requestTimeLimitMs + 8000;
-const service = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-const otp = process.env.DEMO_OTP ?? '1234';
-
-const kinds = [
-  'cut-json',
-  'html',
-  'wrong-kinds',
-  'status-401',
-  'status-403',
-  'status-404',
-  'status-500',
-  'status-502',
-  'reset',
-  'no-answer',
-  'huge-list',
-  'huge-text',
-  'bidi',
-] as const;
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  const mobile = `075${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const guest = await request.post(`${service}/api/get/token`);
-  const guestToken = ((await guest.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${guestToken}` };
-  await request.post(`${service}/api/login`, { headers, multipart: { mobile, fcm_token: '1' } });
-  const confirm = await request.post(`${service}/api/credential/confirm`, {
-    headers,
-    multipart: { mobile, code: otp },
-  });
-  expect(confirm.status()).toBe(200);
-  return ((await confirm.json()) as { data: { token: string } }).data.token;
-}
+const kinds = HOSTILE_KINDS;
 
 async function hostile(request: APIRequestContext, kind: string | null) {
   const answer = await request.post(`${service}/__test/hostile`, { data: { kind } });
@@ -112,7 +83,7 @@ test.describe('a hostile service', () => {
 
   test.beforeAll(async ({ request }) => {
     await request.post(`${service}/__test/reset`);
-    token = await signIn(request);
+    token = await signIn(request, freshMobile('075'));
     // One favourite, so the favourites page has a list for the bad answers to work on.
     const headers = { Authorization: `Bearer ${token}` };
     const posts = (await (await request.get(`${service}/api/posts`, { headers })).json()) as {
