@@ -129,6 +129,56 @@ async function expectEndReachable(page: Page, tab: Locator) {
     .toBeLessThanOrEqual(bar.y + 1);
 }
 
+/**
+ * The code page's number line reads in the page's direction: the label, then the number (itself
+ * left to right) beside it, then the link, which moves whole to the next line when the three do
+ * not fit on one.
+ */
+async function expectNumberLineInOrder(page: Page, lang: Lang) {
+  const line = topLayer(page).getByTestId('code-number-line');
+  const seen = await line.evaluate((node) => {
+    const number = node.querySelector('[data-testid="code-number"]')!;
+    const link = node.querySelector('[role="button"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(node.firstChild!);
+    const label = range.getBoundingClientRect();
+    const n = number.getBoundingClientRect();
+    const l = link.getBoundingClientRect();
+    const rtl = getComputedStyle(node).direction === 'rtl';
+    const before = (a: DOMRect, b: DOMRect) =>
+      b.top >= a.bottom - 1 || (rtl ? b.right <= a.left + 1 : b.left >= a.right - 1);
+    return {
+      direction: getComputedStyle(node).direction,
+      numberDirection: getComputedStyle(number).direction,
+      linkLines: link.getClientRects().length,
+      inOrder: before(label, n) && before(n, l),
+      numberBesideLabel: n.top < label.bottom && label.top < n.bottom,
+    };
+  });
+  expect(seen).toEqual({
+    direction: lang === 'ar' ? 'rtl' : 'ltr',
+    numberDirection: 'ltr',
+    linkLines: 1,
+    inOrder: true,
+    numberBesideLabel: true,
+  });
+}
+
+/** A text that must be read whole is not cut and stands inside its card. */
+async function expectWhole(text: Locator, card: Locator) {
+  const seen = await text.evaluate(
+    (node, box) => {
+      const r = node.getBoundingClientRect();
+      return {
+        uncut: node.scrollWidth <= node.clientWidth,
+        inside: r.left >= box.x - 1 && r.right <= box.x + box.width + 1,
+      };
+    },
+    (await card.boundingBox())!,
+  );
+  expect(seen, (await text.textContent()) ?? '').toEqual({ uncut: true, inside: true });
+}
+
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`tour (${lang})`, () => {
     test('splash, home, projects and the feed pages', async ({ page }) => {
@@ -231,6 +281,7 @@ for (const lang of ['ar', 'en'] as const) {
       await shot(page, 'login', lang);
       await visit(page, '/otp', privatePerson);
       await shot(page, 'otp', lang);
+      await expectNumberLineInOrder(page, lang);
     });
 
     test('signed-in pages: favourites, profile, own advertisements, form, packages, notifications', async ({
@@ -247,6 +298,10 @@ for (const lang of ['ar', 'en'] as const) {
       const favourites = page.getByTestId('tab-page-3');
       for (const line of await favourites.getByTestId(/^favorite-(title|place)$/).all()) {
         await expectBeginningShown(line);
+      }
+      for (const card of await favourites.getByTestId('favorite-card').all()) {
+        const age = card.getByTestId('favorite-age');
+        if ((await age.count()) > 0) await expectWhole(age, card);
       }
       await expectEndReachable(page, favourites);
       await page.getByTestId('bottom-item-4').tap();

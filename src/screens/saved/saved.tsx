@@ -224,10 +224,25 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
             {placeText(displayText(favorite.city, 'name'), displayText(favorite.area, 'name'))}
           </bdi>
           <span style={{ width: 8, flexShrink: 0 }} />
+          {/* The age is short and says most at a glance, so it keeps its width and the place gives way. */}
           {age !== '' && (
             <>
-              <AssetImage src={asset('assets/images/clock2.svg')} width={16} height={16} />
-              <span style={{ ...oneLine, ...textStyle('regular', 400, 12, colors.textGreyDark) }}>{age}</span>
+              <AssetImage
+                src={asset('assets/images/clock2.svg')}
+                tint={colors.textGrey}
+                width={16}
+                height={16}
+              />
+              <span
+                data-testid="favorite-age"
+                style={{
+                  whiteSpace: 'nowrap',
+                  flexShrink: 0,
+                  ...textStyle('regular', 400, 12, colors.textGreyDark),
+                }}
+              >
+                {age}
+              </span>
             </>
           )}
         </div>

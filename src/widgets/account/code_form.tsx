@@ -58,18 +58,23 @@ export function CodeForm({
 
   return (
     <div data-testid="code-form" style={{ display: 'flex', flexDirection: 'column', paddingInline: 32 }}>
-      <p style={{ margin: '24px 0 8px', ...textStyle('regular', 400, 14, colors.text) }}>
-        <bdi>
-          {place === 'page' ? 'الرقم الحالي: ' : 'الرقم الحالي:'}
-          <bdi data-testid="code-number" style={textStyle('bold', 700, 15, colors.dialogText)}>
-            {`  ${mobileNumber}  `.replace(/ /g, '\u00a0')}
-          </bdi>
-          <TappableText
-            text={s.changeMobileNumber}
-            onTap={onChangeNumber}
-            style={textStyle('bold', 700, 14, colors.primary)}
-          />
+      {/* The line runs in the page's direction and the number reads left to right inside it. The
+          blanks around the number hold it to the label; where the three do not fit on one line,
+          the link moves whole to the next line rather than breaking between its words. */}
+      <p
+        data-testid="code-number-line"
+        style={{ margin: '24px 0 8px', ...textStyle('regular', 400, 14, colors.text) }}
+      >
+        {place === 'page' ? 'الرقم الحالي: ' : 'الرقم الحالي:'}
+        <bdi dir="ltr" data-testid="code-number" style={textStyle('bold', 700, 15, colors.dialogText)}>
+          {`  ${mobileNumber}  `.replace(/ /g, '\u00a0')}
         </bdi>
+        <wbr />
+        <TappableText
+          text={s.changeMobileNumber}
+          onTap={onChangeNumber}
+          style={{ ...textStyle('bold', 700, 14, colors.primary), whiteSpace: 'nowrap' }}
+        />
       </p>
       <p style={{ margin: '0 0 12px', ...textStyle('regular', 400, 14, colors.dialogText) }}>
         <bdi>يرجى ادخال رمز التحقق.</bdi>
