@@ -1,4 +1,11 @@
-import type { LaunchOptions } from '@playwright/test';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  JSHandle,
+  LaunchOptions,
+  Page,
+} from '@playwright/test';
 
 export interface PictureServer {
   origin: string;
@@ -19,3 +26,21 @@ export function startPageServer(
   options?: { port?: number },
 ): Promise<{ origin: string; close(): Promise<void> }>;
 export function chromiumLaunchOptions(executablePath: string): LaunchOptions;
+
+export const phoneContextOptions: BrowserContextOptions;
+
+export interface Bench {
+  pictures: PictureServer;
+  pages: { origin: string; close(): Promise<void> };
+  browser: Browser;
+  url(mode: string, extra?: string): string;
+  newPhoneContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+export function startBench(options: { count: number; root?: string }): Promise<Bench>;
+export function waitForPicturesKept(
+  page: Page,
+  count: number,
+  options?: { timeout?: number },
+): Promise<JSHandle>;

@@ -1,3 +1,4 @@
+/* global caches -- the wait for the disk runs inside the page */
 // The picture bench's own build and servers, shared by the bench script and the browser test.
 import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
@@ -203,4 +204,47 @@ export function chromiumLaunchOptions(executablePath) {
       '--disable-component-update',
     ],
   };
+}
+
+/** The phone the bench pages are opened on. */
+export const phoneContextOptions = { viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true };
+
+/**
+ * The rig of a profiling run: the bench page (built now, or the build already at `root`), the
+ * picture server on DEMO_PORT and the page server on CLIENT_PORT (free ports without them), and
+ * this machine's Chromium. `close` stops all three.
+ */
+export async function startBench({ count, root } = {}) {
+  const [{ chromium }, { findChromium }] = await Promise.all([
+    import('@playwright/test'),
+    import('../../scripts/chromium_path.mjs'),
+  ]);
+  const pageRoot = root ?? (await buildBenchPage());
+  const portOf = (name) => Number(process.env[name] ?? 0);
+  const pictures = await startPictureServer({ count, port: portOf('DEMO_PORT') });
+  const pages = await startPageServer(pageRoot, { port: portOf('CLIENT_PORT') });
+  const browser = await chromium.launch(chromiumLaunchOptions(findChromium()));
+  return {
+    pictures,
+    pages,
+    browser,
+    /** The bench page's address for a mode; `extra` is appended to its query. */
+    url: (mode, extra = '') =>
+      `${pages.origin}/?mode=${mode}&count=${count}&pictures=${encodeURIComponent(pictures.origin)}${extra}`,
+    newPhoneContext: () => browser.newContext(phoneContextOptions),
+    close: async () => {
+      await browser.close();
+      await pictures.close();
+      await pages.close();
+    },
+  };
+}
+
+/** Waits, inside the page, until the disk cache holds `count` pictures. */
+export function waitForPicturesKept(page, count, options = {}) {
+  return page.waitForFunction(
+    async (n) => (await (await caches.open('image-cache-v1')).keys()).length >= n,
+    count,
+    { polling: 100, ...options },
+  );
 }

@@ -1,28 +1,15 @@
-/* global caches -- the waits for the disk run inside the page */
 // Opens the bench page cold and warm with ?profile=1 and prints where the warm run's time goes.
 // A profiling aid for the picture cache, not a test: `node bench/images/profile_run.mjs`.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/chromium_path.mjs';
-import {
-  buildBenchPage,
-  chromiumLaunchOptions,
-  startPageServer,
-  startPictureServer,
-} from './bench_setup.mjs';
+import { startBench, waitForPicturesKept } from './bench_setup.mjs';
 
 const COUNT = 50;
-const root = await buildBenchPage();
-const pictures = await startPictureServer({ count: COUNT, port: Number(process.env.DEMO_PORT ?? 0) });
-const pages = await startPageServer(root, { port: Number(process.env.CLIENT_PORT ?? 0) });
-const browser = await chromium.launch(chromiumLaunchOptions(findChromium()));
+const bench = await startBench({ count: COUNT });
 const modes = (process.env.MODES ?? 'plain,cached').split(',');
 const rounds = Number(process.env.ROUNDS ?? 3);
 
 async function open(context, mode, profile) {
   const page = await context.newPage();
-  await page.goto(
-    `${pages.origin}/?mode=${mode}&count=${COUNT}&pictures=${encodeURIComponent(pictures.origin)}${profile ? '&profile=1' : ''}`,
-  );
+  await page.goto(bench.url(mode, profile ? '&profile=1' : ''));
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
   await page.waitForTimeout(1500);
   const out = await page.evaluate(() => ({
@@ -34,12 +21,7 @@ async function open(context, mode, profile) {
       .filter((r) => /assets/.test(r.name))
       .map((r) => ({ name: r.name.split('/').pop(), start: r.startTime, end: r.responseEnd })),
   }));
-  if (mode === 'cached')
-    await page.waitForFunction(
-      async (n) => (await (await caches.open('image-cache-v1')).keys()).length >= n,
-      COUNT,
-      { timeout: 20000, polling: 100 },
-    );
+  if (mode === 'cached') await waitForPicturesKept(page, COUNT, { timeout: 20000 });
   await page.waitForTimeout(500);
   await page.close();
   return out;
@@ -86,18 +68,12 @@ function summarize(label, { result, events, nav, resources }) {
 try {
   for (let r = 0; r < rounds; r += 1) {
     for (const mode of modes) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await bench.newPhoneContext();
       await open(context, mode, false);
       summarize(`${mode} warm #${r}`, await open(context, mode, true));
       await context.close();
     }
   }
 } finally {
-  await browser.close();
-  await pictures.close();
-  await pages.close();
+  await bench.close();
 }

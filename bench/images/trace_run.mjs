@@ -1,38 +1,22 @@
-/* global caches -- the waits for the disk run inside the page */
 // Traces a warm bench page and sums the renderer's main-thread work by kind, up to the last picture.
 // A profiling aid for the picture cache, not a test: `MODE=cached node bench/images/trace_run.mjs`.
-import { chromium } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { findChromium } from '../../scripts/chromium_path.mjs';
-import {
-  buildBenchPage,
-  chromiumLaunchOptions,
-  startPageServer,
-  startPictureServer,
-} from './bench_setup.mjs';
+import { startBench, waitForPicturesKept } from './bench_setup.mjs';
 
 const COUNT = 50;
-const root = process.env.NOBUILD ? 'bench-results/images-build' : await buildBenchPage();
-const pictures = await startPictureServer({ count: COUNT, port: Number(process.env.DEMO_PORT ?? 0) });
-const pages = await startPageServer(root, { port: Number(process.env.CLIENT_PORT ?? 0) });
-const browser = await chromium.launch(chromiumLaunchOptions(findChromium()));
+const bench = await startBench({
+  count: COUNT,
+  root: process.env.NOBUILD ? 'bench-results/images-build' : undefined,
+});
+const { browser } = bench;
 const mode = process.env.MODE ?? 'cached';
-const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&pictures=${encodeURIComponent(pictures.origin)}`;
+const url = bench.url(mode);
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await bench.newPhoneContext();
   let page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined);
-  if (mode === 'cached')
-    await page.waitForFunction(
-      async (n) => (await (await caches.open('image-cache-v1')).keys()).length >= n,
-      COUNT,
-      { polling: 100 },
-    );
+  if (mode === 'cached') await waitForPicturesKept(page, COUNT);
   await page.waitForTimeout(1000);
   await page.close();
   page = await context.newPage();
@@ -119,7 +103,5 @@ try {
     if (d > 5) console.log(`  thread ${k}: busy ${d.toFixed(1)} ms`);
   }
 } finally {
-  await browser.close();
-  await pictures.close();
-  await pages.close();
+  await bench.close();
 }

@@ -2,20 +2,16 @@ import { ButtonBase } from '@mui/material';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
-import { cacheManager } from '../../platform/image_cache/cache_manager';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { DoubleTappableInteractiveViewer } from '../../widgets/global/double_tap_interviewer';
 import { ExpandingDots } from '../../widgets/global/page_dots';
 import { PagerFrame, PicturePlaceholder, type Pager } from '../../widgets/global/picture_pager';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
-import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
 import { detailPicture } from './detail_pictures';
 import { detailColors, pagePadding } from './detail_style';
-import { PictureFailed, PictureLoading } from './picture_states';
+import { ZoomableAdPicture } from './picture_states';
 
 export interface ImageGalleryWidgetProps {
   images: string[];
@@ -30,26 +26,7 @@ export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps
   const pages =
     images.length === 0
       ? [<PicturePlaceholder key="none" />]
-      : images.map((url, index) => (
-          <DoubleTappableInteractiveViewer
-            key={index}
-            scale={2}
-            duration={600}
-            curve={fastLinearToSlowEaseIn}
-            child={
-              <CachedNetworkImage
-                imageUrl={url}
-                width="100%"
-                height="100%"
-                fit="cover"
-                cacheManager={cacheManager}
-                style={{ borderRadius: 8 }}
-                placeholder={<PictureLoading height={170} />}
-                errorWidget={<PictureFailed radius={8} />}
-              />
-            }
-          />
-        ));
+      : images.map((url, index) => <ZoomableAdPicture key={index} url={url} radius={8} pictureRadius={8} />);
   return (
     <div
       data-testid="image-gallery"

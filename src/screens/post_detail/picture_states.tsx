@@ -34,10 +34,19 @@ export function PictureFailed({ radius, height = '100%' }: { radius: number; hei
 }
 
 /**
- * An advertisement's picture filling its page, zoomed by a double tap: the shimmer while it
- * loads, the town box when it cannot be shown.
+ * An advertisement's picture filling its page, zoomed by a double tap (twice the size, over 600 ms,
+ * the viewer's own settings): the shimmer while it loads, the town box when it cannot be shown.
+ * `radius` rounds the town box; `pictureRadius` rounds the picture itself where its frame does not.
  */
-export function ZoomableAdPicture({ url, radius }: { url: string; radius: number }) {
+export function ZoomableAdPicture({
+  url,
+  radius,
+  pictureRadius,
+}: {
+  url: string;
+  radius: number;
+  pictureRadius?: number;
+}) {
   return (
     <DoubleTappableInteractiveViewer
       child={
@@ -47,6 +56,7 @@ export function ZoomableAdPicture({ url, radius }: { url: string; radius: number
           height="100%"
           fit="cover"
           cacheManager={cacheManager}
+          style={pictureRadius === undefined ? undefined : { borderRadius: pictureRadius }}
           placeholder={<PictureLoading height={170} />}
           errorWidget={<PictureFailed radius={radius} />}
         />

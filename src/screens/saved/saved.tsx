@@ -32,6 +32,8 @@ import { useInitState } from '../../platform/init_state';
 const windowedFrom = 60;
 
 const colors = OvikNewTheme.colors;
+/** The place and the age under a favourite's title. */
+const detailText = textStyle('regular', 400, 12, colors.textGreyDark);
 /** The next page is asked for when less than this much is left below the visible part. */
 const nextPageDistance = 500;
 const snackMs = 3000;
@@ -217,10 +219,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
         </bdi>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <AssetImage src={asset('assets/images/Ioc.svg')} width={16} height={16} />
-          <bdi
-            data-testid="favorite-place"
-            style={{ ...oneLine, ...textStyle('regular', 400, 12, colors.textGreyDark), whiteSpace: 'pre' }}
-          >
+          <bdi data-testid="favorite-place" style={{ ...oneLine, ...detailText, whiteSpace: 'pre' }}>
             {placeText(displayText(favorite.city, 'name'), displayText(favorite.area, 'name'))}
           </bdi>
           <span style={{ width: 8, flexShrink: 0 }} />
@@ -233,14 +232,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
                 width={16}
                 height={16}
               />
-              <span
-                data-testid="favorite-age"
-                style={{
-                  whiteSpace: 'nowrap',
-                  flexShrink: 0,
-                  ...textStyle('regular', 400, 12, colors.textGreyDark),
-                }}
-              >
+              <span data-testid="favorite-age" style={{ ...detailText, whiteSpace: 'nowrap', flexShrink: 0 }}>
                 {age}
               </span>
             </>
