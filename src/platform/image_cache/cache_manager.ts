@@ -5,6 +5,7 @@ import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
+import { pageRoute } from './picture_route';
 import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -17,6 +18,11 @@ export interface CacheManagerConfig {
   startLimitMs?: number;
   /** Reads a kept, valid picture at once, before the worker and its index have opened. */
   warm?: WarmShelf | null;
+  /**
+   * The same-origin address under which the app's service worker answers a kept, valid picture
+   * (see picture_route); null where no worker with that route controls the page.
+   */
+  route?: ((url: string) => string) | null;
   /**
    * The worker starts only once this settles; until then a picture that is not kept is fetched
    * by the page itself and handed to the worker to keep when it starts. Unset: at once.
@@ -56,6 +62,16 @@ export interface PictureCache {
    * the getFile that follows takes the same read.
    */
   prefetch?(url: string): void;
+  /**
+   * Where the app's service worker answers this picture from the disk cache, for a view to
+   * draw as a plain <img> without reading the bytes itself; null when it must use getFile. The
+   * worker answers only a kept, valid picture: any other answer is a miss.
+   */
+  routeOf?(url: string): string | null;
+  /** The picture at routeOf(url) was drawn: its use counts for the cache's eviction. */
+  routeShown?(url: string): void;
+  /** The route gave no picture for `url` (a miss, or bytes that would not draw): getFile from now on. */
+  routeMissed?(url: string): void;
 }
 
 interface Waiting {
@@ -125,12 +141,16 @@ export class CacheManager implements PictureCache {
   private readonly memory: PictureMemory;
   /** Reads of kept pictures under way, shared by the callers that ask for one address. */
   private readonly reading = new Map<string, Promise<KeptPicture | null>>();
+  private readonly route: ((url: string) => string) | null;
+  /** Addresses the route missed this session: they go through getFile (and the worker). */
+  private readonly routeMisses = new Set<string>();
 
   constructor(
     config: CacheManagerConfig = {},
     private readonly workerFactory: CacheWorkerFactory = startIndexWorker,
   ) {
     this.warm = config.warm ?? null;
+    this.route = config.route ?? null;
     this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.held = config.startAfter !== undefined;
     config.startAfter?.then(
@@ -229,6 +249,20 @@ export class CacheManager implements PictureCache {
 
   peek(url: string): string | null {
     return this.memory.peek(url);
+  }
+
+  routeOf(url: string): string | null {
+    if (!this.route || this.state === 'off' || this.routeMisses.has(url) || !isLoadableAddress(url))
+      return null;
+    return this.route(url);
+  }
+
+  routeShown(url: string): void {
+    this.noteUse(url);
+  }
+
+  routeMissed(url: string): void {
+    this.routeMisses.add(url);
   }
 
   hold(url: string, src: string): () => void {
@@ -344,5 +378,6 @@ export class CacheManager implements PictureCache {
 /** The disk cache every network picture shares (the detail page, its gallery, the map tiles). */
 export const cacheManager = new CacheManager({
   warm: cacheStorageShelf(),
+  route: pageRoute(),
   startAfter: whenFirstScreenDrawn(),
 });

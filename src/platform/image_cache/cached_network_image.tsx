@@ -79,8 +79,14 @@ export function CachedNetworkImage({
           // Decoded off the main thread: a list that brings in several pictures at once never waits for one.
           decoding="async"
           style={imageStyle}
-          onLoad={() => setDrawn(src)}
-          onError={() => setBroken(src)}
+          onLoad={() => {
+            setDrawn(src);
+            picture.status === 'ready' && picture.routed?.shown();
+          }}
+          // a routed picture the service worker did not answer is taken through the cache
+          onError={() =>
+            picture.status === 'ready' && picture.routed ? picture.routed.missed() : setBroken(src)
+          }
         />
       )}
     </div>
