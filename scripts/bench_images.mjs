@@ -1,4 +1,4 @@
-/* global caches, navigator -- the waits for the disk and the service worker run inside the page */
+/* global caches -- the waits for the disk and the service worker run inside the page */
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
 // and through plain <img> as the baseline, in headless Chromium. Both sides draw the same
 // pictures in the same boxes and are timed at the frame that painted their last picture. Each

@@ -42,6 +42,7 @@ export function CachedNetworkImage({
   const [drawn, setDrawn] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = picture.status === 'ready' ? picture.src : null;
+  const routed = picture.status === 'ready' ? picture.routed : undefined;
   // A picture already shown this session is drawn as it is, in the first frame: no placeholder,
   // no fade (it was decoded before and comes from memory).
   const known = picture.status === 'ready' && picture.known;
@@ -81,12 +82,10 @@ export function CachedNetworkImage({
           style={imageStyle}
           onLoad={() => {
             setDrawn(src);
-            picture.status === 'ready' && picture.routed?.shown();
+            routed?.shown();
           }}
           // a routed picture the service worker did not answer is taken through the cache
-          onError={() =>
-            picture.status === 'ready' && picture.routed ? picture.routed.missed() : setBroken(src)
-          }
+          onError={() => (routed ? routed.missed() : setBroken(src))}
         />
       )}
     </div>
