@@ -40,6 +40,12 @@ async function open(context, mode, profile) {
       COUNT,
       { timeout: 20000, polling: 100 },
     );
+  if (mode === 'cached')
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+      null,
+      { timeout: 20000, polling: 100 },
+    );
   await page.waitForTimeout(500);
   await page.close();
   return out;
