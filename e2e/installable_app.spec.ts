@@ -101,7 +101,7 @@ test('a new build installs in the background and is taken when the update prompt
   page,
 }) => {
   const indexFile = join(dist, 'index.html');
-  const workerFile = join(dist, 'sw.js');
+  const workerFile = join(dist, 'service_worker.js');
   const [index, worker] = await Promise.all([readFile(indexFile, 'utf8'), readFile(workerFile, 'utf8')]);
   try {
     await page.goto('/');
@@ -114,7 +114,10 @@ test('a new build installs in the background and is taken when the update prompt
 
     // A second build: another page and a worker that precaches it under a new revision.
     await writeFile(indexFile, index.replace('<head>', '<head><meta name="app-build" content="second">'));
-    const revised = worker.replace(/(url:\s*"index\.html",\s*revision:\s*")[^"]+/, '$1second-build');
+    const revised = worker.replace(
+      /("revision":\s*")[^"]+("\s*,\s*"url":\s*"index\.html")/,
+      '$1second-build$2',
+    );
     expect(revised).not.toBe(worker);
     await writeFile(workerFile, revised);
 

@@ -37,7 +37,9 @@ function recalled(address: string | null | undefined, manager: PictureCache): Se
 /**
  * The address to put in `<img src>` for a remote picture: an object URL of the kept bytes, or
  * the address itself when there is no disk cache. A picture already shown this session is
- * ready in the first render, under the object URL it had. An object URL the hook made itself is
+ * ready in the first render, under the object URL it had. Under the app's service worker, any
+ * other picture is also ready in the first render, under the address the worker answers it
+ * from the disk; one it does not answer (not kept, stale, unreadable) is then read as before. An object URL the hook made itself is
  * revoked when the address changes or the caller goes; a shared one is let go. An empty or
  * non-http(s) address fails at once, without a request.
  */
