@@ -283,6 +283,17 @@ describe('CacheManager picture route', () => {
     expect(worker.sent.at(-1)).toMatchObject({ type: 'touch', url: 'https://img.test/b.png' });
   });
 
+  it('takes a picture the route missed straight to the worker, without a second look in the bucket', async () => {
+    const worker = fakeWorker();
+    const warm = vi.fn(async () => null);
+    const manager = new CacheManager({ route, warm }, () => worker.port);
+    manager.routeMissed('https://img.test/a.png');
+    manager.prefetch('https://img.test/a.png');
+    void manager.getFile('https://img.test/a.png');
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    expect(warm).not.toHaveBeenCalled();
+  });
+
   it('routes nothing once the disk cache is known to be missing', async () => {
     const worker = fakeWorker();
     const manager = new CacheManager({ route }, () => worker.port);

@@ -184,7 +184,8 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    const kept = this.warm ? await this.readKept(url) : null;
+    // the route has just looked in the bucket for a picture it missed: no second look
+    const kept = this.warm && !this.routeMisses.has(url) ? await this.readKept(url) : null;
     if (kept) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
@@ -234,7 +235,13 @@ export class CacheManager implements PictureCache {
   }
 
   prefetch(url: string): void {
-    if (isLoadableAddress(url) && this.state !== 'off' && !this.memory.recall(url)) void this.readKept(url);
+    if (
+      isLoadableAddress(url) &&
+      this.state !== 'off' &&
+      !this.routeMisses.has(url) &&
+      !this.memory.recall(url)
+    )
+      void this.readKept(url);
   }
 
   private readKept(url: string): Promise<KeptPicture | null> {
