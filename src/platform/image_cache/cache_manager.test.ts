@@ -281,6 +281,10 @@ describe('CacheManager picture route', () => {
     );
     manager.routeShown('https://img.test/b.png');
     expect(worker.sent.at(-1)).toMatchObject({ type: 'touch', url: 'https://img.test/b.png' });
+    expect(manager.routeDrawn('https://img.test/b.png')).toBe(true);
+    expect(manager.routeDrawn('https://img.test/c.png')).toBe(false);
+    manager.routeMissed('https://img.test/b.png');
+    expect(manager.routeDrawn('https://img.test/b.png')).toBe(false);
   });
 
   it('takes a picture the route missed straight to the worker, without a second look in the bucket', async () => {

@@ -70,6 +70,8 @@ export interface PictureCache {
   routeOf?(url: string): string | null;
   /** The picture at routeOf(url) was drawn: its use counts for the cache's eviction. */
   routeShown?(url: string): void;
+  /** Whether the picture at routeOf(url) was drawn earlier in this page's life, so a view draws it at once. */
+  routeDrawn?(url: string): boolean;
   /** The route gave no picture for `url` (a miss, or bytes that would not draw): getFile from now on. */
   routeMissed?(url: string): void;
 }
@@ -91,6 +93,8 @@ const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 150, maxBytes: 24 * 10
 // Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
 // are shown without being kept.
 const MAX_WAITING_KEEPS = 60;
+// Pictures drawn from the route that a view mounted again draws at once (the browser still holds them).
+const MAX_ROUTE_DRAWN = 1000;
 // The answer headers a kept picture needs: its freshness, validators and type.
 const KEPT_HEADERS = ['cache-control', 'expires', 'date', 'age', 'etag', 'last-modified', 'content-type'];
 
@@ -144,6 +148,8 @@ export class CacheManager implements PictureCache {
   private readonly route: ((url: string) => string) | null;
   /** Addresses the route missed this session: they go through getFile (and the worker). */
   private readonly routeMisses = new Set<string>();
+  /** Addresses drawn from the route this session, oldest first; bounded. */
+  private readonly routeDrawnSet = new Set<string>();
 
   constructor(
     config: CacheManagerConfig = {},
@@ -266,6 +272,14 @@ export class CacheManager implements PictureCache {
 
   routeShown(url: string): void {
     this.noteUse(url);
+    this.routeDrawnSet.delete(url);
+    this.routeDrawnSet.add(url);
+    if (this.routeDrawnSet.size > MAX_ROUTE_DRAWN)
+      this.routeDrawnSet.delete(this.routeDrawnSet.values().next().value as string);
+  }
+
+  routeDrawn(url: string): boolean {
+    return this.routeDrawnSet.has(url) && !this.routeMisses.has(url);
   }
 
   routeMissed(url: string): void {

@@ -205,11 +205,13 @@ describe('CachedNetworkImage under the picture route', () => {
   function routedCache() {
     const controlled = controlledCache();
     const missed = new Set<string>();
-    const routeShown = vi.fn();
+    const drawn = new Set<string>();
+    const routeShown = vi.fn((url: string) => void drawn.add(url));
     const cache: PictureCache = {
       ...controlled.cache,
       routeOf: (url) => (missed.has(url) ? null : routed(url)),
       routeShown,
+      routeDrawn: (url) => drawn.has(url) && !missed.has(url),
       routeMissed: (url) => void missed.add(url),
     };
     return { ...controlled, cache, routeShown };
@@ -242,5 +244,29 @@ describe('CachedNetworkImage under the picture route', () => {
     // a picture the cache cannot draw either shows the error view
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByText('fallback')).toBeInTheDocument();
+  });
+
+  it('draws a routed picture shown before at once when mounted again: no placeholder, no fade', () => {
+    const { cache } = routedCache();
+    const show = () =>
+      render(
+        <CachedNetworkImage
+          imageUrl={A}
+          height={80}
+          fadeInDuration={500}
+          placeholder={placeholder}
+          cacheManager={cache}
+        />,
+      );
+    const first = show();
+    expect(first.container.firstElementChild).toHaveClass('cached-image--fade');
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = show().container.firstElementChild!;
+    expect(again).toHaveAttribute('data-image-state', 'loaded');
+    expect(again).not.toHaveClass('cached-image--fade');
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(again.querySelector('img')!.getAttribute('src')).toBe(routed(A));
   });
 });

@@ -92,7 +92,8 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
     return {
       status: 'ready',
       src: routed,
-      known: false,
+      // drawn before in this page's life: the browser still holds it, so no placeholder or fade
+      known: manager.routeDrawn?.(address) ?? false,
       routed: {
         shown: () => manager.routeShown?.(address),
         missed: () => {
