@@ -90,16 +90,18 @@ export default defineConfig(({ mode }) => {
             { src: 'maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
+        // Our own worker (src/service_worker.ts): the same app shell precache, plus the route
+        // that answers kept pictures from the picture cache.
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'service_worker.ts',
+        injectManifest: {
           // The app shell and every page chunk, so the app starts with no network. The service's
-          // answers and pictures are other origins and are never routed through here.
+          // answers and pictures (other origins) are never routed through the worker; a kept
+          // picture is answered only under its own same-origin key.
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,ico,wasm,json}'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          clientsClaim: false,
-          skipWaiting: false,
-          runtimeCaching: [],
+          rollupFormat: 'iife',
         },
       }),
     ],

@@ -34,12 +34,12 @@ test.afterAll(async () => {
   if (buildDir) await rm(buildDir, { recursive: true, force: true });
 });
 
-function gridUrl(): string {
-  return `${pages.origin}/?mode=cached&count=${COUNT}&pictures=${encodeURIComponent(pictures.origin)}`;
+function gridUrl(server: PictureServer = pictures): string {
+  return `${pages.origin}/?mode=cached&count=${COUNT}&pictures=${encodeURIComponent(server.origin)}`;
 }
 
-async function openGrid(page: Page) {
-  await page.goto(gridUrl());
+async function openGrid(page: Page, server?: PictureServer) {
+  await page.goto(gridUrl(server));
   await expect
     .poll(() => page.evaluate(() => window.benchResult !== undefined), { timeout: 15_000 })
     .toBe(true);
@@ -82,4 +82,50 @@ test('a second tab, whose disk cache the first tab holds, still shows its pictur
   expect(await openGrid(second)).toMatchObject({ drawn: COUNT, failed: 0 });
   // its own cache cannot open, so later pictures load directly
   await expect.poll(() => second.evaluate(() => window.benchDirect!())).toBe(true);
+});
+
+test.describe('under the service worker', () => {
+  // the bench page's worker is the app's picture route alone
+  test.use({ serviceWorkers: 'allow' });
+
+  /** A first visit: every picture fetched and kept, and the worker it registers running. */
+  async function firstVisit(page: Page, server: PictureServer) {
+    expect(await openGrid(page, server)).toMatchObject({ drawn: COUNT, failed: 0, routed: false });
+    await waitForDisk(page);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+      .toBe('activated');
+    await page.close();
+  }
+
+  test('a page opened again draws its kept pictures from the worker, reading none itself', async ({
+    context,
+  }) => {
+    await firstVisit(await context.newPage(), pictures);
+    pictures.reset();
+    const second = await context.newPage();
+    expect(await openGrid(second)).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
+    expect(pictures.stats.gets).toBe(0);
+    const sources = await second
+      .locator('#grid img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(sources).toHaveLength(COUNT);
+    for (const source of sources) expect(source.startsWith(`${pages.origin}/__image_cache__/p/`)).toBe(true);
+  });
+
+  test('a stale picture is not answered by the worker: it is asked for again and shown', async ({
+    context,
+  }) => {
+    const stale = await startPictureServer({ count: COUNT, cacheControl: 'no-cache' });
+    try {
+      await firstVisit(await context.newPage(), stale);
+      stale.reset();
+      const second = await context.newPage();
+      expect(await openGrid(second, stale)).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
+      expect(stale.stats.gets).toBe(COUNT);
+      await expect(second.locator('#grid img').first()).toHaveAttribute('src', /^blob:/);
+    } finally {
+      await stale.close();
+    }
+  });
 });

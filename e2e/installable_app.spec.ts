@@ -97,11 +97,43 @@ test('the main roads run under the content security policy with no violation', a
   expect(await violations()).toEqual([]);
 });
 
+test('under the installed worker, the pictures kept on a first visit are drawn from the disk', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+    localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+  });
+  await page.goto('/');
+  const home = page.getByTestId('tab-page-0');
+  await expect(home.locator('[data-image-state="loaded"]').first()).toBeVisible({ timeout: 15_000 });
+  await shellReady(page);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('image-cache-v1')).keys()).length), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+
+  const asked: string[] = [];
+  context.on('request', (request) => asked.push(request.url()));
+  await page.reload();
+  const routed = home.locator('[data-image-state="loaded"] img[src*="/__image_cache__/p/"]').first();
+  await expect(routed).toBeVisible({ timeout: 15_000 });
+  const key = new URL((await routed.getAttribute('src'))!, page.url());
+  expect(key.origin).toBe(new URL(page.url()).origin);
+  const address = decodeURIComponent(key.pathname.slice('/__image_cache__/p/'.length));
+  expect(address).toMatch(/^https?:\/\//);
+  expect(asked).not.toContain(address);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/screenshots/routed-pictures.png' });
+});
+
 test('a new build installs in the background and is taken when the update prompt is accepted', async ({
   page,
 }) => {
   const indexFile = join(dist, 'index.html');
-  const workerFile = join(dist, 'sw.js');
+  const workerFile = join(dist, 'service_worker.js');
   const [index, worker] = await Promise.all([readFile(indexFile, 'utf8'), readFile(workerFile, 'utf8')]);
   try {
     await page.goto('/');
@@ -114,7 +146,10 @@ test('a new build installs in the background and is taken when the update prompt
 
     // A second build: another page and a worker that precaches it under a new revision.
     await writeFile(indexFile, index.replace('<head>', '<head><meta name="app-build" content="second">'));
-    const revised = worker.replace(/(url:\s*"index\.html",\s*revision:\s*")[^"]+/, '$1second-build');
+    const revised = worker.replace(
+      /("revision":\s*")[^"]+("\s*,\s*"url":\s*"index\.html")/,
+      '$1second-build$2',
+    );
     expect(revised).not.toBe(worker);
     await writeFile(workerFile, revised);
 

@@ -1,4 +1,4 @@
-/* global caches -- the wait for the disk runs inside the page */
+/* global caches -- the waits for the disk and the service worker run inside the page */
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
 // and through plain <img> as the baseline, in headless Chromium. Both sides draw the same
 // pictures in the same boxes and are timed at the frame that painted their last picture. Each
@@ -47,6 +47,17 @@ async function open(context, mode) {
         polling: 100,
       })
       .catch(() => console.warn('[bench] not every picture was kept'));
+    // the warm run is drawn under the service worker the cold run registered
+    await page
+      .waitForFunction(
+        async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+        null,
+        {
+          timeout: 20_000,
+          polling: 100,
+        },
+      )
+      .catch(() => console.warn('[bench] the service worker did not start'));
   }
   await page.waitForTimeout(SETTLE_MS);
   // closing the page lets its worker give the storage pool back before the next page opens it
@@ -87,6 +98,7 @@ function summary(list) {
     loadedMs: median(list.map((run) => run.lastLoadedMs)),
     drawn: Math.min(...list.map((run) => run.drawn)),
     direct: list.some((run) => run.direct),
+    routed: list.filter((run) => run.routed).length,
     usesCache: list.every((run) => run.mode === 'cached'),
   };
 }
@@ -101,11 +113,11 @@ console.log(
   `\nPicture bench: ${COUNT} pictures, median of ${ROUNDS} rounds, Chromium ${browser.version()}\n`,
 );
 console.log(
-  'run            picture requests   last picture painted (ms)   all loaded (ms)   drawn   disk cache',
+  'run            picture requests   last picture painted (ms)   all loaded (ms)   drawn   disk cache   routed runs',
 );
 for (const [name, row] of Object.entries(table)) {
   console.log(
-    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(25)}   ${row.loadedMs.toFixed(1).padStart(15)}   ${String(row.drawn).padStart(5)}   ${!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on'}`,
+    `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(25)}   ${row.loadedMs.toFixed(1).padStart(15)}   ${String(row.drawn).padStart(5)}   ${(!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on').padEnd(12)} ${String(row.routed).padStart(11)}`,
   );
 }
 const cached = { cold: table['cached cold'], warm: table['cached warm'] };

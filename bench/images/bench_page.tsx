@@ -90,9 +90,13 @@ function watch(): void {
       lastDrawnMs: paintedAt,
       lastLoadedMs: performance.now(),
       direct: cacheManager.isDirect,
+      routed: navigator.serviceWorker?.controller != null,
     };
-    // The grid is this page's first screen: the cache's worker may start now.
+    // The grid is this page's first screen: the cache's worker may start now, and the cached
+    // side registers its service worker, as the app does.
     markFirstScreenDrawn();
+    if (mode === 'cached')
+      void navigator.serviceWorker?.register('/service_worker.js').catch(() => undefined);
     return;
   }
   requestAnimationFrame(watch);

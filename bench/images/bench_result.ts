@@ -9,6 +9,8 @@ export interface BenchResult {
   lastLoadedMs: number;
   /** The page had no disk cache and loaded its pictures directly. */
   direct: boolean;
+  /** A service worker controlled the page (the cached side's warm runs: pictures by the route). */
+  routed: boolean;
 }
 
 declare global {

@@ -24,6 +24,25 @@ export async function buildBenchPage(outDir = join(repo, 'bench-results', 'image
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
+  // the cached side's service worker, under the name the page looks for
+  await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      target: 'es2022',
+      sourcemap: false,
+      lib: {
+        entry: join(here, 'service_worker.ts'),
+        formats: ['iife'],
+        name: 'pictureRoute',
+        fileName: () => 'service_worker.js',
+      },
+    },
+  });
   return outDir;
 }
 

@@ -22,6 +22,12 @@ async function open(context, mode, profile) {
       .map((r) => ({ name: r.name.split('/').pop(), start: r.startTime, end: r.responseEnd })),
   }));
   if (mode === 'cached') await waitForPicturesKept(page, COUNT, { timeout: 20000 });
+  if (mode === 'cached')
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+      null,
+      { timeout: 20000, polling: 100 },
+    );
   await page.waitForTimeout(500);
   await page.close();
   return out;

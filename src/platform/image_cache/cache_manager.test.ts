@@ -250,3 +250,59 @@ describe('CacheManager memory of the pictures shown this session', () => {
     expect(worker.loads()).toHaveLength(loads);
   });
 });
+
+describe('CacheManager picture route', () => {
+  const route = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
+
+  it('gives the worker-answered address of a loadable picture until the route misses it', () => {
+    const manager = new CacheManager({ route }, () => fakeWorker().port);
+    expect(new CacheManager({}, () => null).routeOf('https://img.test/a.png')).toBeNull();
+    expect(manager.routeOf('https://img.test/a.png')).toBe(route('https://img.test/a.png'));
+    expect(manager.routeOf('javascript:alert(1)')).toBeNull();
+
+    manager.routeMissed('https://img.test/a.png');
+    expect(manager.routeOf('https://img.test/a.png')).toBeNull();
+    expect(manager.routeOf('https://img.test/b.png')).toBe(route('https://img.test/b.png'));
+  });
+
+  it('counts a routed picture that was drawn as a use, for the eviction by last use', async () => {
+    const worker = fakeWorker();
+    let release: () => void = () => undefined;
+    const startAfter = new Promise<void>((resolve) => (release = resolve));
+    const manager = new CacheManager({ route, startAfter }, () => worker.port);
+
+    manager.routeShown('https://img.test/a.png');
+    expect(worker.sent).toEqual([]);
+    release();
+    await vi.waitFor(() =>
+      expect(worker.sent.filter((m) => m.type === 'touch')).toEqual([
+        { type: 'touch', url: 'https://img.test/a.png', at: expect.any(Number) },
+      ]),
+    );
+    manager.routeShown('https://img.test/b.png');
+    expect(worker.sent.at(-1)).toMatchObject({ type: 'touch', url: 'https://img.test/b.png' });
+    expect(manager.routeDrawn('https://img.test/b.png')).toBe(true);
+    expect(manager.routeDrawn('https://img.test/c.png')).toBe(false);
+    manager.routeMissed('https://img.test/b.png');
+    expect(manager.routeDrawn('https://img.test/b.png')).toBe(false);
+  });
+
+  it('takes a picture the route missed straight to the worker, without a second look in the bucket', async () => {
+    const worker = fakeWorker();
+    const warm = vi.fn(async () => null);
+    const manager = new CacheManager({ route, warm }, () => worker.port);
+    manager.routeMissed('https://img.test/a.png');
+    manager.prefetch('https://img.test/a.png');
+    void manager.getFile('https://img.test/a.png');
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    expect(warm).not.toHaveBeenCalled();
+  });
+
+  it('routes nothing once the disk cache is known to be missing', async () => {
+    const worker = fakeWorker();
+    const manager = new CacheManager({ route }, () => worker.port);
+    void manager.getFile('https://img.test/a.png');
+    worker.answer({ type: 'unavailable', reason: 'no OPFS' });
+    expect(manager.routeOf('https://img.test/b.png')).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
+import { pageRoute } from './picture_route';
 import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -17,6 +18,11 @@ export interface CacheManagerConfig {
   startLimitMs?: number;
   /** Reads a kept, valid picture at once, before the worker and its index have opened. */
   warm?: WarmShelf | null;
+  /**
+   * The same-origin address under which the app's service worker answers a kept, valid picture
+   * (see picture_route); null where no worker with that route controls the page.
+   */
+  route?: ((url: string) => string) | null;
   /**
    * The worker starts only once this settles; until then a picture that is not kept is fetched
    * by the page itself and handed to the worker to keep when it starts. Unset: at once.
@@ -56,6 +62,18 @@ export interface PictureCache {
    * the getFile that follows takes the same read.
    */
   prefetch?(url: string): void;
+  /**
+   * Where the app's service worker answers this picture from the disk cache, for a view to
+   * draw as a plain <img> without reading the bytes itself; null when it must use getFile. The
+   * worker answers only a kept, valid picture: any other answer is a miss.
+   */
+  routeOf?(url: string): string | null;
+  /** The picture at routeOf(url) was drawn: its use counts for the cache's eviction. */
+  routeShown?(url: string): void;
+  /** Whether the picture at routeOf(url) was drawn earlier in this page's life, so a view draws it at once. */
+  routeDrawn?(url: string): boolean;
+  /** The route gave no picture for `url` (a miss, or bytes that would not draw): getFile from now on. */
+  routeMissed?(url: string): void;
 }
 
 interface Waiting {
@@ -75,6 +93,8 @@ const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 150, maxBytes: 24 * 10
 // Pictures fetched before the worker starts wait for it in memory; beyond this many, the oldest
 // are shown without being kept.
 const MAX_WAITING_KEEPS = 60;
+// Pictures drawn from the route that a view mounted again draws at once (the browser still holds them).
+const MAX_ROUTE_DRAWN = 1000;
 // The answer headers a kept picture needs: its freshness, validators and type.
 const KEPT_HEADERS = ['cache-control', 'expires', 'date', 'age', 'etag', 'last-modified', 'content-type'];
 
@@ -125,12 +145,18 @@ export class CacheManager implements PictureCache {
   private readonly memory: PictureMemory;
   /** Reads of kept pictures under way, shared by the callers that ask for one address. */
   private readonly reading = new Map<string, Promise<KeptPicture | null>>();
+  private readonly route: ((url: string) => string) | null;
+  /** Addresses the route missed this session: they go through getFile (and the worker). */
+  private readonly routeMisses = new Set<string>();
+  /** Addresses drawn from the route this session, oldest first; bounded. */
+  private readonly routeDrawnSet = new Set<string>();
 
   constructor(
     config: CacheManagerConfig = {},
     private readonly workerFactory: CacheWorkerFactory = startIndexWorker,
   ) {
     this.warm = config.warm ?? null;
+    this.route = config.route ?? null;
     this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.held = config.startAfter !== undefined;
     config.startAfter?.then(
@@ -164,7 +190,8 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    const kept = this.warm ? await this.readKept(url) : null;
+    // the route has just looked in the bucket for a picture it missed: no second look
+    const kept = this.warm && !this.routeMisses.has(url) ? await this.readKept(url) : null;
     if (kept) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
@@ -214,7 +241,13 @@ export class CacheManager implements PictureCache {
   }
 
   prefetch(url: string): void {
-    if (isLoadableAddress(url) && this.state !== 'off' && !this.memory.recall(url)) void this.readKept(url);
+    if (
+      isLoadableAddress(url) &&
+      this.state !== 'off' &&
+      !this.routeMisses.has(url) &&
+      !this.memory.recall(url)
+    )
+      void this.readKept(url);
   }
 
   private readKept(url: string): Promise<KeptPicture | null> {
@@ -229,6 +262,28 @@ export class CacheManager implements PictureCache {
 
   peek(url: string): string | null {
     return this.memory.peek(url);
+  }
+
+  routeOf(url: string): string | null {
+    if (!this.route || this.state === 'off' || this.routeMisses.has(url) || !isLoadableAddress(url))
+      return null;
+    return this.route(url);
+  }
+
+  routeShown(url: string): void {
+    this.noteUse(url);
+    this.routeDrawnSet.delete(url);
+    this.routeDrawnSet.add(url);
+    if (this.routeDrawnSet.size > MAX_ROUTE_DRAWN)
+      this.routeDrawnSet.delete(this.routeDrawnSet.values().next().value as string);
+  }
+
+  routeDrawn(url: string): boolean {
+    return this.routeDrawnSet.has(url) && !this.routeMisses.has(url);
+  }
+
+  routeMissed(url: string): void {
+    this.routeMisses.add(url);
   }
 
   hold(url: string, src: string): () => void {
@@ -344,5 +399,6 @@ export class CacheManager implements PictureCache {
 /** The disk cache every network picture shares (the detail page, its gallery, the map tiles). */
 export const cacheManager = new CacheManager({
   warm: cacheStorageShelf(),
+  route: pageRoute(),
   startAfter: whenFirstScreenDrawn(),
 });

@@ -198,3 +198,75 @@ describe('CachedNetworkImage with a picture shown before', () => {
     expect(container.querySelector('img')).toHaveAttribute('decoding', 'async');
   });
 });
+
+describe('CachedNetworkImage under the picture route', () => {
+  const routed = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
+
+  function routedCache() {
+    const controlled = controlledCache();
+    const missed = new Set<string>();
+    const drawn = new Set<string>();
+    const routeShown = vi.fn((url: string) => void drawn.add(url));
+    const cache: PictureCache = {
+      ...controlled.cache,
+      routeOf: (url) => (missed.has(url) ? null : routed(url)),
+      routeShown,
+      routeDrawn: (url) => drawn.has(url) && !missed.has(url),
+      routeMissed: (url) => void missed.add(url),
+    };
+    return { ...controlled, cache, routeShown };
+  }
+
+  it('draws a kept picture from its route in the first render, without reading it, and counts the use', () => {
+    const { cache, getFile, routeShown } = routedCache();
+    const { container } = view(cache);
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe(routed(A));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(getFile).not.toHaveBeenCalled();
+
+    fireEvent.load(image);
+    expect(container.firstElementChild).toHaveAttribute('data-image-state', 'loaded');
+    expect(routeShown).toHaveBeenCalledWith(A);
+    expect(created).toEqual([]);
+  });
+
+  it('takes a picture the route did not answer through the cache, placeholder kept, no error view', async () => {
+    const { cache, getFile, answer } = routedCache();
+    const { container } = view(cache);
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.queryByText('fallback')).toBeNull();
+    expect(getFile).toHaveBeenCalledWith(A);
+
+    await answer(A, new Blob(['png bytes']));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(created[0]);
+    // a picture the cache cannot draw either shows the error view
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('fallback')).toBeInTheDocument();
+  });
+
+  it('draws a routed picture shown before at once when mounted again: no placeholder, no fade', () => {
+    const { cache } = routedCache();
+    const show = () =>
+      render(
+        <CachedNetworkImage
+          imageUrl={A}
+          height={80}
+          fadeInDuration={500}
+          placeholder={placeholder}
+          cacheManager={cache}
+        />,
+      );
+    const first = show();
+    expect(first.container.firstElementChild).toHaveClass('cached-image--fade');
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = show().container.firstElementChild!;
+    expect(again).toHaveAttribute('data-image-state', 'loaded');
+    expect(again).not.toHaveClass('cached-image--fade');
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(again.querySelector('img')!.getAttribute('src')).toBe(routed(A));
+  });
+});

@@ -42,6 +42,7 @@ export function CachedNetworkImage({
   const [drawn, setDrawn] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = picture.status === 'ready' ? picture.src : null;
+  const routed = picture.status === 'ready' ? picture.routed : undefined;
   // A picture already shown this session is drawn as it is, in the first frame: no placeholder,
   // no fade (it was decoded before and comes from memory).
   const known = picture.status === 'ready' && picture.known;
@@ -79,8 +80,12 @@ export function CachedNetworkImage({
           // Decoded off the main thread: a list that brings in several pictures at once never waits for one.
           decoding="async"
           style={imageStyle}
-          onLoad={() => setDrawn(src)}
-          onError={() => setBroken(src)}
+          onLoad={() => {
+            setDrawn(src);
+            routed?.shown();
+          }}
+          // a routed picture the service worker did not answer is taken through the cache
+          onError={() => (routed ? routed.missed() : setBroken(src))}
         />
       )}
     </div>

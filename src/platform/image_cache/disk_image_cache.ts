@@ -2,6 +2,7 @@ import { logger } from '../logger';
 import type { ByteStore } from './byte_store';
 import { CacheIndex, isFresh, type CacheEntry, type CacheLimits } from './cache_index';
 import { freshnessOf, validatorsOf } from './freshness';
+import { KEPT_SIZE, KEPT_VALID_UNTIL } from './kept_picture_key';
 import { PictureHttpError, PictureUnreachableError } from './picture_errors';
 
 export interface DiskCacheSettings extends CacheLimits {
@@ -322,10 +323,6 @@ export class DiskImageCache {
     }
   }
 }
-
-/** Header names on kept bytes: what the page needs to serve them without the index. */
-export const KEPT_VALID_UNTIL = 'x-kept-valid-until';
-export const KEPT_SIZE = 'x-kept-size';
 
 function keptResponse(blob: Blob, entry: CacheEntry): Response {
   return new Response(blob, {

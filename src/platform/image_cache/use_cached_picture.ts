@@ -4,9 +4,18 @@ import { isLoadableAddress } from './picture_address';
 
 export type CachedPicture =
   | { status: 'loading' }
-  /** `known`: the picture was already shown this session and is drawn in the first frame. */
-  | { status: 'ready'; src: string; known: boolean }
+  /**
+   * `known`: the picture was already shown this session and is drawn in the first frame.
+   * `routed`: `src` is the service worker's answer for a kept picture; the view reports whether
+   * it drew, and a picture that did not is taken through the cache instead.
+   */
+  | { status: 'ready'; src: string; known: boolean; routed?: RoutedPicture }
   | { status: 'failed' };
+
+export interface RoutedPicture {
+  shown(): void;
+  missed(): void;
+}
 
 const LOADING: CachedPicture = { status: 'loading' };
 const FAILED: CachedPicture = { status: 'failed' };
@@ -28,27 +37,33 @@ function recalled(address: string | null | undefined, manager: PictureCache): Se
 /**
  * The address to put in `<img src>` for a remote picture: an object URL of the kept bytes, or
  * the address itself when there is no disk cache. A picture already shown this session is
- * ready in the first render, under the object URL it had. An object URL the hook made itself is
+ * ready in the first render, under the object URL it had. Under the app's service worker, any
+ * other picture is also ready in the first render, under the address the worker answers it
+ * from the disk; one it does not answer (not kept, stale, unreadable) is then read as before. An object URL the hook made itself is
  * revoked when the address changes or the caller goes; a shared one is let go. An empty or
  * non-http(s) address fails at once, without a request.
  */
 export function useCachedPicture(address: string | null | undefined, manager: PictureCache): CachedPicture {
   const loadable = isLoadableAddress(address);
   const [settled, setSettled] = useState<Settled | null>(() => recalled(address, manager));
+  const [missedRoute, setMissedRoute] = useState<string | null>(null);
   let current = settled?.address === address ? settled : null;
   if (loadable && current === null) {
     // a new address the cache already holds: drawn in this render, without a lookup
     current = recalled(address, manager);
     if (current) setSettled(current);
-    // otherwise its read starts now rather than when the view is committed
-    else manager.prefetch?.(address);
   }
+  // a picture the service worker can answer is drawn from its address in this render
+  const routed =
+    loadable && current === null && missedRoute !== address ? (manager.routeOf?.(address) ?? null) : null;
+  // otherwise its read starts now rather than when the view is committed
+  if (loadable && current === null && routed === null) manager.prefetch?.(address);
   const knownSrc = current?.known ? current.src : null;
 
   // A layout effect, so the picture is taken as the views are committed rather than after the
   // browser has painted their placeholders.
   useLayoutEffect(() => {
-    if (!loadable) return;
+    if (!loadable || routed !== null) return;
     if (knownSrc !== null && manager.hold) return manager.hold(address, knownSrc);
     let active = true;
     let objectUrl: string | null = null;
@@ -70,9 +85,24 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
       release?.();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, loadable, manager, knownSrc]);
+  }, [address, loadable, manager, knownSrc, routed]);
 
   if (!loadable) return FAILED;
+  if (routed !== null) {
+    return {
+      status: 'ready',
+      src: routed,
+      // drawn before in this page's life: the browser still holds it, so no placeholder or fade
+      known: manager.routeDrawn?.(address) ?? false,
+      routed: {
+        shown: () => manager.routeShown?.(address),
+        missed: () => {
+          manager.routeMissed?.(address);
+          setMissedRoute(address);
+        },
+      },
+    };
+  }
   if (current === null) return LOADING;
   return current.src === null ? FAILED : { status: 'ready', src: current.src, known: current.known };
 }

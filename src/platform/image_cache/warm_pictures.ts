@@ -1,9 +1,8 @@
 import { logger } from '../logger';
 import type { ByteStore } from './byte_store';
 import { cacheStorageBytes } from './byte_store';
-import { KEPT_SIZE, KEPT_VALID_UNTIL } from './disk_image_cache';
 import { keptBucket } from './kept_bucket';
-import { keptPictureKey } from './kept_picture_key';
+import { KEPT_SIZE, KEPT_VALID_UNTIL, keptPictureKey } from './kept_picture_key';
 
 /** A kept picture that is still valid, and until when. */
 export interface KeptPicture {
