@@ -11,6 +11,35 @@ import { FilterNotifier } from '../utils/notifier/filter_notifier';
 import { installLayoutStubs } from '../widgets/global/widget_test_frame';
 import { Home } from './home';
 
+// Pass-through views that count their draws: a next page must not draw again what is there.
+const drawCounts = vi.hoisted(() => ({ cards: [] as (number | undefined)[], brokers: 0, offices: 0 }));
+vi.mock('../widgets/global/post_item_widget', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/global/post_item_widget')>();
+  const { createElement } = await import('react');
+  return {
+    ...actual,
+    PostItemWidget: (props: Parameters<typeof actual.PostItemWidget>[0]) => {
+      drawCounts.cards.push(props.post.id);
+      return createElement(actual.PostItemWidget, props);
+    },
+  };
+});
+vi.mock('../widgets/main_page/main_agencies_widget', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/main_page/main_agencies_widget')>();
+  const { createElement } = await import('react');
+  return {
+    ...actual,
+    MainAganciesWidget: () => {
+      drawCounts.brokers += 1;
+      return createElement(actual.MainAganciesWidget);
+    },
+    MainCompaniesWidget: () => {
+      drawCounts.offices += 1;
+      return createElement(actual.MainCompaniesWidget);
+    },
+  };
+});
+
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
 
@@ -167,6 +196,29 @@ describe('Home', () => {
     expect(screen.getByTestId('second-post-list')).toBe(second);
     // The new cards are built one after another.
     await waitFor(() => expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '30'));
+  });
+
+  it('draws again neither the cards already there nor the agencies strips when a next page is appended', async () => {
+    await showHome();
+    await answerFeed(posts(25), 40);
+    act(() => screen.getByTestId('show-more').click());
+    await settle();
+    await scrollTo(2400);
+    expect(feedRequests()[1]).toMatchObject({ page: '2' });
+    const shown = new Set(
+      screen
+        .getAllByTestId('post-item')
+        .map((card) => Number(card.querySelector('a')?.getAttribute('href')?.split('/').pop())),
+    );
+    expect(shown.size).toBeGreaterThan(10);
+    drawCounts.cards.length = 0;
+    drawCounts.brokers = 0;
+    drawCounts.offices = 0;
+    await answerFeed(posts(15, 26), 40);
+    await waitFor(() => expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '30'));
+    await settle();
+    expect(drawCounts.cards.filter((id) => id !== undefined && shown.has(id))).toEqual([]);
+    expect([drawCounts.brokers, drawCounts.offices]).toEqual([0, 0]);
   });
 
   it('looks for the end of the page only while the observer has the end of the feed in view', async () => {

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { AgenciesBloc } from '../bloc/agencies_bloc/agencies_bloc';
 import { FilterBloc } from '../bloc/filter/filter_bloc';
 import {
@@ -147,24 +147,42 @@ function Feed({ feed, state }: { feed: FilterState; state: HomeViewState }) {
 
 function LoadedFeed({ feed, state }: { feed: StatePostsLoaded; state: HomeViewState }) {
   const showMore = useValueListenable(state.showMoreNotifier);
-  const { first, rest } = splitFeed(feed.posts);
+  // A next page grows the same list in place: the first ten stay the same records, so their
+  // list, the strips and the callbacks below stay the same objects and are not drawn again;
+  // only the rest takes the new length.
+  const posts = feed.posts;
+  const length = posts.length;
+  const firstCount = Math.min(length, 10);
+  const first = useMemo(() => splitFeed(posts, firstCount).first, [posts, firstCount]);
+  const rest = useMemo(() => splitFeed(posts, length).rest, [posts, length]);
+  const onLoadMore = useCallback(() => state.loadMore(), [state]);
+  const onShowMore = useCallback(() => state.showMore(), [state]);
   return (
     <div data-testid="loaded-feed" style={{ display: 'flex', flexDirection: 'column' }}>
       <FirstPostListWidget posts={first} />
-      {rest.length > 0 && !showMore && <ShowMoreButton onTap={() => state.showMore()} />}
-      <MainAganciesWidget />
-      <MainCompaniesWidget />
+      {rest.length > 0 && !showMore && <ShowMoreButton onTap={onShowMore} />}
+      <AgencyStrips />
       <div style={{ height: 20 }} />
       {showMore && (
         <SecondPostListWidget
           posts={rest}
           scrollController={state.scrollController}
-          onLoadMore={() => state.loadMore()}
+          onLoadMore={onLoadMore}
         />
       )}
     </div>
   );
 }
+
+/** The two agencies strips between the first ten and the rest; they have no inputs from the feed. */
+const AgencyStrips = memo(function AgencyStrips() {
+  return (
+    <>
+      <MainAganciesWidget />
+      <MainCompaniesWidget />
+    </>
+  );
+});
 
 function ShowMoreButton({ onTap }: { onTap: () => void }) {
   const s = useS();

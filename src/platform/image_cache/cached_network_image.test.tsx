@@ -83,6 +83,18 @@ describe('CachedNetworkImage', () => {
     expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
   });
 
+  it.each([
+    [{ width: 120, height: 80 }, true],
+    [{ width: '100%', height: 200 }, true],
+    [{ width: '100%', height: '100%' }, false],
+    [{ height: 80 }, false],
+    [{ width: 120 }, false],
+  ] as const)('a box of %o keeps its loaded picture laid over it: %s', (size, sized) => {
+    const { cache } = controlledCache();
+    const { container } = render(<CachedNetworkImage imageUrl={A} {...size} cacheManager={cache} />);
+    expect(container.firstElementChild!.classList.contains('cached-image--sized')).toBe(sized);
+  });
+
   it('loads the address itself when there is no disk cache', async () => {
     const { cache, answer } = controlledCache();
     const { container } = view(cache);

@@ -53,6 +53,9 @@ export function CachedNetworkImage({
         ? 'loaded'
         : 'loading';
   const fades = fadeInDuration > 0 && !known;
+  // A box given its width and a height in pixels does not take its size from the picture: the
+  // picture stays laid over it once loaded, so its arrival changes what is painted, not the layout.
+  const sized = typeof height === 'number' && width !== undefined;
 
   // Fixed for the life of the view: only the box's class follows the load.
   const imageStyle: CSSProperties = { height: height === undefined ? 'auto' : '100%', objectFit: fit };
@@ -65,7 +68,7 @@ export function CachedNetworkImage({
 
   return (
     <div
-      className={`cached-image${fades ? ' cached-image--fade' : ''}${shown === 'loaded' ? ' cached-image--loaded' : ''}${className ? ` ${className}` : ''}`}
+      className={`cached-image${sized ? ' cached-image--sized' : ''}${fades ? ' cached-image--fade' : ''}${shown === 'loaded' ? ' cached-image--loaded' : ''}${className ? ` ${className}` : ''}`}
       data-image-state={shown}
       style={boxStyle}
     >

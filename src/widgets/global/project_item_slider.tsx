@@ -16,30 +16,35 @@ export interface ProjectItemSliderProps {
 
 /** The picture pager at the top of a project card, with the payment-kind label. */
 export function ProjectItemSlider({ images, label }: ProjectItemSliderProps) {
-  const pager = usePager();
+  // A card of a long list, built with its page even while that page is hidden behind another
+  // tab: its engine, which measures every page, starts at the first touch, and the pictures past
+  // the first are fetched and drawn from then on.
+  const pager = usePager({ startOnTouch: true });
   const english = useIsEnglish();
   const colors = OvikNewTheme.colors;
   const pages =
     images.length === 0
       ? [<PicturePlaceholder key="placeholder" />]
-      : images.map((url, index) => (
-          <div key={index} style={{ position: 'relative', width: '100%', height: 200 }}>
-            <NetworkPicture
-              url={url}
-              over="assets/images/image_shadow_rectangle.png"
-              overFit="fill"
-              height={200}
-              errorWidget={<PicturePlaceholder />}
-            />
-            <AssetImage
-              src={asset('assets/images/image_shadow_rectangle.png')}
-              width="100%"
-              height={200}
-              fit="fill"
-              style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-            />
-          </div>
-        ));
+      : images.map((url, index) =>
+          index > 0 && pager.started === false ? null : (
+            <div key={index} style={{ position: 'relative', width: '100%', height: 200 }}>
+              <NetworkPicture
+                url={url}
+                over="assets/images/image_shadow_rectangle.png"
+                overFit="fill"
+                height={200}
+                errorWidget={<PicturePlaceholder />}
+              />
+              <AssetImage
+                src={asset('assets/images/image_shadow_rectangle.png')}
+                width="100%"
+                height={200}
+                fit="fill"
+                style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+              />
+            </div>
+          ),
+        );
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="project-item-slider">
       {images.length > 0 && (

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -132,18 +133,15 @@ export function WindowedList<T>({
     <div data-testid={testId} data-count={items.length} style={style}>
       <div ref={listBox} className="windowed-list">
         {virtualizer.getVirtualItems().map((row) => (
-          <div
+          <ListRow
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="windowed-row"
-          >
-            {deferRows ? (
-              <DeferredRow height={row.size}>{renderItem(items[row.index], row.index)}</DeferredRow>
-            ) : (
-              renderItem(items[row.index], row.index)
-            )}
-          </div>
+            item={items[row.index]}
+            index={row.index}
+            height={row.size}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+            deferred={deferRows}
+          />
         ))}
       </div>
     </div>
@@ -167,11 +165,50 @@ function observeVisibleRect(
   });
 }
 
-/** A row's content, built in an interruptible render after a box of its known height has held its place. */
+interface ListRowProps<T> {
+  item: T;
+  index: number;
+  height: number;
+  measure: (element: HTMLDivElement | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  deferred: boolean;
+}
+
+/**
+ * One row, drawn again only for another record, index or callback: the list is drawn again for
+ * every new range, a scroll's start and end and every page appended, and the rows already there
+ * stay as they are. A deferred row holds its place with a box of its expected height until its
+ * content is built, in an interruptible render.
+ */
+const ListRow = memo(function ListRow<T>({
+  item,
+  index,
+  height,
+  measure,
+  renderItem,
+  deferred,
+}: ListRowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} className="windowed-row">
+      {deferred ? (
+        <DeferredRow height={height}>{renderItem(item, index)}</DeferredRow>
+      ) : (
+        renderItem(item, index)
+      )}
+    </div>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
+/** A row's content, built in an interruptible render after a box of its expected height has held its place. */
 function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
+  return useBuiltAfterFirstDraw() ? <>{children}</> : <div style={{ height }} />;
+}
+
+/** False in the first render, then true from an interruptible render that follows it. */
+export function useBuiltAfterFirstDraw(): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => startTransition(() => setBuilt(true)), []);
-  return built ? <>{children}</> : <div style={{ height }} />;
+  return built;
 }
 
 export interface WindowedRowProps<T> {

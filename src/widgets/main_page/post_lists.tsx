@@ -6,20 +6,31 @@ import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
-import { WindowedList } from '../global/windowed_list';
+import { useBuiltAfterFirstDraw, WindowedList } from '../global/windowed_list';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
 export const advertisingBanner = 2;
 
-/** The first ten posts of a list and the rest, which is built only after the show-more button. */
-export function splitFeed(posts: readonly PostsModel[]): { first: PostsModel[]; rest: PostsModel[] } {
-  return { first: posts.slice(0, 10), rest: posts.slice(10) };
+/**
+ * The first ten posts of a list and the rest, which is built only after the show-more button;
+ * of the list's first `length` posts (all of them unless given), for a list that grows in place.
+ */
+export function splitFeed(
+  posts: readonly PostsModel[],
+  length: number = posts.length,
+): { first: PostsModel[]; rest: PostsModel[] } {
+  return { first: posts.slice(0, Math.min(10, length)), rest: posts.slice(10, Math.max(10, length)) };
 }
 
-export function FirstPostListWidget({ posts }: { posts: readonly PostsModel[] }) {
+/** Drawn again only for another list: a next page appended to the rest leaves the first ten alone. */
+export const FirstPostListWidget = memo(function FirstPostListWidget({
+  posts,
+}: {
+  posts: readonly PostsModel[];
+}) {
   return <PostList posts={posts} testId="first-post-list" />;
-}
+});
 
 export interface SecondPostListWidgetProps {
   posts: readonly PostsModel[];
@@ -28,11 +39,23 @@ export interface SecondPostListWidgetProps {
 }
 
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
+  const built = useBuiltAfterFirstDraw();
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
-      <RestOfFeed posts={posts} scrollController={scrollController} />
+      {built ? (
+        <RestOfFeed posts={posts} scrollController={scrollController} />
+      ) : (
+        // The show-more tap draws only this box (as tall as the first cards will be, so the
+        // scroll after the tap has room); the windowed list is built in the next, interruptible render.
+        <div data-testid="second-post-list-stand-in" style={{ height: restStandIn(posts) }} />
+      )}
     </InfiniteListWidget>
   );
+}
+
+/** The height the first cards of the rest are expected to take until the list is built. */
+export function restStandIn(posts: readonly PostsModel[]): number {
+  return posts.slice(0, 3).reduce((sum, post) => sum + feedEstimate(post) + cardGap, 0);
 }
 
 // The expected height of a card (picture pager and details) and of a banner until drawn and measured.
