@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newPostData } from '../bloc/add_step_one/new_post_data';
 import { useFakeNetwork } from '../bloc/test_kit';
 import { LocalizationsScope } from '../generated/localizations_scope';
+import { markFirstScreenDrawn } from '../platform/first_screen';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { setUpgraderStore, FakeUpgraderStore } from '../platform/upgrader';
 import { authNotifier } from '../utils/globals';
@@ -28,6 +29,8 @@ vi.mock('./profile_v1', () => ({ ProfileV1: tabPage('profile') }));
 vi.mock('./login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
 
 afterEach(cleanup);
+// The home stands in without cards, so nothing else tells the frame its first screen is drawn.
+markFirstScreenDrawn();
 
 describe('MainPageV1', () => {
   const network = useFakeNetwork();

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
+import { isFirstScreenDrawn, whenFirstScreenDrawn } from '../platform/first_screen';
 import { PageFrame, useNavigator } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
@@ -42,11 +43,27 @@ export function MainPageV1View() {
       <ProfileV1 />
     </PageFrame>,
   ]);
+  // The pages past the home are built once the home's first screen is drawn, as a transition in
+  // slices, so building the form and the lists behind the other tabs never holds up the home or a
+  // scroll of its feed; choosing a tab before then builds them at once.
+  const [othersBuilt, setOthersBuilt] = useState(isFirstScreenDrawn);
+  useEffect(() => {
+    if (othersBuilt) return;
+    let gone = false;
+    void whenFirstScreenDrawn().then(() => {
+      if (!gone) startTransition(() => setOthersBuilt(true));
+    });
+    return () => void (gone = true);
+  }, [othersBuilt]);
   useInitState(() => {
     void loadRemainingPost();
   });
 
-  const updateTabSelection = (index: number) => setSelected(index);
+  const updateTabSelection = (index: number) => {
+    setSelected(index);
+    // Built once, kept for good: a tab left again keeps its state.
+    setOthersBuilt(true);
+  };
 
   const addProperty = async () => {
     if (!authNotifier.value) {
@@ -80,7 +97,7 @@ export function MainPageV1View() {
               contentVisibility: index === selected ? 'visible' : 'hidden',
             }}
           >
-            {page}
+            {index === 0 || othersBuilt ? page : null}
           </div>
         ))}
       </main>
