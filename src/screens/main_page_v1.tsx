@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
-import { isFirstScreenDrawn, whenFirstScreenDrawn } from '../platform/first_screen';
+import { whenFirstScreenDrawn } from '../platform/first_screen';
 import { PageFrame, useNavigator } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
@@ -9,6 +9,10 @@ import { Home } from './home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
+import { whenQuiet } from './quiet_time';
+
+/** The tab pages past the home, in the order they are built once the home has drawn. */
+const lateBuildOrder = [1, 2, 3, 4] as const;
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {
@@ -43,18 +47,27 @@ export function MainPageV1View() {
       <ProfileV1 />
     </PageFrame>,
   ]);
-  // The pages past the home are built once the home's first screen is drawn, as a transition in
-  // slices, so building the form and the lists behind the other tabs never holds up the home or a
-  // scroll of its feed; choosing a tab before then builds them at once.
-  const [othersBuilt, setOthersBuilt] = useState(isFirstScreenDrawn);
+  // The pages past the home are built once the home's first screen is drawn, one page at a time
+  // and each in a pause of the user's input, as a transition: building the form and the lists
+  // behind the other tabs never holds up the home's first card or a scroll of its feed. Choosing
+  // a tab builds its page at once.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const buildPage = (index: number) =>
+    setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
   useEffect(() => {
-    if (othersBuilt) return;
+    const next = lateBuildOrder.find((index) => !built.has(index));
+    if (next === undefined) return;
     let gone = false;
+    let cancelQuiet: () => void = () => undefined;
     void whenFirstScreenDrawn().then(() => {
-      if (!gone) startTransition(() => setOthersBuilt(true));
+      if (gone) return;
+      cancelQuiet = whenQuiet(() => startTransition(() => buildPage(next)));
     });
-    return () => void (gone = true);
-  }, [othersBuilt]);
+    return () => {
+      gone = true;
+      cancelQuiet();
+    };
+  }, [built]);
   useInitState(() => {
     void loadRemainingPost();
   });
@@ -62,7 +75,7 @@ export function MainPageV1View() {
   const updateTabSelection = (index: number) => {
     setSelected(index);
     // Built once, kept for good: a tab left again keeps its state.
-    setOthersBuilt(true);
+    buildPage(index);
   };
 
   const addProperty = async () => {
@@ -97,7 +110,7 @@ export function MainPageV1View() {
               contentVisibility: index === selected ? 'visible' : 'hidden',
             }}
           >
-            {index === 0 || othersBuilt ? page : null}
+            {built.has(index) ? page : null}
           </div>
         ))}
       </main>
