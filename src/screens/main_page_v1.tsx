@@ -6,7 +6,7 @@ import { PageFrame, useNavigator } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
-import { Login, NewPostPage, ProfileV1, Projects, Saved } from './main_tab_pages';
+import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
 import { whenQuiet } from './quiet_time';
@@ -47,10 +47,11 @@ export function MainPageV1View() {
       <ProfileV1 />
     </PageFrame>,
   ]);
-  // The pages past the home are built once the home's first screen is drawn, one page at a time
-  // and each in a pause of the user's input, as a transition: building the form and the lists
-  // behind the other tabs never holds up the home's first card or a scroll of its feed. Choosing
-  // a tab builds its page at once.
+  // The pages past the home are built once the home's first screen is drawn, one page at a time,
+  // each in a pause of the user's input and as a transition: its code is fetched and started in
+  // one pause, the page built in the next. Building the form and the lists behind the other tabs
+  // so never holds up the home's first card or a scroll of its feed. Choosing a tab builds its
+  // page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const buildPage = (index: number) =>
     setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
@@ -59,10 +60,18 @@ export function MainPageV1View() {
     if (next === undefined) return;
     let gone = false;
     let cancelQuiet: () => void = () => undefined;
-    void whenFirstScreenDrawn().then(() => {
-      if (gone) return;
-      cancelQuiet = whenQuiet(() => startTransition(() => buildPage(next)));
-    });
+    const inAPause = (work: () => void) => {
+      if (!gone) cancelQuiet = whenQuiet(work);
+    };
+    void whenFirstScreenDrawn().then(() =>
+      inAPause(() => {
+        // Code that fails to load is built all the same: the page's frame shows the failure
+        // view with its retry.
+        void tabPageCode[next]()
+          .catch(() => undefined)
+          .then(() => inAPause(() => startTransition(() => buildPage(next))));
+      }),
+    );
     return () => {
       gone = true;
       cancelQuiet();
