@@ -107,7 +107,7 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0]);
     await nextPause();
     expect(builtTabs()).toEqual([0, 1]);
-    // Laid out while it is built, set aside in the next pause; only then comes the next page.
+    // Laid out while it is built, settled in the next pause; only then comes the next page.
     expect(tab(1).style.contentVisibility).toBe('visible');
     expect(pauses).toHaveLength(1);
     await nextPause();

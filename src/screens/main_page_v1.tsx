@@ -49,51 +49,45 @@ export function MainPageV1View() {
   ]);
   // The pages past the home are built once the home's first screen is drawn, one page at a time,
   // each in pauses of the user's input and as a transition: its code is fetched and started in
-  // one pause, the page built in the next, and it is set aside (not laid out while hidden) in a
-  // third. Building the form and the lists behind the other tabs so never holds up the home's
+  // one pause, the page built in the next, and it is settled (no longer laid out while hidden) in
+  // a third. Building the form and the lists behind the other tabs so never holds up the home's
   // first card or a scroll of its feed. Choosing a tab builds its page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A page is laid out while it is built: its carousels measure themselves as they start, and in
   // a subtree that is not laid out each measure lays the whole page out again.
-  const [setAside, setSetAside] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const buildPage = (index: number) =>
     setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
   useEffect(() => {
-    const next = lateBuildOrder.find((index) => !setAside.has(index));
+    const next = lateBuildOrder.find((index) => !settled.has(index));
     if (next === undefined) return;
     let gone = false;
     let cancelQuiet: () => void = () => undefined;
     const inAPause = (work: () => void) => {
       if (!gone) cancelQuiet = whenQuiet(work);
     };
-    if (built.has(next)) {
-      // Once the page is drawn (its code may still be on its way after the build).
-      const setAsideOnceDrawn = () =>
-        inAPause(() => {
-          if (tabElements.current[next]?.firstChild) setSetAside((current) => new Set(current).add(next));
-          else setAsideOnceDrawn();
-        });
-      setAsideOnceDrawn();
-      return () => {
-        gone = true;
-        cancelQuiet();
-      };
-    }
-    void whenFirstScreenDrawn().then(() =>
+    const fetchAndBuild = () =>
       inAPause(() => {
         // Code that fails to load is built all the same: the page's frame shows the failure
         // view with its retry.
         void tabPageCode[next]()
           .catch(() => undefined)
           .then(() => inAPause(() => startTransition(() => buildPage(next))));
-      }),
-    );
+      });
+    // Once the page is drawn: its code may still be on its way when it is built.
+    const settleOnceDrawn = () =>
+      inAPause(() => {
+        if (tabElements.current[next]?.firstChild) setSettled((current) => new Set(current).add(next));
+        else settleOnceDrawn();
+      });
+    if (built.has(next)) settleOnceDrawn();
+    else void whenFirstScreenDrawn().then(fetchAndBuild);
     return () => {
       gone = true;
       cancelQuiet();
     };
-  }, [built, setAside]);
+  }, [built, settled]);
   useInitState(() => {
     void loadRemainingPost();
   });
@@ -136,7 +130,7 @@ export function MainPageV1View() {
               // Smooth feed scrolling: a hidden tab page is not laid out or painted at all (its
               // carousels and pictures would otherwise redraw under every frame of the shown one);
               // it keeps its state and scroll offsets for when it is shown again.
-              contentVisibility: index === selected || !setAside.has(index) ? 'visible' : 'hidden',
+              contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
             {built.has(index) ? page : null}
