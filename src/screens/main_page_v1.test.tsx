@@ -117,6 +117,20 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('builds nothing while a page lies over the frame, and goes on once it is back on top', async () => {
+    await showFrame();
+    await openGate();
+    expect(pauses).toHaveLength(1);
+    await act(async () => void navigator.pushNamed('/step_one'));
+    // The pause came while the frame was covered: it waits for the top again.
+    await nextPause();
+    expect(pauses).toHaveLength(0);
+    await act(async () => void navigator.pop());
+    expect(pauses).toHaveLength(1);
+    await allPauses();
+    expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('builds a chosen tab at once, before the first screen is drawn', async () => {
     await showFrame();
     act(() => screen.getByTestId('bottom-item-3').click());

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from 're
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
-import { PageFrame, useNavigator } from '../platform/navigator';
+import { PageFrame, useNavigator, useRoute, whenRouteOnTop } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
@@ -28,6 +28,7 @@ export function MainPageV1() {
 
 export function MainPageV1View() {
   const navigator = useNavigator();
+  const route = useRoute();
   const [selected, setSelected] = useState(0);
   // Made once: every tab page starts with the frame and keeps its state while hidden. Each has a
   // frame of its own, so while its code loads only that tab is blank, and a failure shows the
@@ -48,7 +49,8 @@ export function MainPageV1View() {
     </PageFrame>,
   ]);
   // The pages past the home are built once the home's first screen is drawn, one page at a time,
-  // each in pauses of the user's input and as a transition: its code is fetched and started in
+  // each in pauses of the user's input while the frame is on top (not under a page or dialog
+  // that has work of its own) and as a transition: its code is fetched and started in
   // one pause, the page built in the next, and it is settled (no longer laid out while hidden) in
   // a third. Building the form and the lists behind the other tabs so never holds up the home's
   // first card or a scroll of its feed. Choosing a tab builds its page at once.
@@ -63,9 +65,15 @@ export function MainPageV1View() {
     const next = lateBuildOrder.find((index) => !settled.has(index));
     if (next === undefined) return;
     let gone = false;
-    let cancelQuiet: () => void = () => undefined;
+    let stopWaitingForTop: () => void = () => undefined;
+    let stopWaitingForQuiet: () => void = () => undefined;
     const inAPause = (work: () => void) => {
-      if (!gone) cancelQuiet = whenQuiet(work);
+      if (gone) return;
+      stopWaitingForTop = whenRouteOnTop(navigator, route, () => {
+        if (gone) return;
+        // Covered again while waiting for the pause: wait for the top again.
+        stopWaitingForQuiet = whenQuiet(() => (route && navigator.top !== route ? inAPause(work) : work()));
+      });
     };
     const fetchAndBuild = () =>
       inAPause(() => {
@@ -85,9 +93,10 @@ export function MainPageV1View() {
     else void whenFirstScreenDrawn().then(fetchAndBuild);
     return () => {
       gone = true;
-      cancelQuiet();
+      stopWaitingForTop();
+      stopWaitingForQuiet();
     };
-  }, [built, settled]);
+  }, [built, settled, navigator, route]);
   useInitState(() => {
     void loadRemainingPost();
   });
