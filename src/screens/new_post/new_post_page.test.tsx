@@ -9,6 +9,7 @@ import { LocalizationsScope } from '../../generated/localizations_scope';
 import { setLogSink } from '../../platform/logger';
 import { hideCurrentSnackBar } from '../../platform/messenger';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { useValueListenable, ValueNotifier } from '../../platform/notifier';
 import { resetSettingsStore, settingsStore } from '../../platform/settings_store';
 import { ImageType } from '../../utils/enums';
 import { langNotifier } from '../../utils/globals';
@@ -244,6 +245,86 @@ describe('NewPostPage', () => {
     await pickIn('property-sheet', 'مكتب');
     expect(page().getByTestId('floor-switch')).toHaveAttribute('data-active', 'first');
     expect(page().getByTestId('floor-number-field')).toHaveTextContent('رقم الطابق');
+  });
+
+  // The main frame's hidden form can be built after the pushed one (its tab is built late, or its
+  // code arrives late): its start-up runs over the record the user is already filling.
+  describe('a second form built later over the same record', () => {
+    const hiddenBuilt = new ValueNotifier(false);
+    function MainWithHiddenForm() {
+      return useValueListenable(hiddenBuilt) ? <NewPostPage /> : <p>main</p>;
+    }
+
+    async function openPushedThenHidden() {
+      hiddenBuilt.value = false;
+      await settingsStore.setString('city_id', '1');
+      await settingsStore.setString('city_key', 'بغداد');
+      await settingsStore.setString('phone_key', '07701234567');
+      const navigator = new NavigatorState({
+        '/main': () => <MainWithHiddenForm />,
+        '/step_one': () => <NewPostPage />,
+      });
+      void navigator.pushNamed('/main');
+      void navigator.pushNamed('/step_one', { arguments: { remain: 2 } });
+      render(
+        <LocalizationsScope locale="en">
+          <NavigatorView navigator={navigator} />
+        </LocalizationsScope>,
+      );
+      await act(async () => {});
+      const buildHidden = () =>
+        act(async () => {
+          hiddenBuilt.value = true;
+        });
+      return { buildHidden };
+    }
+
+    const [pushedLoad, hiddenLoad] = [0, 1].map(
+      (index) => () => act(async () => network.callsOf('getAddPostBaseData')[index].answer(loaded(base))),
+    );
+
+    it("the pushed form shows the record's type when the hidden form's answer fills it first", async () => {
+      const { buildHidden } = await openPushedThenHidden();
+      await buildHidden();
+      await hiddenLoad();
+      await pushedLoad();
+      expect(value('property-box')).toBe('شقة');
+      expect(newPostData.value.propertyType?.id).toBe(166);
+      expect(newPostData.value.rentDuration?.id).toBe(172);
+    });
+
+    it("the hidden form's start-up keeps every choice made in the pushed form", async () => {
+      const { buildHidden } = await openPushedThenHidden();
+      await pushedLoad();
+      await act(() => network.answer('getArea', loaded(areasOf(1, 'المنصور'))));
+      await tap(page().getByTestId('city-box'));
+      await pickIn('city-sheet', 'البصرة');
+      await act(() => network.answer('getArea', loaded(areasOf(2, 'العشار', 'الجزائر'))));
+      await tap(page().getByTestId('area-box'));
+      await pickIn('area-sheet', 'الجزائر');
+      await tap(page().getByTestId('property-box'));
+      await pickIn('property-sheet', 'مكتب');
+      await type('phone-field', '07809876543');
+
+      await buildHidden();
+      await hiddenLoad();
+      await act(() => network.answer('getArea', loaded(areasOf(2, 'العشار', 'الجزائر'))));
+      // The hidden form did start: it asked for its base data and for the areas of its city.
+      expect(network.argsOf('getAddPostBaseData')).toHaveLength(2);
+      expect(network.callsOf('getArea').every((call) => call.settled)).toBe(true);
+      expect(newPostData.value).toMatchObject({
+        city: { id: 2, name: 'البصرة' },
+        area: { name: 'الجزائر' },
+        propertyType: { id: 161 },
+        phone: '07809876543',
+      });
+      expect([value('city-box'), value('area-box'), value('property-box')]).toEqual([
+        'البصرة',
+        'الجزائر',
+        'مكتب',
+      ]);
+      expect(field('phone-field').value).toBe('07809876543');
+    });
   });
 
   it('each new form starts with a fresh, unshared pictures list', () => {

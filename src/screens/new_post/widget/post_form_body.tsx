@@ -282,9 +282,7 @@ function PostForm({
                 keyboardAction="done"
                 inputFilters={[inputFilters.westernDigits, inputFilters.digitsOnly]}
                 testId="phone-field"
-                onChanged={(text) => {
-                  form.data.phone = text;
-                }}
+                onChanged={(text) => form.setPhone(text)}
               />
             </>
           )}

@@ -68,6 +68,37 @@ describe('PostFormController', () => {
       expect(form.baseDataCityId()).toBe('2');
     });
 
+    it('a changed stored city replaces one an earlier start-up filled in, and its area goes', async () => {
+      await settingsStore.setString('city_id', '1');
+      await settingsStore.setString('city_key', 'بغداد');
+      await form.setCityFilter();
+      await network.answer('getArea', loaded(areasOf(1, 'المنصور')));
+      form.pickArea(form.shownAreas.value[0]);
+      await settingsStore.setString('city_id', '2');
+      await settingsStore.setString('city_key', 'البصرة');
+      const next = new PostFormController(holder, 'new', texts);
+      await next.setCityFilter();
+      await network.answer('getArea', loaded(areasOf(2, 'العشار')));
+      expect(holder.value.city).toMatchObject({ id: 2 });
+      expect(holder.value.area).toBeUndefined();
+      expect(next.shownArea.value.name).toBe('العشار');
+      next.dispose();
+    });
+
+    it("a later form's start-up with the same stored city keeps the area picked in the first", async () => {
+      await settingsStore.setString('city_id', '1');
+      await settingsStore.setString('city_key', 'بغداد');
+      await form.setCityFilter();
+      await network.answer('getArea', loaded(areasOf(1, 'المنصور', 'الكرادة')));
+      form.pickArea(form.shownAreas.value[1]);
+      const later = new PostFormController(holder, 'new', texts);
+      await later.setCityFilter();
+      await network.answer('getArea', loaded(areasOf(1, 'المنصور', 'الكرادة')));
+      expect(holder.value.area?.name).toBe('الكرادة');
+      expect(later.shownArea.value).toBe(holder.value.area);
+      later.dispose();
+    });
+
     it('without a stored phone keeps the phone field', async () => {
       form.phone.value = '0780';
       await form.setUserPhone();

@@ -31,6 +31,25 @@ export type FormTexts = Pick<
   | 'FillAddress'
 >;
 
+/**
+ * What the user set by hand in a record, whichever form it was set in. Several forms can be
+ * live over one record (the main frame's hidden form and the pushed one), and one can start
+ * while the user is already working in another: a form that only starts fills what the record
+ * lacks and takes in what the user chose, never writing a default over it.
+ */
+type ChosenField = 'city' | 'phone';
+const chosenByUser = new WeakMap<AddData, Set<ChosenField>>();
+
+function markChosen(data: AddData, field: ChosenField): void {
+  let fields = chosenByUser.get(data);
+  if (!fields) chosenByUser.set(data, (fields = new Set()));
+  fields.add(field);
+}
+
+function isChosen(data: AddData, field: ChosenField): boolean {
+  return chosenByUser.get(data)?.has(field) ?? false;
+}
+
 export function placeholderCity(name: string): Cities {
   return Object.assign(new Cities(), { id: -1, name });
 }
@@ -125,8 +144,19 @@ export class PostFormController {
     if (!(await settingsStore.containsKey(phoneKey))) return;
     const stored = (await settingsStore.getString(phoneKey)) ?? '';
     if (!this.alive) return;
+    const data = this.data;
+    if (isChosen(data, 'phone')) {
+      this.phone.value = data.phone;
+      return;
+    }
     this.phone.value = stored;
-    this.data.phone = stored;
+    data.phone = stored;
+  }
+
+  /** The phone field's edit. */
+  setPhone(text: string): void {
+    this.data.phone = text;
+    markChosen(this.data, 'phone');
   }
 
   async setCityFilter(): Promise<void> {
@@ -140,9 +170,17 @@ export class PostFormController {
     }
     const city = Object.assign(new Cities(), { id, name: name ?? '' });
     this.filterNotifier.setCity(city);
+    const data = this.data;
+    if (isChosen(data, 'city') && data.city) {
+      this.shownCity.value = data.city;
+      void this.loadArea(data.city.id, { keepArea: true });
+      return;
+    }
+    // The area picked for the record's city stays when the stored city is that same city.
+    const sameCity = data.city?.id === id;
     this.shownCity.value = city;
-    this.data.city = city;
-    this.loadArea(id);
+    data.city = city;
+    void this.loadArea(id, { keepArea: sameCity });
   }
 
   /** The loaded base data: taken once per answer, never while drawing. */
@@ -157,35 +195,46 @@ export class PostFormController {
       this.shownAreas.value = this.keptAreas;
       if (!data.city) this.shownCity.value = placeholderCity(this.texts.SelectTheCity);
     }
-    if (!data.area) this.shownArea.value = placeholderArea(this.texts.selectTheArea);
-    if (!data.propertyType && this.propertyTypes.length > 0) {
+    // What the record already holds is shown, also when another form over the same record wrote
+    // it after this one restored; only what it lacks is filled in.
+    this.shownArea.value = data.area ?? placeholderArea(this.texts.selectTheArea);
+    if (data.propertyType) {
+      this.propertyType.value = data.propertyType;
+    } else if (this.propertyTypes.length > 0) {
       data.propertyType = this.propertyTypes[0];
       this.propertyType.value = this.propertyTypes[0];
     }
-    if (!data.rentDuration && this.rentDurations.length > 0) {
+    if (data.rentDuration) {
+      this.rentDuration.value = data.rentDuration;
+    } else if (this.rentDurations.length > 0) {
       data.rentDuration = this.rentDurations[0];
       this.rentDuration.value = this.rentDurations[0];
       logger.debug(`rend duration called with ${this.rentDurations[0].name ?? ''}`);
     }
   }
 
-  /** Asks for a city's areas; only the answer to the newest request is applied. */
-  loadArea(cityId: number | string | undefined): Promise<void> {
+  /**
+   * Asks for a city's areas; only the answer to the newest request is applied. A pick of a city
+   * unsets the record's area; the start-up's request (`keepArea`, the record's city unchanged)
+   * keeps an area the user already picked for it.
+   */
+  loadArea(cityId: number | string | undefined, { keepArea = false } = {}): Promise<void> {
     if (cityId === undefined) return Promise.resolve();
     const ticket = ++this.areaTicket;
     const apply = (areas: readonly Areas[] | undefined) => {
       if (!this.alive || ticket !== this.areaTicket) return;
+      const kept = keepArea ? this.data.area : undefined;
       this.shownAreas.value = [];
-      this.data.area = undefined;
+      this.data.area = kept;
       this.keptAreas = [];
       if (areas === undefined) {
-        this.shownArea.value = placeholderArea(this.texts.withoutArea);
+        this.shownArea.value = kept ?? placeholderArea(this.texts.withoutArea);
         return;
       }
       this.keptAreas = areas;
       this.shownAreas.value = areas;
       // A suggestion only: the record gets an area when one is picked.
-      this.shownArea.value = areas[0] ?? placeholderArea(this.texts.withoutArea);
+      this.shownArea.value = kept ?? areas[0] ?? placeholderArea(this.texts.withoutArea);
     };
     return newNetworkManager()
       .getArea(cityId)
@@ -206,6 +255,7 @@ export class PostFormController {
   pickCity(city: Cities): void {
     this.shownCity.value = city;
     this.data.city = city;
+    markChosen(this.data, 'city');
     void this.loadArea(city.id);
   }
 
