@@ -12,7 +12,9 @@ const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'plain' ? 'plain' : 'cached';
 const pictureOrigin = params.get('pictures') ?? location.origin;
 const count = Number(params.get('count') ?? 50);
-const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${n}.png`);
+// the number of the first picture: a page of pictures the disk does not hold yet, under a worker
+const first = Number(params.get('first') ?? 0);
+const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${first + n}.png`);
 
 function Grid() {
   window.benchProfile?.push({ at: performance.now(), step: 'grid.render' });
