@@ -5,7 +5,9 @@
 // figure is printed next to its goal; a measurement, not a test.
 //
 // A third run of each side opens a page of other pictures in the same browser: pictures it
-// has never seen, under the service worker the cold run registered on the cached side.
+// has never seen, under the service worker the cold run registered on the cached side, drawn
+// 300 ms into the page's life as a feed draws its cards once its posts have come (its time
+// counts from the start of the page, as the others do).
 //
 // The bench page is served on CLIENT_PORT and the pictures on DEMO_PORT when they are set (a
 // free port each otherwise).
@@ -34,10 +36,13 @@ const pictures = await startPictureServer({ count: 2 * COUNT, port: portOf('DEMO
 const pages = await startPageServer(root, { port: portOf('CLIENT_PORT') });
 const browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
+const NEW_AFTER_MS = 300;
+
 async function open(context, mode, first = 0) {
   pictures.reset();
   const page = await context.newPage();
-  const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&first=${first}&pictures=${encodeURIComponent(pictures.origin)}`;
+  const after = first > 0 ? NEW_AFTER_MS : 0;
+  const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&first=${first}&after=${after}&pictures=${encodeURIComponent(pictures.origin)}`;
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
   const result = await page.evaluate(() => globalThis.benchResult);

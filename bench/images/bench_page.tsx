@@ -105,5 +105,12 @@ function watch(): void {
 }
 
 window.benchDirect = () => cacheManager.isDirect;
-createRoot(document.getElementById('root')!).render(<Grid />);
-requestAnimationFrame(watch);
+// ?after=<ms>: the grid is drawn that long after the script starts, as a feed draws its cards
+// once its posts have come, rather than with the page's first render
+const after = Number(params.get('after') ?? 0);
+const draw = () => {
+  createRoot(document.getElementById('root')!).render(<Grid />);
+  requestAnimationFrame(watch);
+};
+if (after > 0) setTimeout(draw, Math.max(0, after - performance.now()));
+else draw();
