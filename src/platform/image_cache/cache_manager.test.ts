@@ -315,7 +315,7 @@ describe('CacheManager picture route, knowing which pictures are kept', () => {
 
   async function readKeys(urls: string[]) {
     const kept = new KeptKeys(Promise.resolve(urls.map(route)));
-    await Promise.resolve();
+    await kept.read;
     return kept;
   }
 

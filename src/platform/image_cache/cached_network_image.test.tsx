@@ -288,12 +288,14 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
   const route = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
   const B = 'https://img.test/b.png';
 
-  async function managerKeeping(keys: Promise<string[]>) {
+  /** `keys`: what the bucket holds, or null while its list is not read. */
+  async function managerKeeping(keys: string[] | null) {
     const fetched: string[] = [];
+    const kept = new KeptKeys(keys ? Promise.resolve(keys) : new Promise(() => undefined));
     const manager = new CacheManager(
       {
         route,
-        kept: new KeptKeys(keys),
+        kept,
         // the first screen is not drawn yet: pictures are fetched by the page
         startAfter: new Promise(() => undefined),
         fetch: async (input) => {
@@ -303,12 +305,12 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
       },
       () => null,
     );
-    await Promise.resolve();
+    if (keys) await kept.read;
     return { manager, fetched };
   }
 
   it('reads a picture the bucket does not hold through the cache in the first render, never its route', async () => {
-    const { manager, fetched } = await managerKeeping(Promise.resolve([route(A)]));
+    const { manager, fetched } = await managerKeeping([route(A)]);
     const { container } = view(manager, B);
     expect(container.querySelector('img')).toBeNull();
     expect(fetched).toEqual([B]);
@@ -316,10 +318,10 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
   });
 
   it('still draws a kept picture from its route, and every picture while the keys are not read', async () => {
-    const kept = await managerKeeping(Promise.resolve([route(A)]));
+    const kept = await managerKeeping([route(A)]);
     expect(view(kept.manager, A).container.querySelector('img')!.getAttribute('src')).toBe(route(A));
     cleanup();
-    const unread = await managerKeeping(new Promise(() => undefined));
+    const unread = await managerKeeping(null);
     expect(view(unread.manager, B).container.querySelector('img')!.getAttribute('src')).toBe(route(B));
     expect([...kept.fetched, ...unread.fetched]).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptKeys } from './kept_keys';
 
 /** A list of keys the test hands over (or refuses) when it likes. */
@@ -63,8 +63,51 @@ describe('KeptKeys', () => {
     expect([keys.holds('before'), keys.holds('after')]).toEqual([false, true]);
 
     const read = new KeptKeys(Promise.resolve(['a']));
-    await Promise.resolve();
+    await read.read;
     read.dropAll();
     expect(read.holds('a')).toBe(false);
+  });
+});
+
+describe('pageKeptKeys', () => {
+  const KEY = `${location.origin}/__image_cache__/p/${encodeURIComponent('https://img.test/a.png')}`;
+  const worker = Object.getOwnPropertyDescriptor(navigator, 'serviceWorker');
+  afterEach(() => {
+    if (worker) Object.defineProperty(navigator, 'serviceWorker', worker);
+    else delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function pageUnder(scriptURL: string | null) {
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { controller: scriptURL === null ? null : { scriptURL } },
+    });
+    const bucket = { keys: vi.fn(async () => [new Request(KEY)]) };
+    const caches = { open: vi.fn(async () => bucket) };
+    vi.stubGlobal('caches', caches);
+    vi.resetModules();
+    const { pageKeptKeys } = await import('./kept_keys');
+    return { pageKeptKeys, caches, bucket };
+  }
+
+  it("lists the bucket once under the app's worker", async () => {
+    const { pageKeptKeys, caches, bucket } = await pageUnder(`${location.origin}/service_worker.js`);
+    const keys = pageKeptKeys()!;
+    expect(pageKeptKeys()).toBe(keys);
+    await keys.read;
+    expect(keys.holds(KEY)).toBe(true);
+    expect(caches.open).toHaveBeenCalledTimes(1);
+    expect(bucket.keys).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no worker', null],
+    ['a worker without the route', `${location.origin}/sw.js`],
+  ])('reads nothing under %s', async (_name, scriptURL) => {
+    const { pageKeptKeys, caches } = await pageUnder(scriptURL);
+    expect(pageKeptKeys()).toBeNull();
+    expect(caches.open).not.toHaveBeenCalled();
   });
 });

@@ -13,8 +13,11 @@ export class KeptKeys {
   /** Pictures kept (true) or lost (false) before the list came: the list may predate them. */
   private readonly early = new Map<string, boolean>();
 
+  /** Settles once the list is read, or known unreadable. */
+  readonly read: Promise<void>;
+
   constructor(list: Promise<readonly string[]>) {
-    list.then(
+    this.read = list.then(
       (keys) => {
         // the bucket was emptied meanwhile: what it held then is gone
         if (this.held) return;
