@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
 import { cacheManager } from '../../src/platform/image_cache/cache_manager';
+import { pageKeptKeys } from '../../src/platform/image_cache/kept_keys';
 import './bench_result';
 
 const params = new URLSearchParams(location.search);
@@ -106,11 +107,13 @@ function watch(): void {
 
 window.benchDirect = () => cacheManager.isDirect;
 // ?after=<ms>: the grid is drawn that long after the script starts, as a feed draws its cards
-// once its posts have come, rather than with the page's first render
-const after = Number(params.get('after') ?? 0);
+// once its posts have come, rather than with the page's first render; ?after=kept: once the
+// page knows which pictures the disk holds
+const after = params.get('after') ?? '0';
 const draw = () => {
   createRoot(document.getElementById('root')!).render(<Grid />);
   requestAnimationFrame(watch);
 };
-if (after > 0) setTimeout(draw, Math.max(0, after - performance.now()));
+if (after === 'kept') void (pageKeptKeys()?.read ?? Promise.resolve()).then(draw);
+else if (Number(after) > 0) setTimeout(draw, Math.max(0, Number(after) - performance.now()));
 else draw();
