@@ -34,12 +34,12 @@ test.afterAll(async () => {
   if (buildDir) await rm(buildDir, { recursive: true, force: true });
 });
 
-function gridUrl(server: PictureServer = pictures): string {
-  return `${pages.origin}/?mode=cached&count=${COUNT}&pictures=${encodeURIComponent(server.origin)}`;
+function gridUrl(server: PictureServer = pictures, extra = ''): string {
+  return `${pages.origin}/?mode=cached&count=${COUNT}&pictures=${encodeURIComponent(server.origin)}${extra}`;
 }
 
-async function openGrid(page: Page, server?: PictureServer) {
-  await page.goto(gridUrl(server));
+async function openGrid(page: Page, server?: PictureServer, extra?: string) {
+  await page.goto(gridUrl(server, extra));
   await expect
     .poll(() => page.evaluate(() => window.benchResult !== undefined), { timeout: 15_000 })
     .toBe(true);
@@ -126,6 +126,32 @@ test.describe('under the service worker', () => {
       await expect(second.locator('#grid img').first()).toHaveAttribute('src', /^blob:/);
     } finally {
       await stale.close();
+    }
+  });
+
+  test('pictures the disk does not hold are fetched at once, never asked of the worker; kept ones still are', async ({
+    context,
+  }) => {
+    const wider = await startPictureServer({ count: COUNT + COUNT / 2 });
+    try {
+      await firstVisit(await context.newPage(), wider);
+      wider.reset();
+      // half the grid kept on the first visit, half new; drawn once the page knows which
+      const second = await context.newPage();
+      const result = await openGrid(second, wider, `&first=${COUNT / 2}&after=kept`);
+      expect(result).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
+      expect(wider.stats.gets).toBe(COUNT / 2);
+      const asked = await second.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.includes('/__image_cache__/p/'))
+          .map((name) => decodeURIComponent(new URL(name).pathname.split('/').pop()!)),
+      );
+      const kept = Array.from({ length: COUNT / 2 }, (_, n) => `${wider.origin}/pictures/${COUNT / 2 + n}.png`);
+      expect(asked.sort()).toEqual(kept.sort());
+    } finally {
+      await wider.close();
     }
   });
 });

@@ -6,13 +6,16 @@ import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
 import { cacheManager } from '../../src/platform/image_cache/cache_manager';
+import { pageKeptKeys } from '../../src/platform/image_cache/kept_keys';
 import './bench_result';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'plain' ? 'plain' : 'cached';
 const pictureOrigin = params.get('pictures') ?? location.origin;
 const count = Number(params.get('count') ?? 50);
-const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${n}.png`);
+// the number of the first picture: a page of pictures the disk does not hold yet, under a worker
+const first = Number(params.get('first') ?? 0);
+const addresses = Array.from({ length: count }, (_, n) => `${pictureOrigin}/pictures/${first + n}.png`);
 
 function Grid() {
   window.benchProfile?.push({ at: performance.now(), step: 'grid.render' });
@@ -103,5 +106,14 @@ function watch(): void {
 }
 
 window.benchDirect = () => cacheManager.isDirect;
-createRoot(document.getElementById('root')!).render(<Grid />);
-requestAnimationFrame(watch);
+// ?after=<ms>: the grid is drawn that long after the script starts, as a feed draws its cards
+// once its posts have come, rather than with the page's first render; ?after=kept: once the
+// page knows which pictures the disk holds
+const after = params.get('after') ?? '0';
+const draw = () => {
+  createRoot(document.getElementById('root')!).render(<Grid />);
+  requestAnimationFrame(watch);
+};
+if (after === 'kept') void (pageKeptKeys()?.read ?? Promise.resolve()).then(draw);
+else if (Number(after) > 0) setTimeout(draw, Math.max(0, Number(after) - performance.now()));
+else draw();

@@ -37,6 +37,7 @@ if (new URLSearchParams(location.search).has('profile')) {
     wrap(CacheStorage.prototype, 'open', 'caches.open');
     wrap(CacheStorage.prototype, 'match', 'caches.match');
     wrap(Cache.prototype, 'match', 'cache.match');
+    wrap(Cache.prototype, 'keys', 'cache.keys');
   }
   wrap(Response.prototype, 'blob', 'response.blob');
   wrap(URL, 'createObjectURL', 'objectUrl');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../logger';
 import { CacheManager, type CacheWorkerPort } from './cache_manager';
+import { KeptKeys } from './kept_keys';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -304,5 +305,73 @@ describe('CacheManager picture route', () => {
     void manager.getFile('https://img.test/a.png');
     worker.answer({ type: 'unavailable', reason: 'no OPFS' });
     expect(manager.routeOf('https://img.test/b.png')).toBeNull();
+  });
+});
+
+describe('CacheManager picture route, knowing which pictures are kept', () => {
+  const route = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
+  const KEPT = 'https://img.test/kept.png';
+  const NEW = 'https://img.test/new.png';
+
+  async function readKeys(urls: string[]) {
+    const kept = new KeptKeys(Promise.resolve(urls.map(route)));
+    await kept.read;
+    return kept;
+  }
+
+  it('routes only a kept picture once the keys are read, and every picture before', async () => {
+    let give: (keys: string[]) => void = () => undefined;
+    const kept = new KeptKeys(new Promise<string[]>((resolve) => (give = resolve)));
+    const manager = new CacheManager({ route, kept }, () => fakeWorker().port);
+    expect([manager.routeOf(KEPT), manager.routeOf(NEW)]).toEqual([route(KEPT), route(NEW)]);
+
+    give([route(KEPT)]);
+    await vi.waitFor(() => expect(manager.routeOf(NEW)).toBeNull());
+    expect(manager.routeOf(KEPT)).toBe(route(KEPT));
+  });
+
+  it('takes a picture known not to be kept to the worker without a look in the bucket', async () => {
+    const worker = fakeWorker();
+    const warm = vi.fn(async () => null);
+    const manager = new CacheManager({ route, warm, kept: await readKeys([KEPT]) }, () => worker.port);
+    manager.prefetch(NEW);
+    const file = manager.getFile(NEW);
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    expect(warm).not.toHaveBeenCalled();
+
+    worker.answer({ type: 'loaded', id: worker.loads()[0]!.id, blob: new Blob(['n']), validUntil: LATER });
+    expect(await (await file)!.text()).toBe('n');
+    // kept by the worker as it answered: routed from now on (once its bytes leave memory)
+    expect(manager.routeOf(NEW)).toBe(route(NEW));
+  });
+
+  it('routes a picture fetched before the worker started, as it is handed on to be kept', async () => {
+    const startAfter = new Promise<void>(() => undefined);
+    const fetch = vi.fn(
+      async () => new Response('p', { headers: { 'cache-control': 'max-age=60', 'content-type': 'image/png' } }),
+    );
+    const manager = new CacheManager({ route, startAfter, fetch, kept: await readKeys([]) }, () => fakeWorker().port);
+    expect(manager.routeOf(NEW)).toBeNull();
+    await manager.getFile(NEW);
+    expect(manager.routeOf(NEW)).toBe(route(NEW));
+  });
+
+  it('stops routing a picture the worker evicted, and every picture when it emptied the bucket', async () => {
+    const worker = fakeWorker();
+    const other = 'https://img.test/other.png';
+    const manager = new CacheManager({ route, kept: await readKeys([KEPT, other]) }, () => worker.port);
+    void manager.getFile(NEW);
+    worker.answer({ type: 'dropped', keys: [route(KEPT)] });
+    expect([manager.routeOf(KEPT), manager.routeOf(other)]).toEqual([null, route(other)]);
+    worker.answer({ type: 'emptied' });
+    expect(manager.routeOf(other)).toBeNull();
+  });
+
+  it('drops a picture the route missed from the kept ones, so it is not looked for again', async () => {
+    const kept = await readKeys([KEPT]);
+    const manager = new CacheManager({ route, kept }, () => fakeWorker().port);
+    manager.routeMissed(KEPT);
+    expect(kept.holds(route(KEPT))).toBe(false);
+    expect(manager.routeOf(KEPT)).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { freshnessOf } from './freshness';
 import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
+import { pageKeptKeys, type KeptKeys } from './kept_keys';
 import { pageRoute } from './picture_route';
 import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
@@ -23,6 +24,11 @@ export interface CacheManagerConfig {
    * (see picture_route); null where no worker with that route controls the page.
    */
   route?: ((url: string) => string) | null;
+  /**
+   * Which route keys the bucket holds: a picture known not to be kept is read through the
+   * cache at once, without asking the worker first. Unset: every picture is asked of the route.
+   */
+  kept?: KeptKeys | null;
   /**
    * The worker starts only once this settles; until then a picture that is not kept is fetched
    * by the page itself and handed to the worker to keep when it starts. Unset: at once.
@@ -146,6 +152,7 @@ export class CacheManager implements PictureCache {
   /** Reads of kept pictures under way, shared by the callers that ask for one address. */
   private readonly reading = new Map<string, Promise<KeptPicture | null>>();
   private readonly route: ((url: string) => string) | null;
+  private readonly kept: KeptKeys | null;
   /** Addresses the route missed this session: they go through getFile (and the worker). */
   private readonly routeMisses = new Set<string>();
   /** Addresses drawn from the route this session, oldest first; bounded. */
@@ -157,6 +164,7 @@ export class CacheManager implements PictureCache {
   ) {
     this.warm = config.warm ?? null;
     this.route = config.route ?? null;
+    this.kept = config.route ? (config.kept ?? null) : null;
     this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.held = config.startAfter !== undefined;
     config.startAfter?.then(
@@ -190,8 +198,9 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    // the route has just looked in the bucket for a picture it missed: no second look
-    const kept = this.warm && !this.routeMisses.has(url) ? await this.readKept(url) : null;
+    // the route has just looked in the bucket for a picture it missed: no second look; nor for
+    // one known not to be there
+    const kept = this.warm && !this.routeMisses.has(url) && !this.knownMissing(url) ? await this.readKept(url) : null;
     if (kept) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
@@ -226,6 +235,7 @@ export class CacheManager implements PictureCache {
     }
     const { storable, validUntil } = freshnessOf(response.headers, Date.now(), this.settings.stalePeriodMs);
     if (storable) this.memory.remember(url, blob, validUntil);
+    if (storable && this.state !== 'off') this.noteKept(url);
     const headers: [string, string][] = [];
     for (const name of KEPT_HEADERS) {
       const value = response.headers.get(name);
@@ -245,6 +255,7 @@ export class CacheManager implements PictureCache {
       isLoadableAddress(url) &&
       this.state !== 'off' &&
       !this.routeMisses.has(url) &&
+      !this.knownMissing(url) &&
       !this.memory.recall(url)
     )
       void this.readKept(url);
@@ -267,7 +278,17 @@ export class CacheManager implements PictureCache {
   routeOf(url: string): string | null {
     if (!this.route || this.state === 'off' || this.routeMisses.has(url) || !isLoadableAddress(url))
       return null;
-    return this.route(url);
+    const key = this.route(url);
+    return this.kept?.holds(key) === false ? null : key;
+  }
+
+  /** The bucket is known not to hold this picture (its keys have been read). */
+  private knownMissing(url: string): boolean {
+    return this.kept !== null && this.route !== null && this.kept.holds(this.route(url)) === false;
+  }
+
+  private noteKept(url: string): void {
+    if (this.kept && this.route) this.kept.add(this.route(url));
   }
 
   routeShown(url: string): void {
@@ -284,6 +305,7 @@ export class CacheManager implements PictureCache {
 
   routeMissed(url: string): void {
     this.routeMisses.add(url);
+    if (this.kept && this.route) this.kept.drop(this.route(url));
   }
 
   hold(url: string, src: string): () => void {
@@ -359,6 +381,8 @@ export class CacheManager implements PictureCache {
         const waiting = this.settle(message.id);
         if (!waiting) return;
         this.memory.remember(waiting.url, message.blob, message.validUntil);
+        // kept by the worker as it answered (a mounted view draws it from memory meanwhile)
+        this.noteKept(waiting.url);
         waiting.resolve(message.blob);
         return;
       }
@@ -368,6 +392,12 @@ export class CacheManager implements PictureCache {
         else waiting?.reject(new PictureHttpError(message.status));
         return;
       }
+      case 'dropped':
+        for (const key of message.keys) this.kept?.drop(key);
+        return;
+      case 'emptied':
+        this.kept?.dropAll();
+        return;
     }
   }
 
@@ -400,5 +430,6 @@ export class CacheManager implements PictureCache {
 export const cacheManager = new CacheManager({
   warm: cacheStorageShelf(),
   route: pageRoute(),
+  kept: pageKeptKeys(),
   startAfter: whenFirstScreenDrawn(),
 });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager, type PictureCache } from './cache_manager';
 import { CachedNetworkImage } from './cached_network_image';
+import { KeptKeys } from './kept_keys';
 
 /** A cache whose answers the test gives, one address at a time. */
 function controlledCache() {
@@ -280,5 +281,48 @@ describe('CachedNetworkImage under the picture route', () => {
     expect(again).not.toHaveClass('cached-image--fade');
     expect(screen.queryByText('loading')).toBeNull();
     expect(again.querySelector('img')!.getAttribute('src')).toBe(routed(A));
+  });
+});
+
+describe('CachedNetworkImage under the picture route, the kept pictures known', () => {
+  const route = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
+  const B = 'https://img.test/b.png';
+
+  /** `keys`: what the bucket holds, or null while its list is not read. */
+  async function managerKeeping(keys: string[] | null) {
+    const fetched: string[] = [];
+    const kept = new KeptKeys(keys ? Promise.resolve(keys) : new Promise(() => undefined));
+    const manager = new CacheManager(
+      {
+        route,
+        kept,
+        // the first screen is not drawn yet: pictures are fetched by the page
+        startAfter: new Promise(() => undefined),
+        fetch: async (input) => {
+          fetched.push(String(input));
+          return new Response('png bytes', { headers: { 'cache-control': 'max-age=60' } });
+        },
+      },
+      () => null,
+    );
+    if (keys) await kept.read;
+    return { manager, fetched };
+  }
+
+  it('reads a picture the bucket does not hold through the cache in the first render, never its route', async () => {
+    const { manager, fetched } = await managerKeeping([route(A)]);
+    const { container } = view(manager, B);
+    expect(container.querySelector('img')).toBeNull();
+    expect(fetched).toEqual([B]);
+    await waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe(created[0]));
+  });
+
+  it('still draws a kept picture from its route, and every picture while the keys are not read', async () => {
+    const kept = await managerKeeping([route(A)]);
+    expect(view(kept.manager, A).container.querySelector('img')!.getAttribute('src')).toBe(route(A));
+    cleanup();
+    const unread = await managerKeeping(null);
+    expect(view(unread.manager, B).container.querySelector('img')!.getAttribute('src')).toBe(route(B));
+    expect([...kept.fetched, ...unread.fetched]).toEqual([]);
   });
 });

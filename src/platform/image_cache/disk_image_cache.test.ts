@@ -46,7 +46,12 @@ function png(text: string, headers: Record<string, string> = {}): Response {
 
 function setup(
   routes: Record<string, Handler>,
-  options: { settings?: Partial<DiskCacheSettings>; bytes?: ByteStore; fixedKeys?: boolean } = {},
+  options: {
+    settings?: Partial<DiskCacheSettings>;
+    bytes?: ByteStore;
+    fixedKeys?: boolean;
+    onDropped?: (keys: string[]) => void;
+  } = {},
 ) {
   fileCount += 1;
   const { index } = CacheIndex.open(memoryIndexFile(sqlite3, `/engine-${fileCount}.sqlite3`));
@@ -63,6 +68,7 @@ function setup(
       : () => `https://app.test/__image_cache__/${++keys}`,
     fetch: server.fetch,
     now: () => clock.now,
+    onDropped: options.onDropped,
   });
   return { cache, index, server, clock, bytes };
 }
@@ -186,10 +192,11 @@ describe('DiskImageCache', () => {
     expect(await bytes.keys()).toHaveLength(0);
   });
 
-  it('drops the least recently used picture beyond the object limit', async () => {
+  it('drops the least recently used picture beyond the object limit, and says which bytes went', async () => {
+    const dropped: string[] = [];
     const { cache, server, clock } = setup(
       { [A]: () => png('a'), [B]: () => png('b'), [C]: () => png('c') },
-      { settings: { maxObjects: 2 } },
+      { settings: { maxObjects: 2 }, fixedKeys: true, onDropped: (keys) => dropped.push(...keys) },
     );
     for (const address of [A, B, A, C]) {
       // the second load of a makes it more recent than b
@@ -203,6 +210,7 @@ describe('DiskImageCache', () => {
     await cache.load(C);
     await cache.load(B);
     expect(server.requests.map((request) => request.url)).toEqual([B]);
+    expect(dropped).toEqual([keptPictureKey(B, 'https://app.test')]);
   });
 
   it('shares one request between loads of the same address', async () => {
@@ -225,12 +233,14 @@ describe('DiskImageCache', () => {
   });
 
   it('sweeps bytes that no entry points at', async () => {
-    const { cache, bytes } = setup({ [A]: () => png('alpha') });
+    const dropped: string[] = [];
+    const { cache, bytes } = setup({ [A]: () => png('alpha') }, { onDropped: (keys) => dropped.push(...keys) });
     await cache.load(A);
     await idle();
     await bytes.put('https://app.test/__image_cache__/lost', png('lost'));
     expect(await cache.sweepOrphans()).toBe(1);
     expect(await bytes.keys()).toHaveLength(1);
+    expect(dropped).toEqual(['https://app.test/__image_cache__/lost']);
   });
 });
 

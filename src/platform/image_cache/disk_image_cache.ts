@@ -21,6 +21,8 @@ export interface DiskImageCacheDeps {
   newKey: (url: string) => string;
   fetch?: typeof fetch;
   now?: () => number;
+  /** Bytes are being dropped from the store, so the page stops looking for them there. */
+  onDropped?: (keys: string[]) => void;
 }
 
 export interface LoadedPicture {
@@ -55,6 +57,7 @@ export class DiskImageCache {
   private readonly newKey: (url: string) => string;
   private readonly fetch: typeof fetch;
   private readonly now: () => number;
+  private readonly onDropped: (keys: string[]) => void;
   private readonly inFlight = new Map<string, Promise<LoadedPicture>>();
   private readonly unsaved = new Map<string, Unsaved>();
   private readonly pendingUses = new Map<string, number>();
@@ -68,6 +71,7 @@ export class DiskImageCache {
     this.newKey = deps.newKey;
     this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.now = deps.now ?? Date.now;
+    this.onDropped = deps.onDropped ?? (() => undefined);
   }
 
   /** The picture at `url`; concurrent loads of one address share one request. */
@@ -133,6 +137,7 @@ export class DiskImageCache {
     if (known === null) return 0;
     for (const unsaved of this.unsaved.values()) known.add(unsaved.entry.cacheKey);
     const orphans = (await this.bytes.keys()).filter((key) => !known.has(key));
+    if (orphans.length > 0) this.onDropped(orphans);
     await Promise.all(orphans.map((key) => this.bytes.delete(key)));
     return orphans.length;
   }
@@ -286,6 +291,7 @@ export class DiskImageCache {
   }
 
   private dropBytes(keys: string[]): void {
+    if (keys.length > 0) this.onDropped(keys);
     for (const key of keys) {
       this.bytes
         .delete(key)

@@ -69,13 +69,17 @@ async function start(settings: DiskCacheSettings): Promise<DiskImageCache | null
     };
     const { index, rebuilt } = CacheIndex.open(file);
     // nothing points at the old bytes any more
-    if (rebuilt) await caches.delete(BYTES_BUCKET);
+    if (rebuilt) {
+      await caches.delete(BYTES_BUCKET);
+      post({ type: 'emptied' });
+    }
     const bytes = cacheStorageBytes(await caches.open(BYTES_BUCKET));
     const disk = new DiskImageCache({
       index,
       bytes,
       settings,
       newKey: (url) => keptPictureKey(url, scope.location.origin),
+      onDropped: (keys) => post({ type: 'dropped', keys }),
     });
     setTimeout(() => void disk.sweepOrphans().catch(() => undefined), ORPHAN_SWEEP_DELAY_MS);
     post({ type: 'ready' });

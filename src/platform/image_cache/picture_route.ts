@@ -78,16 +78,19 @@ export function servePictureRoute(scope: ServiceWorkerGlobalScope): void {
  * workers, an older worker).
  */
 export function pageRoute(): ((url: string) => string) | null {
-  if (typeof navigator === 'undefined' || typeof location === 'undefined') return null;
-  const controller = navigator.serviceWorker?.controller;
-  if (!controller) return null;
-  let path: string;
-  try {
-    path = new URL(controller.scriptURL).pathname;
-  } catch {
-    return null;
-  }
-  if (!path.endsWith(`/${ROUTING_WORKER_SCRIPT}`)) return null;
+  if (!routingWorkerControls()) return null;
   const origin = location.origin;
   return (url) => keptPictureKey(url, origin);
+}
+
+/** Whether a worker that has the route controls this page. */
+export function routingWorkerControls(): boolean {
+  if (typeof navigator === 'undefined' || typeof location === 'undefined') return false;
+  const controller = navigator.serviceWorker?.controller;
+  if (!controller) return false;
+  try {
+    return new URL(controller.scriptURL).pathname.endsWith(`/${ROUTING_WORKER_SCRIPT}`);
+  } catch {
+    return false;
+  }
 }

@@ -17,4 +17,8 @@ export type FromCacheWorker =
   /** `validUntil`: until when the page may show it again without asking (past for a stale one). */
   | { type: 'loaded'; id: number; blob: Blob; validUntil: number }
   /** `status` is set when the server answered with an error; otherwise the page loads the address itself. */
-  | { type: 'failed'; id: number; status: number | null };
+  | { type: 'failed'; id: number; status: number | null }
+  /** Bytes gone from the bucket (evicted, replaced or damaged), by key. */
+  | { type: 'dropped'; keys: string[] }
+  /** The bucket was emptied as the cache started over. */
+  | { type: 'emptied' };
