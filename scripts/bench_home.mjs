@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium_path.mjs';
+import { scrollFeedCards } from '../bench/home/feed_gestures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const clientPort = Number(process.env.CLIENT_PORT ?? 4173);
@@ -266,48 +267,21 @@ async function heapUsed(cdp) {
 async function scrollFeed(page, cdp) {
   await cdp.send('Performance.enable');
   const home = page.getByTestId('tab-page-0');
-  const scroller = home.getByTestId('home-scroll');
   await home.getByTestId('post-item').first().waitFor();
   await page.waitForTimeout(1500); // let start-up work settle before the window opens
-  const box = await scroller.boundingBox();
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height * 0.75);
   const cards = () => page.evaluate(() => globalThis.__bench.cards.size);
   const startCards = await cards();
   const before = await heapUsed(cdp);
   const windowStart = await page.evaluate(() => performance.now());
 
-  const showMore = home.getByTestId('show-more');
-  let shownMore = false;
-  let stuck = 0;
-  let last = 0;
   let mostMounted = 0;
-  while (stuck < 6) {
-    if (!shownMore && (await showMore.isVisible())) {
-      await showMore.tap();
-      shownMore = true;
-    }
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -1200,
-      speed: 1600,
-      // Synthetic touch gestures do not scroll in headless Chromium; wheel gestures do.
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
-    const count = await cards();
-    mostMounted = Math.max(mostMounted, await home.getByTestId('post-item').count());
-    const atEnd = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop < 2);
-    if (count >= TARGET_CARDS) break;
-    if (atEnd && count === last) {
-      stuck += 1;
-      await page.waitForTimeout(400); // a next page may be on its way
-    } else {
-      stuck = 0;
-    }
-    last = count;
-  }
+  await scrollFeedCards(page, cdp, {
+    cards,
+    target: TARGET_CARDS,
+    onStep: async () => {
+      mostMounted = Math.max(mostMounted, await home.getByTestId('post-item').count());
+    },
+  });
   const windowEnd = await page.evaluate(() => performance.now());
   const tasks = await page.evaluate(
     ([from, to]) => globalThis.__bench.longTasks.filter((t) => t.start >= from && t.start <= to),

@@ -12,6 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/chromium_path.mjs';
+import { scrollFeedCards } from './feed_gestures.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const clientUrl = `http://127.0.0.1:${process.env.CLIENT_PORT ?? 4173}`;
@@ -60,7 +61,6 @@ async function record(file) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${clientUrl}/`);
   const home = page.getByTestId('tab-page-0');
-  const scroller = home.getByTestId('home-scroll');
   await home.getByTestId('post-item').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
   const events = [];
@@ -70,33 +70,8 @@ async function record(file) {
     traceConfig: { includedCategories: CATEGORIES },
     transferMode: 'ReportEvents',
   });
-  const box = await scroller.boundingBox();
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height * 0.75);
   const cards = () => page.evaluate(() => globalThis.__cards.size);
-  let stuck = 0;
-  let last = 0;
-  let shownMore = false;
-  while (stuck < 6) {
-    if (!shownMore && (await home.getByTestId('show-more').isVisible())) {
-      await home.getByTestId('show-more').tap();
-      shownMore = true;
-    }
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -1200,
-      speed: 1600,
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
-    const count = await cards();
-    if (count >= TARGET_CARDS) break;
-    const atEnd = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop < 2);
-    stuck = atEnd && count === last ? stuck + 1 : 0;
-    if (stuck) await page.waitForTimeout(400);
-    last = count;
-  }
+  await scrollFeedCards(page, cdp, { cards, target: TARGET_CARDS });
   console.log(`[trace] scrolled ${await cards()} cards`);
   await cdp.send('Tracing.end');
   await done;
