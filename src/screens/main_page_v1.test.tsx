@@ -21,12 +21,57 @@ function tabPage(name: string) {
   };
 }
 vi.mock('./home', () => ({ Home: tabPage('home') }));
-vi.mock('./projects', () => ({ Projects: tabPage('projects') }));
+vi.mock('./projects/projects', () => ({ Projects: tabPage('projects') }));
 vi.mock('./new_post/new_post_page', () => ({ NewPostPage: tabPage('new-post') }));
 vi.mock('./saved/saved', () => ({ Saved: tabPage('saved') }));
 vi.mock('./profile_v1', () => ({ ProfileV1: tabPage('profile') }));
 vi.mock('./login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
 
+// The test opens the first-screen gate itself, and runs each pause-time job when it chooses.
+const gate = vi.hoisted(() => ({ drawn: Promise.resolve(), open: () => undefined as void }));
+vi.mock('../platform/first_screen', () => ({
+  whenFirstScreenDrawn: () => gate.drawn,
+  isFirstScreenDrawn: () => false,
+  markFirstScreenDrawn: () => gate.open(),
+}));
+const pauses = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('./quiet_time', () => ({
+  whenQuiet: (work: () => void) => {
+    pauses.push(work);
+    return () => pauses.splice(pauses.indexOf(work) >>> 0, 1);
+  },
+}));
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function openGate() {
+  gate.open();
+  await settle();
+}
+
+/** Runs the oldest job waiting for a pause, and what it leads to. */
+async function nextPause() {
+  const work = pauses.shift();
+  if (!work) throw new Error('nothing waits for a pause');
+  await act(async () => work());
+  await settle();
+}
+
+const tab = (index: number) => screen.getByTestId(`tab-page-${index}`);
+const builtTabs = () => [0, 1, 2, 3, 4].filter((index) => tab(index).firstChild !== null);
+
+/** Runs the jobs waiting for a pause until every tab page is built. */
+async function allPauses() {
+  while (builtTabs().length < 5) {
+    await waitFor(() => expect(pauses.length).toBeGreaterThan(0));
+    await nextPause();
+  }
+}
+
+beforeEach(() => {
+  pauses.length = 0;
+  gate.drawn = new Promise<void>((resolve) => (gate.open = resolve));
+});
 afterEach(cleanup);
 
 describe('MainPageV1', () => {
@@ -49,17 +94,59 @@ describe('MainPageV1', () => {
         <NavigatorView navigator={navigator} />
       </LocalizationsScope>,
     );
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await settle();
   }
 
-  const tab = (index: number) => screen.getByTestId(`tab-page-${index}`);
-
-  it('mounts the five pages at once, shows only the selected one and keeps the others with their state', async () => {
+  it('builds the home alone until its first screen is drawn, then one page per pause', async () => {
     await showFrame();
-    // The tab pages past the home load their code on first use.
-    await waitFor(() => {
-      for (const index of [0, 1, 2, 3, 4]) expect(tab(index).firstChild).not.toBeNull();
-    });
+    expect(builtTabs()).toEqual([0]);
+    expect(pauses).toHaveLength(0);
+    await openGate();
+    // One pause starts the page's code, the next builds it.
+    await nextPause();
+    expect(builtTabs()).toEqual([0]);
+    await nextPause();
+    expect(builtTabs()).toEqual([0, 1]);
+    // Laid out while it is built, settled in the next pause; only then comes the next page.
+    expect(tab(1).style.contentVisibility).toBe('visible');
+    expect(pauses).toHaveLength(1);
+    await nextPause();
+    expect(tab(1).style.contentVisibility).toBe('hidden');
+    expect(builtTabs()).toEqual([0, 1]);
+    await allPauses();
+    expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('builds nothing while a page lies over the frame, and goes on once it is back on top', async () => {
+    await showFrame();
+    await openGate();
+    expect(pauses).toHaveLength(1);
+    await act(async () => void navigator.pushNamed('/step_one'));
+    // The pause came while the frame was covered: it waits for the top again.
+    await nextPause();
+    expect(pauses).toHaveLength(0);
+    await act(async () => void navigator.pop());
+    expect(pauses).toHaveLength(1);
+    await allPauses();
+    expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('builds a chosen tab at once, before the first screen is drawn', async () => {
+    await showFrame();
+    act(() => screen.getByTestId('bottom-item-3').click());
+    await waitFor(() => expect(screen.getByTestId('saved-page')).toBeInTheDocument());
+    expect(builtTabs()).toEqual([0, 3]);
+    expect(tab(3)).toHaveStyle({ visibility: 'visible' });
+    await openGate();
+    await allPauses();
+    expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('shows only the selected page and keeps the others with their state', async () => {
+    await showFrame();
+    await openGate();
+    await allPauses();
+    expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
     expect(tab(0)).toHaveStyle({ visibility: 'visible' });
     expect(tab(3)).toHaveAttribute('inert');
     expect(network.callsOf('getUserType')).toHaveLength(1);

@@ -1,13 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
-import { PageFrame, useNavigator } from '../platform/navigator';
+import { whenFirstScreenDrawn } from '../platform/first_screen';
+import { PageFrame, useNavigator, useRoute, whenRouteOnTop } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
 import { BottomBar } from '../widgets/main_page/bottom_bar';
 import { Home } from './home';
-import { Login, NewPostPage, ProfileV1, Projects, Saved } from './main_tab_pages';
+import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
+import { whenQuiet } from './quiet_time';
+
+/** The tab pages past the home, in the order they are built once the home has drawn. */
+const lateBuildOrder = [1, 2, 3, 4] as const;
 
 /** The main frame behind "/main" once a city is stored: five tab pages, the bottom bar and the update prompt. */
 export function MainPageV1() {
@@ -23,6 +28,7 @@ export function MainPageV1() {
 
 export function MainPageV1View() {
   const navigator = useNavigator();
+  const route = useRoute();
   const [selected, setSelected] = useState(0);
   // Made once: every tab page starts with the frame and keeps its state while hidden. Each has a
   // frame of its own, so while its code loads only that tab is blank, and a failure shows the
@@ -42,11 +48,64 @@ export function MainPageV1View() {
       <ProfileV1 />
     </PageFrame>,
   ]);
+  // The pages past the home are built once the home's first screen is drawn, one page at a time,
+  // each in pauses of the user's input while the frame is on top (not under a page or dialog
+  // that has work of its own) and as a transition: its code is fetched and started in
+  // one pause, the page built in the next, and it is settled (no longer laid out while hidden) in
+  // a third. Building the form and the lists behind the other tabs so never holds up the home's
+  // first card or a scroll of its feed. Choosing a tab builds its page at once.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A page is laid out while it is built: its carousels measure themselves as they start, and in
+  // a subtree that is not laid out each measure lays the whole page out again.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabElements = useRef<(HTMLDivElement | null)[]>([]);
+  const buildPage = (index: number) =>
+    setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
+  useEffect(() => {
+    const next = lateBuildOrder.find((index) => !settled.has(index));
+    if (next === undefined) return;
+    let gone = false;
+    let stopWaitingForTop: () => void = () => undefined;
+    let stopWaitingForQuiet: () => void = () => undefined;
+    const inAPause = (work: () => void) => {
+      if (gone) return;
+      stopWaitingForTop = whenRouteOnTop(navigator, route, () => {
+        if (gone) return;
+        // Covered again while waiting for the pause: wait for the top again.
+        stopWaitingForQuiet = whenQuiet(() => (route && navigator.top !== route ? inAPause(work) : work()));
+      });
+    };
+    const fetchAndBuild = () =>
+      inAPause(() => {
+        // Code that fails to load is built all the same: the page's frame shows the failure
+        // view with its retry.
+        void tabPageCode[next]()
+          .catch(() => undefined)
+          .then(() => inAPause(() => startTransition(() => buildPage(next))));
+      });
+    // Once the page is drawn: its code may still be on its way when it is built.
+    const settleOnceDrawn = () =>
+      inAPause(() => {
+        if (tabElements.current[next]?.firstChild) setSettled((current) => new Set(current).add(next));
+        else settleOnceDrawn();
+      });
+    if (built.has(next)) settleOnceDrawn();
+    else void whenFirstScreenDrawn().then(fetchAndBuild);
+    return () => {
+      gone = true;
+      stopWaitingForTop();
+      stopWaitingForQuiet();
+    };
+  }, [built, settled, navigator, route]);
   useInitState(() => {
     void loadRemainingPost();
   });
 
-  const updateTabSelection = (index: number) => setSelected(index);
+  const updateTabSelection = (index: number) => {
+    setSelected(index);
+    // Built once, kept for good: a tab left again keeps its state.
+    buildPage(index);
+  };
 
   const addProperty = async () => {
     if (!authNotifier.value) {
@@ -66,6 +125,9 @@ export function MainPageV1View() {
         {pages.map((page, index) => (
           <div
             key={index}
+            ref={(element) => {
+              tabElements.current[index] = element;
+            }}
             data-testid={`tab-page-${index}`}
             inert={index !== selected}
             aria-hidden={index !== selected ? true : undefined}
@@ -77,10 +139,10 @@ export function MainPageV1View() {
               // Smooth feed scrolling: a hidden tab page is not laid out or painted at all (its
               // carousels and pictures would otherwise redraw under every frame of the shown one);
               // it keeps its state and scroll offsets for when it is shown again.
-              contentVisibility: index === selected ? 'visible' : 'hidden',
+              contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
-            {page}
+            {built.has(index) ? page : null}
           </div>
         ))}
       </main>

@@ -10,6 +10,7 @@ import { BlocProvider } from '../../../platform/bloc';
 import { setLogSink } from '../../../platform/logger';
 import { NavigatorState, NavigatorView } from '../../../platform/navigator';
 import { resetSettingsStore, settingsStore } from '../../../platform/settings_store';
+import { displayLimits } from '../../../utils/display_text';
 import { langNotifier } from '../../../utils/globals';
 import { PostFormBody } from './post_form_body';
 
@@ -102,6 +103,31 @@ describe('PostFormBody in the edit mode', () => {
     act(() => fireEvent.click(screen.getByTestId('area-box')));
     expect(screen.getAllByTestId('area-row').map((row) => row.textContent)).toEqual(['العشار']);
     expect(screen.queryByTestId('area-search')).toBeNull();
+  });
+
+  it('draws huge place and type names from the service cut, in the boxes and in the area sheet', async () => {
+    const huge = (name: string) => `${name} ${'نص طويل جدا '.repeat(9000)}`;
+    const record = editRecord();
+    record.city = Object.assign(new Cities(), { id: 2, name: huge('البصرة') });
+    record.area = Object.assign(new Areas(), { id: 201, name: huge('العشار') });
+    record.propertyType = new Property({ id: 166, name: huge('شقة') });
+    await open(record);
+    const areas = [{ id: 201, name: huge('العشار'), cityname: huge('البصرة'), cityid: 2 }];
+    await act(() => network.answer('getAddPostBaseData', loaded({ property: [], cities: [], areas })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const cut = displayLimits.name + 1;
+    for (const [box, start] of [
+      ['city-box-value', 'البصرة'],
+      ['area-box-value', 'العشار'],
+      ['property-box-value', 'شقة'],
+    ] as const) {
+      const text = screen.getByTestId(box).textContent ?? '';
+      expect(text.startsWith(start), box).toBe(true);
+      expect(text, box).toHaveLength(cut);
+      expect(text.endsWith('…'), box).toBe(true);
+    }
+    act(() => fireEvent.click(screen.getByTestId('area-box')));
+    expect(screen.getAllByTestId('area-row').map((row) => row.textContent?.length)).toEqual([cut]);
   });
 
   it('with its base data failed shows the form once the record is filled, else the placeholder', async () => {

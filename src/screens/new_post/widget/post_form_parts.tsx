@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
+import { displayText } from '../../../utils/display_text';
 import { boxDecoration, OvikNewTheme } from '../../../utils/theme';
 import { SwitchableWidget } from '../../../widgets/global/animated_switcher_widget';
 import { BottomSheetFieldWidget, DownArrow } from '../../../widgets/global/bottom_sheet_field_widget';
@@ -77,7 +78,7 @@ export function ChoiceBox({
       >
         <span style={textStyle('regular', 400, sp(12), formColors.textGrey)}>{caption}</span>
         <bdi data-testid={`${testId}-value`} style={textStyle('medium', 500, sp(14), formColors.text)}>
-          {value}
+          {displayText(value, 'name')}
         </bdi>
       </span>
       <DownArrow />

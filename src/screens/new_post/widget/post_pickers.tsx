@@ -4,6 +4,7 @@ import { useS } from '../../../generated/l10n';
 import { showModalBottomSheet, type NavigatorState } from '../../../platform/navigator';
 import { useValueListenable, type ValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
+import { displayText } from '../../../utils/display_text';
 import { propertyPic } from '../../../utils/lists';
 import {
   DraggableSheet,
@@ -24,7 +25,7 @@ function RowName({ name }: { name: string | undefined }) {
   const { sp } = useScreen();
   return (
     <bdi style={{ ...textStyle('medium', 500, sp(14), formColors.text), flex: 1, textAlign: 'start' }}>
-      {name ?? ''}
+      {displayText(name, 'name')}
     </bdi>
   );
 }

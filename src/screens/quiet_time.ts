@@ -1,0 +1,64 @@
+// Work the user did not ask for (building the main frame's hidden tab pages) runs only in the
+// pauses of the user's own input: a page built while the feed is being scrolled would hold up
+// the frames of that scroll.
+
+/** How long after the last touch, scroll, wheel or key the user counts as pausing. */
+export const QUIET_MS = 800;
+
+const inputEvents = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+function noteInput(): void {
+  lastInput = performance.now();
+}
+
+function listenForInput(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  // Scroll events do not bubble, but every one passes the window in its capture phase.
+  for (const type of inputEvents) window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+type Idle = (work: () => void) => () => void;
+
+const whenIdle: Idle =
+  typeof globalThis.requestIdleCallback === 'function'
+    ? (work) => {
+        const handle = globalThis.requestIdleCallback(work, { timeout: 2_000 });
+        return () => globalThis.cancelIdleCallback(handle);
+      }
+    : (work) => {
+        const handle = setTimeout(work, 50);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * Runs `work` once the user has left the screen alone for `quietMs` and the main thread is idle;
+ * returns a cancel. Input in the meantime puts it off again.
+ */
+export function whenQuiet(work: () => void, quietMs = QUIET_MS): () => void {
+  listenForInput();
+  let cancelWait: () => void = () => undefined;
+  let cancelled = false;
+  const check = () => {
+    if (cancelled) return;
+    const since = performance.now() - lastInput;
+    if (since < quietMs) {
+      const timer = setTimeout(check, quietMs - since);
+      cancelWait = () => clearTimeout(timer);
+      return;
+    }
+    cancelWait = whenIdle(() => {
+      if (cancelled) return;
+      if (performance.now() - lastInput < quietMs) check();
+      else work();
+    });
+  };
+  check();
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
