@@ -149,7 +149,7 @@ test.describe('a hostile service', () => {
         expectSettled(home, 'feed-placeholder', ['loaded-feed', 'lost-connection', 'empty-state'], 'home'),
       );
 
-      // The projects tab, drawn with the main frame since the start.
+      // The projects tab, built in a pause after the home, or at once when first chosen.
       await page.getByTestId('bottom-item-1').tap();
       await timed('projects', () =>
         expectSettled(
