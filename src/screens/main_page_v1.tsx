@@ -30,7 +30,7 @@ export function MainPageV1View() {
   const navigator = useNavigator();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  // Made once: every tab page starts with the frame and keeps its state while hidden. Each has a
+  // Made once: every tab page, once built, keeps its state while hidden. Each has a
   // frame of its own, so while its code loads only that tab is blank, and a failure shows the
   // failure view with a retry inside that tab alone.
   const [pages] = useState<ReactNode[]>(() => [

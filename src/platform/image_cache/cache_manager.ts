@@ -198,9 +198,7 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    // the route has just looked in the bucket for a picture it missed: no second look; nor for
-    // one known not to be there
-    const kept = this.warm && !this.routeMisses.has(url) && !this.knownMissing(url) ? await this.readKept(url) : null;
+    const kept = this.warm && !this.skipsBucket(url) ? await this.readKept(url) : null;
     if (kept) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
@@ -251,13 +249,7 @@ export class CacheManager implements PictureCache {
   }
 
   prefetch(url: string): void {
-    if (
-      isLoadableAddress(url) &&
-      this.state !== 'off' &&
-      !this.routeMisses.has(url) &&
-      !this.knownMissing(url) &&
-      !this.memory.recall(url)
-    )
+    if (isLoadableAddress(url) && this.state !== 'off' && !this.skipsBucket(url) && !this.memory.recall(url))
       void this.readKept(url);
   }
 
@@ -282,8 +274,12 @@ export class CacheManager implements PictureCache {
     return this.kept?.holds(key) === false ? null : key;
   }
 
-  /** The bucket is known not to hold this picture (its keys have been read). */
-  private knownMissing(url: string): boolean {
+  /**
+   * No look in the bucket for this picture: the route has just looked there and missed it, or the
+   * bucket's keys are read and do not hold it.
+   */
+  private skipsBucket(url: string): boolean {
+    if (this.routeMisses.has(url)) return true;
     return this.kept !== null && this.route !== null && this.kept.holds(this.route(url)) === false;
   }
 

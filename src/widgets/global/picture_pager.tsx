@@ -107,6 +107,14 @@ export function usePager(options: PagerOptions = {}): Pager {
 
 const waiting = (): void => {};
 
+/**
+ * Whether a pager's page is drawn: every page once its engine runs; only the first while it waits
+ * for a first touch, so a card scrolled past costs one picture.
+ */
+export function isPageDrawn(pager: Pager, index: number): boolean {
+  return index === 0 || pager.started !== false;
+}
+
 interface PagerFrameProps {
   pager: Pager;
   height: number | string;

@@ -16,6 +16,7 @@ import { useFavoriteFlag } from './favorite_flag';
 import { NetworkPicture } from './network_picture';
 import { ExpandingDots } from './page_dots';
 import {
+  isPageDrawn,
   PagerFrame,
   PicturePlaceholder,
   pagerOverlays,
@@ -109,7 +110,7 @@ function ItemSliderView({
     : images.map((url, index) =>
         // The pictures past the first are out of sight until the pager is touched: they are
         // fetched and drawn from then on, so a card scrolled past costs one picture.
-        index === 0 || pager.started !== false ? (
+        isPageDrawn(pager, index) ? (
           <NetworkPicture
             key={index}
             url={url}

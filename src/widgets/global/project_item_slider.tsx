@@ -3,7 +3,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
 import { NetworkPicture } from './network_picture';
 import { ExpandingDots } from './page_dots';
-import { PagerFrame, PicturePlaceholder, translucentBlack, usePager } from './picture_pager';
+import { isPageDrawn, PagerFrame, PicturePlaceholder, translucentBlack, usePager } from './picture_pager';
 import { textStyle } from './text_styles';
 import { useIsEnglish } from './use_is_english';
 import { withAlpha } from './with_alpha';
@@ -26,7 +26,7 @@ export function ProjectItemSlider({ images, label }: ProjectItemSliderProps) {
     images.length === 0
       ? [<PicturePlaceholder key="placeholder" />]
       : images.map((url, index) =>
-          index > 0 && pager.started === false ? null : (
+          !isPageDrawn(pager, index) ? null : (
             <div key={index} style={{ position: 'relative', width: '100%', height: 200 }}>
               <NetworkPicture
                 url={url}
