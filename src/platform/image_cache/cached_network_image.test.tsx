@@ -60,6 +60,19 @@ function view(cache: PictureCache, imageUrl: string | null = A) {
   );
 }
 
+/** A picture that fades in, as the feed's are: how a view mounted again is drawn shows in its classes. */
+function fadingView(cache: PictureCache) {
+  return render(
+    <CachedNetworkImage
+      imageUrl={A}
+      height={80}
+      fadeInDuration={500}
+      placeholder={placeholder}
+      cacheManager={cache}
+    />,
+  );
+}
+
 describe('CachedNetworkImage', () => {
   it('shows the placeholder until the kept picture is drawn, then the picture alone', async () => {
     const { cache, answer } = controlledCache();
@@ -168,16 +181,7 @@ describe('CachedNetworkImage with a picture shown before', () => {
     const warm = vi.fn(async () => ({ blob: new Blob(['png bytes']), validUntil: Date.now() + 60_000 }));
     // the worker never starts here: kept pictures come from the shelf alone
     const manager = new CacheManager({ warm, startAfter: new Promise(() => undefined) }, () => null);
-    const show = () =>
-      render(
-        <CachedNetworkImage
-          imageUrl={A}
-          height={80}
-          fadeInDuration={500}
-          placeholder={placeholder}
-          cacheManager={manager}
-        />,
-      );
+    const show = () => fadingView(manager);
     return { warm, show };
   }
 
@@ -261,16 +265,7 @@ describe('CachedNetworkImage under the picture route', () => {
 
   it('draws a routed picture shown before at once when mounted again: no placeholder, no fade', () => {
     const { cache } = routedCache();
-    const show = () =>
-      render(
-        <CachedNetworkImage
-          imageUrl={A}
-          height={80}
-          fadeInDuration={500}
-          placeholder={placeholder}
-          cacheManager={cache}
-        />,
-      );
+    const show = () => fadingView(cache);
     const first = show();
     expect(first.container.firstElementChild).toHaveClass('cached-image--fade');
     fireEvent.load(first.container.querySelector('img')!);
