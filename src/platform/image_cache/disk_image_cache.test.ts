@@ -8,6 +8,7 @@ import { DiskImageCache, type DiskCacheSettings } from './disk_image_cache';
 import { PictureHttpError, PictureUnreachableError } from './picture_errors';
 import { keptPictureKey } from './kept_picture_key';
 import { loadSqlite, memoryIndexFile } from './test_index_db';
+import { answerPictureKey } from './picture_route';
 import { warmShelf } from './warm_pictures';
 
 let sqlite3: Sqlite3Static;
@@ -134,6 +135,100 @@ describe('DiskImageCache', () => {
     expect(server.requests[1].headers.get('if-modified-since')).toBe('Wed, 01 Jan 2025 00:00:00 GMT');
   });
 
+  describe('a 304 renews the validity kept beside the bytes, so the page and the route serve them again', () => {
+    const notModifiedAfterFirst = (maxAge: number) => (request: Request) =>
+      request.headers.get('if-none-match') === '"v1"'
+        ? new Response(null, { status: 304, headers: { 'cache-control': `max-age=${maxAge}` } })
+        : png('alpha', { etag: '"v1"', 'cache-control': 'max-age=60' });
+
+    it('for a picture whose entry is committed', async () => {
+      const { cache, clock, bytes, server } = setup({ [A]: notModifiedAfterFirst(120) }, { fixedKeys: true });
+      await cache.load(A);
+      await idle();
+      clock.now += 61_000;
+      await cache.load(A);
+      await idle();
+
+      const key = keptPictureKey(A, 'https://app.test');
+      const stored = (await bytes.match(key))!;
+      expect(Number(stored.headers.get('x-kept-valid-until'))).toBe(clock.now + 120_000);
+      expect(await stored.text()).toBe('alpha');
+      expect(
+        await answerPictureKey(
+          key,
+          async () => bytes,
+          () => clock.now + 1,
+        ),
+      ).toHaveProperty('status', 200);
+      expect(server.requests).toHaveLength(2);
+    });
+
+    it('for a picture revalidated while its first write is under way', async () => {
+      let finishWrite: () => void = () => undefined;
+      const inner = memoryBytes();
+      const slow: ByteStore = {
+        ...inner,
+        put: async (key, response) => {
+          await new Promise<void>((resolve) => (finishWrite = resolve));
+          await inner.put(key, response);
+        },
+      };
+      const { cache, clock, server } = setup(
+        {
+          [A]: (request) =>
+            request.headers.has('if-none-match')
+              ? notModifiedAfterFirst(120)(request)
+              : png('alpha', { etag: '"v1"', 'cache-control': 'no-cache' }),
+        },
+        { fixedKeys: true, bytes: slow },
+      );
+      await cache.load(A);
+      clock.now += 1_000;
+      await cache.load(A);
+      // the first write, then the renewal
+      finishWrite();
+      await vi.waitFor(async () => {
+        finishWrite();
+        const stored = await inner.match(keptPictureKey(A, 'https://app.test'));
+        expect(Number(stored?.headers.get('x-kept-valid-until'))).toBe(clock.now + 120_000);
+      });
+      expect(server.requests).toHaveLength(2);
+    });
+
+    it('but leaves no bytes behind for a picture dropped while the renewal is written', async () => {
+      const inner = memoryBytes();
+      let gate: Promise<void> | null = null;
+      let open: () => void = () => undefined;
+      const gated: ByteStore = {
+        ...inner,
+        put: async (key, response) => {
+          if (gate && key === keptPictureKey(A, 'https://app.test')) await gate;
+          await inner.put(key, response);
+        },
+      };
+      const { cache, clock, bytes, server, index } = setup(
+        { [A]: notModifiedAfterFirst(120), [B]: () => png('b') },
+        { fixedKeys: true, bytes: gated, settings: { maxObjects: 1 } },
+      );
+      await cache.load(A);
+      await idle();
+      gate = new Promise<void>((resolve) => (open = resolve));
+      clock.now += 61_000;
+      await cache.load(A);
+      clock.now += 1;
+      // b pushes a out while a's renewal is still being written
+      await cache.load(B);
+      await vi.waitFor(() => expect(index.find(A)).toBeNull());
+      gate = null;
+      open();
+      await idle();
+      await vi.waitFor(async () =>
+        expect(await bytes.keys()).toEqual([keptPictureKey(B, 'https://app.test')]),
+      );
+      expect(server.requests).toHaveLength(3);
+    });
+  });
+
   it('fetches a stale picture without validators again and drops the old bytes', async () => {
     let version = 0;
     const { cache, server, clock, bytes } = setup({
@@ -234,7 +329,10 @@ describe('DiskImageCache', () => {
 
   it('sweeps bytes that no entry points at', async () => {
     const dropped: string[] = [];
-    const { cache, bytes } = setup({ [A]: () => png('alpha') }, { onDropped: (keys) => dropped.push(...keys) });
+    const { cache, bytes } = setup(
+      { [A]: () => png('alpha') },
+      { onDropped: (keys) => dropped.push(...keys) },
+    );
     await cache.load(A);
     await idle();
     await bytes.put('https://app.test/__image_cache__/lost', png('lost'));

@@ -61,6 +61,8 @@ export class DiskImageCache {
   private readonly inFlight = new Map<string, Promise<LoadedPicture>>();
   private readonly unsaved = new Map<string, Unsaved>();
   private readonly pendingUses = new Map<string, number>();
+  /** The last write or deletion asked of each byte store key: the next one waits for it. */
+  private readonly keyWork = new Map<string, Promise<void>>();
   private writesUnderWay = 0;
   private writeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -169,6 +171,7 @@ export class DiskImageCache {
         return this.loadNow(url, headers);
       }
       const validUntil = this.revalidated(url, response.headers, now);
+      this.renewKept(url, kept, entry.cacheKey);
       return { blob: kept, fromDisk: true, validUntil };
     }
 
@@ -218,8 +221,10 @@ export class DiskImageCache {
     this.unsaved.set(url, unsaved);
 
     this.writesUnderWay += 1;
-    this.bytes
-      .put(unsaved.entry.cacheKey, keptResponse(blob, unsaved.entry))
+    // the entry as it stands when the write starts: a 304 meanwhile has renewed its validity
+    this.inKeyOrder(unsaved.entry.cacheKey, () =>
+      this.bytes.put(unsaved.entry.cacheKey, keptResponse(blob, unsaved.entry)),
+    )
       .then(
         () => {
           const current = this.unsaved.get(url);
@@ -246,14 +251,59 @@ export class DiskImageCache {
     const unsaved = this.unsaved.get(url);
     if (!unsaved) {
       this.guard(() => this.index.refresh(url, freshness.validUntil, now, etag, lastModified), undefined);
-      return freshness.validUntil;
+    } else {
+      const entry = unsaved.entry;
+      entry.validUntil = freshness.validUntil;
+      entry.lastUsed = now;
+      entry.etag = etag ?? entry.etag;
+      entry.lastModified = lastModified ?? entry.lastModified;
     }
-    const entry = unsaved.entry;
-    entry.validUntil = freshness.validUntil;
-    entry.lastUsed = now;
-    entry.etag = etag ?? entry.etag;
-    entry.lastModified = lastModified ?? entry.lastModified;
     return freshness.validUntil;
+  }
+
+  /**
+   * Writes the kept bytes again under the validity the index now gives them: the page and the
+   * service worker read it beside the bytes, and would otherwise take the picture for stale and
+   * send it through here on every later use. Cache Storage cannot change an answer's headers
+   * alone, so a new answer over the same blob replaces the old one; nothing is fetched again.
+   */
+  private renewKept(url: string, blob: Blob, key: string): void {
+    this.writesUnderWay += 1;
+    this.inKeyOrder(key, async () => {
+      // only while the address still has these bytes under this key: bytes dropped meanwhile
+      // stay dropped, and newer bytes carry their own validity
+      const unsaved = this.unsaved.get(url);
+      const current = unsaved
+        ? unsaved.blob === blob
+          ? unsaved.entry
+          : null
+        : this.guard(() => this.index.find(url), null);
+      if (current?.cacheKey !== key || current.size !== blob.size) return;
+      await this.bytes.put(key, keptResponse(blob, current));
+    })
+      .catch((error: unknown) =>
+        logger.warning('image cache: the renewed validity could not be written', error),
+      )
+      .finally(() => {
+        this.writesUnderWay -= 1;
+        this.commitWhenIdle();
+      });
+  }
+
+  /**
+   * Runs a write or deletion of a byte store key once the ones asked before it have settled, so
+   * an older write never lands over a newer one and a deletion is never undone by a write.
+   */
+  private inKeyOrder(key: string, work: () => Promise<unknown>): Promise<void> {
+    const run = (this.keyWork.get(key) ?? Promise.resolve()).then(async () => {
+      await work();
+    });
+    const settled = run.catch(() => undefined);
+    this.keyWork.set(key, settled);
+    void settled.then(() => {
+      if (this.keyWork.get(key) === settled) this.keyWork.delete(key);
+    });
+    return run;
   }
 
   /** A revalidation that failed still shows the kept picture; without one, the failure stands. */
@@ -293,9 +343,9 @@ export class DiskImageCache {
   private dropBytes(keys: string[]): void {
     if (keys.length > 0) this.onDropped(keys);
     for (const key of keys) {
-      this.bytes
-        .delete(key)
-        .catch((error: unknown) => logger.warning('image cache: bytes could not be dropped', error));
+      this.inKeyOrder(key, () => this.bytes.delete(key)).catch((error: unknown) =>
+        logger.warning('image cache: bytes could not be dropped', error),
+      );
     }
   }
 
