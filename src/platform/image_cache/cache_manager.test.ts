@@ -198,6 +198,68 @@ describe('CacheManager before its worker may start', () => {
   });
 });
 
+describe('CacheManager stale kept pictures', () => {
+  const A = 'https://img.test/a.png';
+  const stale = () => ({ blob: new Blob(['old']), validUntil: Date.now() - 1 });
+
+  it('shows one at once before the worker is up and revalidates it through the worker once', async () => {
+    const worker = fakeWorker();
+    let release: () => void = () => undefined;
+    const fetch = vi.fn(async () => new Response('full'));
+    const manager = new CacheManager(
+      { warm: async () => stale(), fetch, startAfter: new Promise<void>((resolve) => (release = resolve)) },
+      () => worker.port,
+    );
+    expect(await (await manager.getFile(A, { headers: { 'User-Agent': 'map' } }))!.text()).toBe('old');
+    expect(await (await manager.getFile(A))!.text()).toBe('old');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(worker.sent).toEqual([]);
+
+    release();
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    expect(worker.loads()[0]).toMatchObject({ url: A, headers: { 'User-Agent': 'map' } });
+    worker.answer({ type: 'ready' });
+    worker.answer({
+      type: 'loaded',
+      id: worker.loads()[0]!.id,
+      blob: new Blob(['renewed']),
+      validUntil: LATER,
+    });
+    // renewed in memory: drawn at once from now on, without another look or load
+    expect(manager.peek(A)).not.toBeNull();
+    expect(await (await manager.getFile(A))!.text()).toBe('renewed');
+    expect(worker.loads()).toHaveLength(1);
+  });
+
+  it('is shown while the worker starts, and revalidated before it is shown once the worker is ready', async () => {
+    const worker = fakeWorker();
+    const manager = new CacheManager({ warm: async () => stale() }, () => worker.port);
+    expect(await (await manager.getFile(A))!.text()).toBe('old');
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+
+    worker.answer({ type: 'ready' });
+    const later = manager.getFile(A);
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(2));
+    worker.answer({ type: 'loaded', id: worker.loads()[1]!.id, blob: new Blob(['new']), validUntil: LATER });
+    expect(await (await later)!.text()).toBe('new');
+  });
+
+  it('still shows when its revalidation fails, and is revalidated again on a later use', async () => {
+    const worker = fakeWorker();
+    let release: () => void = () => undefined;
+    const manager = new CacheManager(
+      { warm: async () => stale(), startAfter: new Promise<void>((resolve) => (release = resolve)) },
+      () => worker.port,
+    );
+    await manager.getFile(A);
+    release();
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
+    worker.answer({ type: 'failed', id: worker.loads()[0]!.id, status: 503 });
+    expect(await (await manager.getFile(A))!.text()).toBe('old');
+    await vi.waitFor(() => expect(worker.loads()).toHaveLength(2));
+  });
+});
+
 describe('CacheManager memory of the pictures shown this session', () => {
   it('gives a kept picture again without reading the disk until it goes stale', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -288,17 +350,6 @@ describe('CacheManager picture route', () => {
     expect(manager.routeDrawn('https://img.test/b.png')).toBe(false);
   });
 
-  it('takes a picture the route missed straight to the worker, without a second look in the bucket', async () => {
-    const worker = fakeWorker();
-    const warm = vi.fn(async () => null);
-    const manager = new CacheManager({ route, warm }, () => worker.port);
-    manager.routeMissed('https://img.test/a.png');
-    manager.prefetch('https://img.test/a.png');
-    void manager.getFile('https://img.test/a.png');
-    await vi.waitFor(() => expect(worker.loads()).toHaveLength(1));
-    expect(warm).not.toHaveBeenCalled();
-  });
-
   it('routes nothing once the disk cache is known to be missing', async () => {
     const worker = fakeWorker();
     const manager = new CacheManager({ route }, () => worker.port);
@@ -348,9 +399,13 @@ describe('CacheManager picture route, knowing which pictures are kept', () => {
   it('routes a picture fetched before the worker started, as it is handed on to be kept', async () => {
     const startAfter = new Promise<void>(() => undefined);
     const fetch = vi.fn(
-      async () => new Response('p', { headers: { 'cache-control': 'max-age=60', 'content-type': 'image/png' } }),
+      async () =>
+        new Response('p', { headers: { 'cache-control': 'max-age=60', 'content-type': 'image/png' } }),
     );
-    const manager = new CacheManager({ route, startAfter, fetch, kept: await readKeys([]) }, () => fakeWorker().port);
+    const manager = new CacheManager(
+      { route, startAfter, fetch, kept: await readKeys([]) },
+      () => fakeWorker().port,
+    );
     expect(manager.routeOf(NEW)).toBeNull();
     await manager.getFile(NEW);
     expect(manager.routeOf(NEW)).toBe(route(NEW));
@@ -367,7 +422,28 @@ describe('CacheManager picture route, knowing which pictures are kept', () => {
     expect(manager.routeOf(other)).toBeNull();
   });
 
-  it('drops a picture the route missed from the kept ones, so it is not looked for again', async () => {
+  it('still looks in the bucket for a picture the route missed: a stale one is shown from there, a missing one fetched', async () => {
+    const STALE = 'https://img.test/stale.png';
+    const kept = await readKeys([KEPT, STALE]);
+    const warm = vi.fn(async (url: string) =>
+      url === STALE ? { blob: new Blob(['old']), validUntil: Date.now() - 1 } : null,
+    );
+    const fetch = vi.fn(
+      async (_url: RequestInfo | URL) =>
+        new Response('fetched', { headers: { 'cache-control': 'max-age=60' } }),
+    );
+    const startAfter = new Promise<void>(() => undefined);
+    const manager = new CacheManager({ route, kept, warm, fetch, startAfter }, () => fakeWorker().port);
+    for (const url of [STALE, KEPT]) manager.routeMissed(url);
+
+    expect(await (await manager.getFile(STALE))!.text()).toBe('old');
+    expect(await (await manager.getFile(KEPT))!.text()).toBe('fetched');
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([KEPT]);
+    expect(warm.mock.calls.map(([url]) => url)).toEqual([STALE, KEPT]);
+    expect(kept.holds(route(STALE))).toBe(true);
+  });
+
+  it('drops a picture the route missed from the kept ones when it cannot look in the bucket itself', async () => {
     const kept = await readKeys([KEPT]);
     const manager = new CacheManager({ route, kept }, () => fakeWorker().port);
     manager.routeMissed(KEPT);

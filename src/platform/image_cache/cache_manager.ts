@@ -148,6 +148,8 @@ export class CacheManager implements PictureCache {
   /** Work for the worker that waits for it to start: pictures to keep, uses to record. */
   private readonly keeps = new Map<string, { blob: Blob; headers: [string, string][] }>();
   private readonly uses = new Map<string, number>();
+  /** Stale pictures shown from the bucket before the worker was up, to revalidate through it (with their request headers). */
+  private readonly revalidations = new Map<string, Record<string, string> | undefined>();
   private readonly memory: PictureMemory;
   /** Reads of kept pictures under way, shared by the callers that ask for one address. */
   private readonly reading = new Map<string, Promise<KeptPicture | null>>();
@@ -198,10 +200,19 @@ export class CacheManager implements PictureCache {
       return known;
     }
     if (this.state === 'off') return null;
-    const kept = this.warm && !this.skipsBucket(url) ? await this.readKept(url) : null;
-    if (kept) {
+    let kept: KeptPicture | null = null;
+    if (this.warm && !this.skipsBucket(url)) {
+      kept = await this.readKept(url);
+      // looked for and not found (or damaged): the bucket is not looked in again for it
+      if (!kept) this.noteNotKept(url);
+    }
+    const fresh = kept !== null && kept.validUntil > Date.now();
+    // A stale picture is revalidated before it is shown once the worker is up; before that it is
+    // shown at once and revalidated when the worker comes, rather than fetched again in full.
+    if (kept && (fresh || this.state !== 'ready')) {
       this.memory.remember(url, kept.blob, kept.validUntil);
       this.noteUse(url);
+      if (!fresh) this.revalidateLater(url, options);
       return kept.blob;
     }
     if (this.held) return this.fetchHere(url, options);
@@ -275,12 +286,21 @@ export class CacheManager implements PictureCache {
   }
 
   /**
-   * No look in the bucket for this picture: the route has just looked there and missed it, or the
-   * bucket's keys are read and do not hold it.
+   * No look in the bucket for this picture: the bucket's keys are read and do not hold it. One
+   * the route missed is still looked for once, as the route misses a stale picture too.
    */
   private skipsBucket(url: string): boolean {
-    if (this.routeMisses.has(url)) return true;
     return this.kept !== null && this.route !== null && this.kept.holds(this.route(url)) === false;
+  }
+
+  private noteNotKept(url: string): void {
+    if (this.kept && this.route) this.kept.drop(this.route(url));
+  }
+
+  private revalidateLater(url: string, options: GetFileOptions): void {
+    if (this.revalidations.has(url)) return;
+    this.revalidations.set(url, options.headers);
+    if (!this.held) this.passOn();
   }
 
   private noteKept(url: string): void {
@@ -301,7 +321,8 @@ export class CacheManager implements PictureCache {
 
   routeMissed(url: string): void {
     this.routeMisses.add(url);
-    if (this.kept && this.route) this.kept.drop(this.route(url));
+    // with a look of its own in the bucket, getFile tells a missing picture from a stale one
+    if (!this.warm) this.noteNotKept(url);
   }
 
   hold(url: string, src: string): () => void {
@@ -323,7 +344,7 @@ export class CacheManager implements PictureCache {
   private release(): void {
     if (!this.held) return;
     this.held = false;
-    if (this.keeps.size > 0 || this.uses.size > 0) this.passOn();
+    if (this.keeps.size > 0 || this.uses.size > 0 || this.revalidations.size > 0) this.passOn();
   }
 
   /** Hands the waiting keeps and uses to the worker, starting it when needed. */
@@ -333,8 +354,15 @@ export class CacheManager implements PictureCache {
     for (const [url, { blob, headers }] of this.keeps)
       worker.postMessage({ type: 'keep', url, blob, headers });
     for (const [url, at] of this.uses) worker.postMessage({ type: 'touch', url, at });
+    // no one waits for these: their answer renews the picture on disk and in memory
+    for (const [url, headers] of this.revalidations) {
+      this.lastId += 1;
+      this.waiting.set(this.lastId, { url, resolve: () => undefined, reject: () => undefined });
+      worker.postMessage({ type: 'load', id: this.lastId, url, ...(headers ? { headers } : {}) });
+    }
     this.keeps.clear();
     this.uses.clear();
+    this.revalidations.clear();
   }
 
   /** Stops the worker; later pictures load directly. */
@@ -414,6 +442,7 @@ export class CacheManager implements PictureCache {
     this.waiting.clear();
     this.keeps.clear();
     this.uses.clear();
+    this.revalidations.clear();
   }
 
   private clearStartTimer(): void {

@@ -343,20 +343,19 @@ describe('DiskImageCache', () => {
 });
 
 describe('kept pictures read by the page itself, before the index has opened', () => {
-  const shelfOver = (bytes: ByteStore, clock: { now: number }) =>
+  const shelfOver = (bytes: ByteStore) =>
     warmShelf(
       async () => bytes,
       (url) => keptPictureKey(url, 'https://app.test'),
-      () => clock.now,
     );
 
-  it('gives a valid picture at once, and leaves a stale or damaged one to the cache', async () => {
+  it('gives whole kept bytes with their validity, stale ones too, and leaves damaged ones to the cache', async () => {
     let version = 'one';
     const { cache, clock, bytes, server } = setup(
       { [A]: () => png(version, { 'cache-control': 'max-age=60', etag: `"${version}"` }) },
       { fixedKeys: true },
     );
-    const shelf = shelfOver(bytes, clock);
+    const shelf = shelfOver(bytes);
     expect(await shelf(A)).toBeNull();
 
     await cache.load(A);
@@ -366,10 +365,11 @@ describe('kept pictures read by the page itself, before the index has opened', (
     expect(kept?.blob.type).toBe('image/png');
     expect(kept?.validUntil).toBe(clock.now + 60_000);
 
-    // stale: the shelf gives nothing; the cache revalidates, and new bytes replace the old under
-    // the same key without being lost
+    // stale: the shelf says so; the cache revalidates, and new bytes replace the old under the
+    // same key without being lost
+    const validUntil = clock.now + 60_000;
     clock.now += 61_000;
-    expect(await shelf(A)).toBeNull();
+    expect(await shelf(A)).toMatchObject({ validUntil });
     version = 'two';
     expect(await (await cache.load(A)).blob.text()).toBe('two');
     await idle();
@@ -382,6 +382,9 @@ describe('kept pictures read by the page itself, before the index has opened', (
     const stored = (await bytes.match(key))!;
     await bytes.put(key, new Response('tw', { headers: stored.headers }));
     expect(await shelf(A)).toBeNull();
+    // and bytes kept before they carried their validity and size are not either
+    await bytes.put(key, new Response('two', { headers: { 'content-type': 'image/png' } }));
+    expect(await shelf(A)).toBeNull();
   });
 
   it('keeps a picture the page fetched while the cache was closed, with its freshness and last use', async () => {
@@ -393,7 +396,7 @@ describe('kept pictures read by the page itself, before the index has opened', (
 
     expect(index.find(A)).toMatchObject({ etag: '"a"', validUntil: clock.now + 60_000, size: 5 });
     expect(index.find(B)).toBeNull();
-    expect(await (await shelfOver(bytes, clock)(A))?.blob.text()).toBe('alpha');
+    expect(await (await shelfOver(bytes)(A))?.blob.text()).toBe('alpha');
     expect((await cache.load(A)).fromDisk).toBe(true);
     expect(server.requests).toHaveLength(0);
 
