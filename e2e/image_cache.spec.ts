@@ -113,17 +113,48 @@ test.describe('under the service worker', () => {
     for (const source of sources) expect(source.startsWith(`${pages.origin}/__image_cache__/p/`)).toBe(true);
   });
 
-  test('a stale picture is not answered by the worker: it is asked for again and shown', async ({
+  /** Until when each kept picture is valid, as the bytes in the bucket carry it. */
+  async function keptValidity(page: Page) {
+    return page.evaluate(async () => {
+      const bucket = await caches.open('image-cache-v1');
+      const answers = await Promise.all((await bucket.keys()).map((key) => bucket.match(key)));
+      return answers.map((answer) => Number(answer?.headers.get('x-kept-valid-until')));
+    });
+  }
+
+  test('a stale picture is shown from the disk at once, then revalidated; the 304 makes the worker answer it again', async ({
     context,
   }) => {
     const stale = await startPictureServer({ count: COUNT, cacheControl: 'no-cache' });
     try {
       await firstVisit(await context.newPage(), stale);
       stale.reset();
+      stale.setCacheControl('public, max-age=86400');
+
+      // the worker misses every stale picture; each is drawn from the kept bytes without being
+      // fetched again in full, and revalidated once the cache worker is up
       const second = await context.newPage();
       expect(await openGrid(second, stale)).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
-      expect(stale.stats.gets).toBe(COUNT);
       await expect(second.locator('#grid img').first()).toHaveAttribute('src', /^blob:/);
+      await expect.poll(() => stale.stats.notModified, { timeout: 15_000 }).toBe(COUNT);
+      expect(stale.stats.gets).toBe(COUNT);
+      const now = Date.now();
+      await expect
+        .poll(async () => (await keptValidity(second)).filter((until) => until > now + 3_600_000).length, {
+          timeout: 15_000,
+        })
+        .toBe(COUNT);
+      await second.close();
+
+      stale.reset();
+      const third = await context.newPage();
+      expect(await openGrid(third, stale)).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
+      expect(stale.stats.gets).toBe(0);
+      const sources = await third
+        .locator('#grid img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      for (const source of sources)
+        expect(source.startsWith(`${pages.origin}/__image_cache__/p/`)).toBe(true);
     } finally {
       await stale.close();
     }
@@ -148,7 +179,10 @@ test.describe('under the service worker', () => {
           .filter((name) => name.includes('/__image_cache__/p/'))
           .map((name) => decodeURIComponent(new URL(name).pathname.split('/').pop()!)),
       );
-      const kept = Array.from({ length: COUNT / 2 }, (_, n) => `${wider.origin}/pictures/${COUNT / 2 + n}.png`);
+      const kept = Array.from(
+        { length: COUNT / 2 },
+        (_, n) => `${wider.origin}/pictures/${COUNT / 2 + n}.png`,
+      );
       expect(asked.sort()).toEqual(kept.sort());
     } finally {
       await wider.close();

@@ -11,6 +11,8 @@ export interface PictureServer {
   origin: string;
   stats: { gets: number; notModified: number; preflights: number };
   reset(): void;
+  /** The Cache-Control of the answers from now on. */
+  setCacheControl(value: string): void;
   close(): Promise<void>;
 }
 

@@ -109,7 +109,8 @@ function listen(server, port) {
 /**
  * A picture server on its own origin (as the service is to the client): `count` PNGs under
  * /pictures/<n>.png, cacheable for a day, with validators, readable across origins.
- * It counts the picture requests that reach it.
+ * It counts the picture requests that reach it; `setCacheControl` changes the caching header of
+ * the answers from then on.
  */
 export async function startPictureServer({
   count = 50,
@@ -120,6 +121,7 @@ export async function startPictureServer({
     const body = makePng(n);
     return { body, etag: `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"` };
   });
+  let currentCacheControl = cacheControl;
   const lastModified = new Date('2025-01-01T00:00:00Z').toUTCString();
   const stats = { gets: 0, notModified: 0, preflights: 0 };
   const cors = {
@@ -150,7 +152,7 @@ export async function startPictureServer({
     stats.gets += 1;
     const headers = {
       ...cors,
-      'cache-control': cacheControl,
+      'cache-control': currentCacheControl,
       etag: picture.etag,
       'last-modified': lastModified,
     };
@@ -172,6 +174,9 @@ export async function startPictureServer({
     origin,
     stats,
     reset: () => Object.assign(stats, { gets: 0, notModified: 0, preflights: 0 }),
+    setCacheControl: (value) => {
+      currentCacheControl = value;
+    },
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
