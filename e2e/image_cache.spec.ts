@@ -160,6 +160,38 @@ test.describe('under the service worker', () => {
     }
   });
 
+  test('pictures drawn before the page knows what the disk holds are fetched once by the worker, shown, and kept', async ({
+    context,
+  }) => {
+    const wider = await startPictureServer({ count: 2 * COUNT });
+    try {
+      await firstVisit(await context.newPage(), wider);
+      wider.reset();
+      // other pictures, drawn with the page's first render: each is asked of the worker first
+      const second = await context.newPage();
+      const result = await openGrid(second, wider, `&first=${COUNT}`);
+      expect(result).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
+      expect(wider.stats.gets).toBe(COUNT);
+      const sources = await second
+        .locator('#grid img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      for (const source of sources)
+        expect(source.startsWith(`${pages.origin}/__image_cache__/p/`)).toBe(true);
+      // handed to the page and kept: both pages' pictures are on disk
+      await expect
+        .poll(() => second.evaluate(async () => (await (await caches.open('image-cache-v1')).keys()).length))
+        .toBe(2 * COUNT);
+      await second.close();
+
+      wider.reset();
+      const third = await context.newPage();
+      expect(await openGrid(third, wider, `&first=${COUNT}`)).toMatchObject({ drawn: COUNT, failed: 0 });
+      expect(wider.stats.gets).toBe(0);
+    } finally {
+      await wider.close();
+    }
+  });
+
   test('pictures the disk does not hold are fetched at once, never asked of the worker; kept ones still are', async ({
     context,
   }) => {

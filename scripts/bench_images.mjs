@@ -7,7 +7,9 @@
 // A third run of each side opens a page of other pictures in the same browser: pictures it
 // has never seen, under the service worker the cold run registered on the cached side, drawn
 // 300 ms into the page's life as a feed draws its cards once its posts have come (its time
-// counts from the start of the page, as the others do).
+// counts from the start of the page, as the others do). A fourth ("early") opens yet other
+// pictures drawn with the page's first render, before the page knows which pictures the disk
+// holds, so the cached side asks the service worker for each of them first.
 //
 // The bench page is served on CLIENT_PORT and the pictures on DEMO_PORT when they are set (a
 // free port each otherwise).
@@ -32,16 +34,15 @@ if (!executablePath) {
 
 const root = await buildBenchPage();
 const portOf = (name) => (process.env[name] ? Number(process.env[name]) : 0);
-const pictures = await startPictureServer({ count: 2 * COUNT, port: portOf('DEMO_PORT') });
+const pictures = await startPictureServer({ count: 3 * COUNT, port: portOf('DEMO_PORT') });
 const pages = await startPageServer(root, { port: portOf('CLIENT_PORT') });
 const browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
 const NEW_AFTER_MS = 300;
 
-async function open(context, mode, first = 0) {
+async function open(context, mode, first = 0, after = first > 0 ? NEW_AFTER_MS : 0) {
   pictures.reset();
   const page = await context.newPage();
-  const after = first > 0 ? NEW_AFTER_MS : 0;
   const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&first=${first}&after=${after}&pictures=${encodeURIComponent(pictures.origin)}`;
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
@@ -73,7 +74,10 @@ async function open(context, mode, first = 0) {
   return { ...result, requests: pictures.stats.gets, notModified: pictures.stats.notModified };
 }
 
-const runs = { plain: { cold: [], warm: [], new: [] }, cached: { cold: [], warm: [], new: [] } };
+const PHASES = ['cold', 'warm', 'new', 'early'];
+const runs = Object.fromEntries(
+  ['plain', 'cached'].map((mode) => [mode, Object.fromEntries(PHASES.map((phase) => [phase, []]))]),
+);
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const mode of ['plain', 'cached']) {
@@ -85,6 +89,7 @@ try {
       runs[mode].cold.push(await open(context, mode));
       runs[mode].warm.push(await open(context, mode));
       runs[mode].new.push(await open(context, mode, COUNT));
+      runs[mode].early.push(await open(context, mode, 2 * COUNT, 0));
       await context.close();
     }
   }
@@ -114,7 +119,7 @@ function summary(list) {
 
 const table = {};
 for (const mode of ['plain', 'cached']) {
-  for (const phase of ['cold', 'warm', 'new']) table[`${mode} ${phase}`] = summary(runs[mode][phase]);
+  for (const phase of PHASES) table[`${mode} ${phase}`] = summary(runs[mode][phase]);
 }
 
 const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : 'n/a') : (a / b).toFixed(2));
@@ -129,10 +134,10 @@ for (const [name, row] of Object.entries(table)) {
     `${name.padEnd(15)}${String(row.requests).padStart(16)}   ${row.ms.toFixed(1).padStart(25)}   ${row.loadedMs.toFixed(1).padStart(15)}   ${String(row.drawn).padStart(5)}   ${(!row.usesCache ? '-' : row.direct ? 'off (direct)' : 'on').padEnd(12)} ${String(row.routed).padStart(11)}`,
   );
 }
-const cached = { cold: table['cached cold'], warm: table['cached warm'], new: table['cached new'] };
-const plain = { cold: table['plain cold'], warm: table['plain warm'], new: table['plain new'] };
+const cached = Object.fromEntries(PHASES.map((phase) => [phase, table[`cached ${phase}`]]));
+const plain = Object.fromEntries(PHASES.map((phase) => [phase, table[`plain ${phase}`]]));
 console.log('\nratios, cached / plain');
-for (const phase of ['cold', 'warm', 'new']) {
+for (const phase of PHASES) {
   console.log(
     `  ${phase}: requests ${cached[phase].requests}/${plain[phase].requests}, time ${ratio(cached[phase].ms, plain[phase].ms)}`,
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../logger';
 import { CacheManager, type CacheWorkerPort } from './cache_manager';
 import { KeptKeys } from './kept_keys';
+import type { FetchedPicture } from './kept_picture_key';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -409,6 +410,31 @@ describe('CacheManager picture route, knowing which pictures are kept', () => {
     expect(manager.routeOf(NEW)).toBeNull();
     await manager.getFile(NEW);
     expect(manager.routeOf(NEW)).toBe(route(NEW));
+  });
+
+  it('keeps the pictures the route fetched for its views, once the worker may start', async () => {
+    let onFetched: (picture: FetchedPicture) => void = () => undefined;
+    const worker = fakeWorker();
+    let release: () => void = () => undefined;
+    const manager = new CacheManager(
+      {
+        route,
+        kept: await readKeys([]),
+        fetchedByRoute: (listener) => (onFetched = listener),
+        startAfter: new Promise<void>((resolve) => (release = resolve)),
+      },
+      () => worker.port,
+    );
+    const headers: [string, string][] = [
+      ['cache-control', 'max-age=60'],
+      ['etag', '"n"'],
+    ];
+    onFetched({ type: 'image-cache:fetched', url: NEW, blob: new Blob(['n']), headers });
+    expect(manager.routeOf(NEW)).toBe(route(NEW));
+    expect(worker.sent).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(worker.sent.filter((m) => m.type === 'keep')).toHaveLength(1));
+    expect(worker.sent.find((m) => m.type === 'keep')).toMatchObject({ url: NEW, headers });
   });
 
   it('stops routing a picture the worker evicted, and every picture when it emptied the bucket', async () => {

@@ -6,7 +6,8 @@ import { isLoadableAddress } from './picture_address';
 import { PictureAddressError, PictureHttpError } from './picture_errors';
 import { PictureMemory, type ObjectUrls, type PictureMemoryLimits } from './picture_memory';
 import { pageKeptKeys, type KeptKeys } from './kept_keys';
-import { pageRoute } from './picture_route';
+import { keptHeaders, type FetchedPicture } from './kept_picture_key';
+import { pageFetchedPictures, pageRoute } from './picture_route';
 import { cacheStorageShelf, type KeptPicture, type WarmShelf } from './warm_pictures';
 import type { FromCacheWorker, ToCacheWorker } from './worker_protocol';
 
@@ -29,6 +30,11 @@ export interface CacheManagerConfig {
    * cache at once, without asking the worker first. Unset: every picture is asked of the route.
    */
   kept?: KeptKeys | null;
+  /**
+   * Listens for the pictures the route fetched for this page's views, as the bucket did not
+   * hold them: the page keeps them as if it had fetched them itself.
+   */
+  fetchedByRoute?: ((onFetched: (picture: FetchedPicture) => void) => void) | null;
   /**
    * The worker starts only once this settles; until then a picture that is not kept is fetched
    * by the page itself and handed to the worker to keep when it starts. Unset: at once.
@@ -101,8 +107,6 @@ const DEFAULT_MEMORY: PictureMemoryLimits = { maxEntries: 150, maxBytes: 24 * 10
 const MAX_WAITING_KEEPS = 60;
 // Pictures drawn from the route that a view mounted again draws at once (the browser still holds them).
 const MAX_ROUTE_DRAWN = 1000;
-// The answer headers a kept picture needs: its freshness, validators and type.
-const KEPT_HEADERS = ['cache-control', 'expires', 'date', 'age', 'etag', 'last-modified', 'content-type'];
 
 export function startIndexWorker(): CacheWorkerPort | null {
   if (typeof Worker === 'undefined') return null;
@@ -167,6 +171,17 @@ export class CacheManager implements PictureCache {
     this.warm = config.warm ?? null;
     this.route = config.route ?? null;
     this.kept = config.route ? (config.kept ?? null) : null;
+    if (config.route)
+      config.fetchedByRoute?.((picture) => {
+        if (!isLoadableAddress(picture.url)) return;
+        let headers: Headers;
+        try {
+          headers = new Headers(picture.headers);
+        } catch {
+          return;
+        }
+        this.keepFetched(picture.url, picture.blob, headers);
+      });
     this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.held = config.startAfter !== undefined;
     config.startAfter?.then(
@@ -242,21 +257,21 @@ export class CacheManager implements PictureCache {
     } catch {
       return null;
     }
-    const { storable, validUntil } = freshnessOf(response.headers, Date.now(), this.settings.stalePeriodMs);
+    this.keepFetched(url, blob, response.headers);
+    return blob;
+  }
+
+  /** A picture fetched outside the worker (here, or by the route): shown now, kept once the worker starts. */
+  private keepFetched(url: string, blob: Blob, headers: Headers): void {
+    const { storable, validUntil } = freshnessOf(headers, Date.now(), this.settings.stalePeriodMs);
     if (storable) this.memory.remember(url, blob, validUntil);
     if (storable && this.state !== 'off') this.noteKept(url);
-    const headers: [string, string][] = [];
-    for (const name of KEPT_HEADERS) {
-      const value = response.headers.get(name);
-      if (value !== null) headers.push([name, value]);
-    }
     if (this.state !== 'off') {
       this.keeps.delete(url);
-      this.keeps.set(url, { blob, headers });
+      this.keeps.set(url, { blob, headers: keptHeaders(headers) });
       if (this.keeps.size > MAX_WAITING_KEEPS) this.keeps.delete(this.keeps.keys().next().value as string);
       if (!this.held) this.passOn();
     }
-    return blob;
   }
 
   prefetch(url: string): void {
@@ -456,5 +471,6 @@ export const cacheManager = new CacheManager({
   warm: cacheStorageShelf(),
   route: pageRoute(),
   kept: pageKeptKeys(),
+  fetchedByRoute: pageFetchedPictures,
   startAfter: whenFirstScreenDrawn(),
 });

@@ -283,10 +283,12 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
   const route = (url: string) => `https://app.test/__image_cache__/p/${encodeURIComponent(url)}`;
   const B = 'https://img.test/b.png';
 
-  /** `keys`: what the bucket holds, or null while its list is not read. */
-  async function managerKeeping(keys: string[] | null) {
+  /** `keys`: what the bucket holds, or null while its list is not read (or a list given later). */
+  async function managerKeeping(keys: string[] | null | Promise<string[]>) {
     const fetched: string[] = [];
-    const kept = new KeptKeys(keys ? Promise.resolve(keys) : new Promise(() => undefined));
+    const kept = new KeptKeys(
+      keys instanceof Promise ? keys : keys ? Promise.resolve(keys) : new Promise(() => undefined),
+    );
     const manager = new CacheManager(
       {
         route,
@@ -300,8 +302,8 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
       },
       () => null,
     );
-    if (keys) await kept.read;
-    return { manager, fetched };
+    if (Array.isArray(keys)) await kept.read;
+    return { manager, fetched, kept };
   }
 
   it('reads a picture the bucket does not hold through the cache in the first render, never its route', async () => {
@@ -319,5 +321,22 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
     const unread = await managerKeeping(null);
     expect(view(unread.manager, B).container.querySelector('img')!.getAttribute('src')).toBe(route(B));
     expect([...kept.fetched, ...unread.fetched]).toEqual([]);
+  });
+
+  it('keeps the route of a picture drawn before the keys were read, as the route fetches one it does not hold', async () => {
+    let give: (keys: string[]) => void = () => undefined;
+    const { manager, fetched, kept } = await managerKeeping(
+      new Promise<string[]>((resolve) => (give = resolve)),
+    );
+    const shown = view(manager, B);
+    await act(async () => {
+      give([]);
+      await kept.read;
+    });
+    shown.rerender(
+      <CachedNetworkImage imageUrl={B} width={120} height={80} fit="cover" cacheManager={manager} />,
+    );
+    expect(shown.container.querySelector('img')!.getAttribute('src')).toBe(route(B));
+    expect(fetched).toEqual([]);
   });
 });

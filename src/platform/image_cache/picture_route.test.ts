@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KEPT_SIZE, KEPT_VALID_UNTIL, keptPictureKey } from './kept_picture_key';
 import {
   answerPictureKey,
+  fetchForPage,
   isPictureRequest,
   pageRoute,
   servePictureRoute,
@@ -36,6 +37,18 @@ describe('isPictureRequest', () => {
     ['the app page', new Request(`${ORIGIN}/`), false],
     ['a built file', new Request(`${ORIGIN}/assets/index.js`), false],
   ])('%s: %s', (_name, request, answered) => {
+    expect(isPictureRequest(request, ORIGIN)).toBe(answered);
+  });
+
+  // kept bytes carry the type their server gave them: never opened as a page, frame or script
+  it.each([
+    ['a picture', 'no-cors', 'image', true],
+    ['a key opened as a page', 'navigate', 'document', false],
+    ['a key in a frame', 'navigate', 'iframe', false],
+    ['a key as a script', 'cors', 'script', false],
+    ['a key as an embedded object', 'no-cors', 'object', false],
+  ])('%s: %s', (_name, mode, destination, answered) => {
+    const request = { method: 'GET', url: KEY, mode, destination } as unknown as Request;
     expect(isPictureRequest(request, ORIGIN)).toBe(answered);
   });
 });
@@ -73,6 +86,66 @@ describe('answerPictureKey', () => {
       () => NOW,
     );
     expect([closed.status, broken.status]).toEqual([404, 404]);
+  });
+});
+
+describe('a picture the bucket does not hold', () => {
+  const fetchMissing = () => vi.fn(async () => new Response('fetched', { status: 200 }));
+
+  it('is fetched by the route when the bucket holds nothing for it; a stale or unreadable one is not', async () => {
+    const missing = fetchMissing();
+    const answer = await answerPictureKey(KEY, bucketOf({}), () => NOW, missing);
+    expect(await answer.text()).toBe('fetched');
+    expect(missing).toHaveBeenCalledWith(KEY);
+
+    const notAsked = fetchMissing();
+    const stale = { [KEY]: kept({ [KEPT_VALID_UNTIL]: String(NOW), [KEPT_SIZE]: '9' }) };
+    expect((await answerPictureKey(KEY, bucketOf(stale), () => NOW, notAsked)).status).toBe(404);
+    const unreadable = async () => ({ match: () => Promise.reject(new Error('disk')) });
+    expect((await answerPictureKey(KEY, unreadable, () => NOW, notAsked)).status).toBe(404);
+    expect(notAsked).not.toHaveBeenCalled();
+  });
+
+  it('is a 404 when the route cannot fetch it', async () => {
+    for (const failing of [async () => null, () => Promise.reject(new TypeError('offline'))])
+      expect((await answerPictureKey(KEY, bucketOf({}), () => NOW, failing)).status).toBe(404);
+  });
+
+  it('is fetched from its own address without credentials, shown, and handed to the page to keep', async () => {
+    const fetch = vi.fn(
+      async (_input: RequestInfo | URL, _init?: RequestInit) =>
+        new Response('png', {
+          headers: {
+            'content-type': 'image/png',
+            'cache-control': 'max-age=60',
+            etag: '"e"',
+            'x-other': '1',
+          },
+        }),
+    );
+    const handed = vi.fn();
+    const answer = await fetchForPage(KEY, fetch as unknown as typeof globalThis.fetch, handed);
+    expect(await answer?.text()).toBe('png');
+    expect(fetch).toHaveBeenCalledWith(PICTURE, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+    await vi.waitFor(() => expect(handed).toHaveBeenCalledTimes(1));
+    const [picture] = handed.mock.calls[0]!;
+    expect(picture).toMatchObject({ type: 'image-cache:fetched', url: PICTURE });
+    expect(await picture.blob.text()).toBe('png');
+    expect(new Headers(picture.headers)).toEqual(
+      new Headers({ 'content-type': 'image/png', 'cache-control': 'max-age=60', etag: '"e"' }),
+    );
+  });
+
+  it.each([
+    ['a failed answer', KEY, () => new Response('no', { status: 500 })],
+    ['a key of an address that is not http(s)', keptPictureKey('javascript:alert(1)', ORIGIN), null],
+    ['a path that is not a key', `${ORIGIN}/elsewhere`, null],
+  ])('is a miss on %s, and nothing is handed on', async (_name, key, answer) => {
+    const fetch = vi.fn(async () => answer!());
+    const handed = vi.fn();
+    expect(await fetchForPage(key, fetch as unknown as typeof globalThis.fetch, handed)).toBeNull();
+    if (!answer) expect(fetch).not.toHaveBeenCalled();
+    expect(handed).not.toHaveBeenCalled();
   });
 });
 

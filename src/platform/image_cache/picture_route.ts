@@ -1,9 +1,14 @@
+import { isLoadableAddress } from './picture_address';
 import {
   BYTES_BUCKET,
+  FETCHED_PICTURE,
   KEPT_PICTURE_PATH,
   KEPT_SIZE,
   KEPT_VALID_UNTIL,
+  keptHeaders,
   keptPictureKey,
+  pictureOfKey,
+  type FetchedPicture,
 } from './kept_picture_key';
 
 /**
@@ -18,9 +23,14 @@ import {
  */
 export const ROUTING_WORKER_SCRIPT = 'service_worker.js';
 
-/** Whether the route answers this request: a GET of a picture key on the worker's own origin. */
+/**
+ * Whether the route answers this request: a GET of a picture key on the worker's own origin, for
+ * a picture. A key opened as a page, a frame or a script is not answered: the kept bytes carry
+ * whatever type their server gave them, and are only ever shown as pictures.
+ */
 export function isPictureRequest(request: Request, origin: string): boolean {
-  if (request.method !== 'GET') return false;
+  if (request.method !== 'GET' || request.mode === 'navigate') return false;
+  if (request.destination !== 'image' && request.destination !== '') return false;
   const url = new URL(request.url);
   return url.origin === origin && url.pathname.startsWith(KEPT_PICTURE_PATH) && url.search === '';
 }
@@ -40,16 +50,43 @@ export async function answerPictureKey(
   key: string,
   bucket: () => Promise<KeptBytes>,
   now: () => number = Date.now,
+  fetchMissing: ((key: string) => Promise<Response | null>) | null = null,
 ): Promise<Response> {
+  let missing = false;
   try {
     const kept = await (await bucket()).match(key);
     // bytes kept before they carried their validity and size go through the cache worker
     const valid = kept && Number(kept.headers.get(KEPT_VALID_UNTIL)) > now();
     if (valid && kept.headers.get(KEPT_SIZE) !== null) return kept;
+    missing = kept === undefined;
   } catch {
     // an unreadable bucket is a miss: the page takes the picture through the cache worker
   }
-  return new Response(null, { status: MISSING, headers: { 'cache-control': 'no-store' } });
+  // a picture the bucket does not hold at all is fetched here rather than sent back to the page;
+  // a stale one is left to the page, which shows it and has it revalidated
+  const fetched = missing && fetchMissing ? await fetchMissing(key).catch(() => null) : null;
+  return fetched ?? new Response(null, { status: MISSING, headers: { 'cache-control': 'no-store' } });
+}
+
+/**
+ * Fetches the picture a key stands for on behalf of a page's view, and hands its bytes to the
+ * page to keep. Null (a miss) for an address that is not http(s), or an answer that failed.
+ */
+export async function fetchForPage(
+  key: string,
+  fetch: typeof globalThis.fetch,
+  handOn: (picture: FetchedPicture) => void,
+): Promise<Response | null> {
+  const url = pictureOfKey(key);
+  if (url === null || !isLoadableAddress(url)) return null;
+  const response = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+  if (!response.ok) return null;
+  const copy = response.clone();
+  void copy.blob().then(
+    (blob) => handOn({ type: FETCHED_PICTURE, url, blob, headers: keptHeaders(copy.headers) }),
+    () => undefined,
+  );
+  return response;
 }
 
 /** The service-worker side: one bucket handle for the worker's life, a fetch listener for the keys. */
@@ -68,7 +105,17 @@ export function servePictureRoute(scope: ServiceWorkerGlobalScope): void {
   void open().catch(() => undefined);
   scope.addEventListener('fetch', (event) => {
     if (!isPictureRequest(event.request, scope.location.origin)) return;
-    event.respondWith(answerPictureKey(event.request.url, open));
+    const { clientId } = event;
+    const handOn = (picture: FetchedPicture) =>
+      void scope.clients.get(clientId).then(
+        (client) => client?.postMessage(picture),
+        () => undefined,
+      );
+    event.respondWith(
+      answerPictureKey(event.request.url, open, Date.now, (key) =>
+        fetchForPage(key, (input, init) => scope.fetch(input, init), handOn),
+      ),
+    );
   });
 }
 
@@ -81,6 +128,21 @@ export function pageRoute(): ((url: string) => string) | null {
   if (!routingWorkerControls()) return null;
   const origin = location.origin;
   return (url) => keptPictureKey(url, origin);
+}
+
+/** The page side of the route's fetched pictures: calls `onFetched` with each one the worker hands on. */
+export function pageFetchedPictures(onFetched: (picture: FetchedPicture) => void): void {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as Partial<FetchedPicture> | null;
+    if (
+      data?.type === FETCHED_PICTURE &&
+      typeof data.url === 'string' &&
+      data.blob instanceof Blob &&
+      Array.isArray(data.headers)
+    )
+      onFetched(data as FetchedPicture);
+  });
 }
 
 /** Whether a worker that has the route controls this page. */

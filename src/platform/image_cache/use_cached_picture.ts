@@ -53,9 +53,17 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
     current = recalled(address, manager);
     if (current) setSettled(current);
   }
+  // The route a view took stays its route for that address: the bucket's keys, read meanwhile,
+  // may say it does not hold the picture, and the route fetches one it does not hold itself.
+  const [routeTaken, setRouteTaken] = useState<{ address: string; src: string } | null>(null);
   // a picture the service worker can answer is drawn from its address in this render
   const routed =
-    loadable && current === null && missedRoute !== address ? (manager.routeOf?.(address) ?? null) : null;
+    loadable && current === null && missedRoute !== address
+      ? routeTaken?.address === address
+        ? routeTaken.src
+        : (manager.routeOf?.(address) ?? null)
+      : null;
+  if (loadable && routed !== null && routeTaken?.address !== address) setRouteTaken({ address, src: routed });
   // otherwise its read starts now rather than when the view is committed
   if (loadable && current === null && routed === null) manager.prefetch?.(address);
   const knownSrc = current?.known ? current.src : null;
