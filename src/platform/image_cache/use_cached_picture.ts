@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PictureCache } from './cache_manager';
 import { isLoadableAddress } from './picture_address';
 
@@ -55,15 +55,16 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
   }
   // The route a view took stays its route for that address: the bucket's keys, read meanwhile,
   // may say it does not hold the picture, and the route fetches one it does not hold itself.
-  const [routeTaken, setRouteTaken] = useState<{ address: string; src: string } | null>(null);
+  // Kept in a ref, not state: noting it must not draw the view a second time.
+  const routeTaken = useRef<{ address: string; src: string } | null>(null);
   // a picture the service worker can answer is drawn from its address in this render
+  const last = routeTaken.current;
+  const taken = last !== null && last.address === address ? last.src : null;
   const routed =
     loadable && current === null && missedRoute !== address
-      ? routeTaken?.address === address
-        ? routeTaken.src
-        : (manager.routeOf?.(address) ?? null)
+      ? (taken ?? manager.routeOf?.(address) ?? null)
       : null;
-  if (loadable && routed !== null && routeTaken?.address !== address) setRouteTaken({ address, src: routed });
+  if (loadable && routed !== null && taken === null) routeTaken.current = { address, src: routed };
   // otherwise its read starts now rather than when the view is committed
   if (loadable && current === null && routed === null) manager.prefetch?.(address);
   const knownSrc = current?.known ? current.src : null;
