@@ -1,7 +1,8 @@
 // The installed app's service worker: the app shell precached as before (every built file, the
 // page itself for every navigation, old precaches removed, a new version waiting until the
 // page asks it to take over), and the picture route, which answers kept pictures' keys from
-// the picture cache's bucket. Its file name tells a page that it has the route (picture_route).
+// the picture cache's bucket (and fetches, for the page to keep, a picture the bucket does not
+// hold). Its file name tells a page that it has the route (picture_route).
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,

@@ -14,8 +14,10 @@ import {
 /**
  * The picture route: the app's service worker answers a kept picture's key (a same-origin
  * address) straight from the bucket while the picture is valid, so a warm picture's <img> loads
- * as a plain one does, without the page reading its bytes. It answers nothing else: not other
- * origins, not the service's answers, not a key whose picture is stale, missing or unreadable
+ * as a plain one does, without the page reading its bytes. A key whose picture the bucket does
+ * not hold at all (one drawn before the page knows what the bucket holds) is fetched from its
+ * address and handed to the page to keep. It answers nothing else: not other origins, not the
+ * service's answers, not a key whose picture is stale or unreadable, nor one it could not fetch
  * (those get a 404, and the page goes through the cache worker, which revalidates or fetches).
  *
  * The service worker's script is named after this route, so a page knows without asking that
@@ -143,6 +145,8 @@ export function pageFetchedPictures(onFetched: (picture: FetchedPicture) => void
     )
       onFetched(data as FetchedPicture);
   });
+  // a listener alone leaves the worker's messages queued until the page has loaded
+  navigator.serviceWorker.startMessages();
 }
 
 /** Whether a worker that has the route controls this page. */
