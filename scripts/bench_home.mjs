@@ -28,6 +28,8 @@ const CPU_SLOWDOWN = 4;
 const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
+// BENCH_SCROLL=0 measures the launch alone (no scroll of the feed), for quicker rounds.
+const WITH_SCROLL = process.env.BENCH_SCROLL !== '0';
 // The goals.
 const CARD_AFTER_SPLASH_MS = 100;
 const BUDGET_JS_GZIP = 170 * 1024;
@@ -382,7 +384,7 @@ try {
   const homes = [];
   for (let round = 0; round < ROUNDS; round++) {
     floors.push(await measureFloor(browser, floorServer.origin));
-    homes.push(await measureHome(browser, round === 0));
+    homes.push(await measureHome(browser, WITH_SCROLL && round === 0));
   }
   const floor = { fcp: median(floors.map((f) => f.fcp)), js: floors[0].js };
   const home = {
@@ -432,26 +434,33 @@ try {
     home.late.length === 0,
   );
   for (const name of home.late) console.log(`          ${name}`);
-  console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
-  row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
-  row(
-    'longest task',
-    ms(scroll.longestTask),
-    `<= ${LONG_TASK_LIMIT_MS} ms`,
-    scroll.longestTask <= LONG_TASK_LIMIT_MS,
-  );
-  row(
-    'JS heap growth per card (after GC)',
-    kb(scroll.heapPerCard),
-    `<= ${kb(HEAP_PER_CARD_LIMIT)} (flat)`,
-    scroll.heapPerCard <= HEAP_PER_CARD_LIMIT,
-  );
-  row('most cards mounted at once', scroll.mostMounted, 'only those near the view', scroll.mostMounted < 40);
-  row('DOM nodes at the end', scroll.nodesAfter, '');
-  if (scroll.scrolledCards < TARGET_CARDS) {
-    console.log(
-      `  (the demo service holds ${scroll.scrolledCards} advertisements; all of them were scrolled)`,
+  if (WITH_SCROLL) {
+    console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
+    row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
+    row(
+      'longest task',
+      ms(scroll.longestTask),
+      `<= ${LONG_TASK_LIMIT_MS} ms`,
+      scroll.longestTask <= LONG_TASK_LIMIT_MS,
     );
+    row(
+      'JS heap growth per card (after GC)',
+      kb(scroll.heapPerCard),
+      `<= ${kb(HEAP_PER_CARD_LIMIT)} (flat)`,
+      scroll.heapPerCard <= HEAP_PER_CARD_LIMIT,
+    );
+    row(
+      'most cards mounted at once',
+      scroll.mostMounted,
+      'only those near the view',
+      scroll.mostMounted < 40,
+    );
+    row('DOM nodes at the end', scroll.nodesAfter, '');
+    if (scroll.scrolledCards < TARGET_CARDS) {
+      console.log(
+        `  (the demo service holds ${scroll.scrolledCards} advertisements; all of them were scrolled)`,
+      );
+    }
   }
 
   if (bundle.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
