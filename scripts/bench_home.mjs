@@ -24,7 +24,8 @@ const clientPort = Number(process.env.CLIENT_PORT ?? 4173);
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const clientUrl = `http://127.0.0.1:${clientPort}`;
 const serviceUrl = `http://127.0.0.1:${demoPort}`;
-const CPU_SLOWDOWN = 4;
+// BENCH_CPU raises the slowdown to stand in for a busier host (the goals are set at 4x).
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
@@ -251,6 +252,8 @@ async function measureHome(browser, withScroll) {
     // The splash holds the start for three seconds by design; this is the time it stood.
     splash: marks.splashGone - (marks.splashInserted ?? 0),
     cardAfterSplash: marks.card - marks.splashLeft,
+    // How long before the splash left the first card was in the page (negative: after it).
+    cardAhead: marks.splashGone - (marks.cardInserted ?? marks.card),
     js: code.js,
     late: code.late,
   };
@@ -391,6 +394,7 @@ try {
     navToCard: median(homes.map((h) => h.navToCard)),
     splash: median(homes.map((h) => h.splash)),
     cardAfterSplash: median(homes.map((h) => h.cardAfterSplash)),
+    cardAhead: median(homes.map((h) => h.cardAhead)),
     fcp: median(homes.map((h) => h.fcp)),
     js: homes[0].js,
     late: [...new Set(homes.flatMap((h) => h.late))],
@@ -415,6 +419,7 @@ try {
     `<= ${CARD_AFTER_SPLASH_MS} ms`,
     home.cardAfterSplash <= CARD_AFTER_SPLASH_MS,
   );
+  row('first card ready before the splash left', ms(home.cardAhead), '(the margin a slower host eats)');
   row('first card from navigation', ms(home.navToCard), '');
   row(
     "first bundle (the page's own scripts)",

@@ -15,8 +15,11 @@ function runApp(): void {
   if (!container) throw new Error('no #root element to draw the client in');
   const root = createRoot(container);
   // A later launch opens on the main frame: its code is fetched while the splash is drawn, not
-  // once the splash asks for it.
-  if (city.value !== '') void import('./screens/main_page_v1').catch(() => undefined);
+  // once the splash asks for it, and the home's first feed request goes out with it.
+  if (city.value !== '') {
+    void import('./screens/main_page_v1').catch(() => undefined);
+    void import('./widgets/main_page/first_feed').then((feed) => feed.prepareFirstFeed(), () => undefined);
+  }
   // Drawn as a transition, the first render yields to the browser every few milliseconds instead
   // of holding it for one long task; the HTML's splash covers the screen meanwhile.
   startTransition(() =>

@@ -403,6 +403,21 @@ async function timeline(events) {
       .join('; ');
     lines.push([from + 1, `busy ${(Math.min(busy, slice) / 1000).toFixed(0).padStart(3)} ms | ${what}${fns ? ` | ${fns}` : ''}`]);
   }
+  const spanFrom = process.env.TRACE_FROM;
+  if (spanFrom !== undefined) {
+    // One span of the launch, by function: inclusive samples of our code and the libraries.
+    const a = origin + Number(spanFrom) * 1000;
+    const b = origin + Number(process.env.TRACE_TO ?? spanFrom) * 1000;
+    const inclusive = new Map();
+    let n = 0;
+    for (const s of samples) {
+      if (s.ts < a || s.ts >= b) continue;
+      n += 1;
+      for (const f of new Set(s.frames)) inclusive.set(f, (inclusive.get(f) ?? 0) + 1);
+    }
+    console.log(`\nsamples from ${spanFrom} to ${process.env.TRACE_TO} ms: ${n}; inclusive by function:`);
+    for (const [f, c] of top(inclusive, Number(process.env.TRACE_TOP ?? 60))) console.log(`  ${String(c).padStart(6)}  ${f}`);
+  }
   console.log(`\nlaunch timeline (ms from navigation, slices of ${SLICE_MS} ms):`);
   for (const [ts, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`${at(ts)}  ${text}`);
 }
