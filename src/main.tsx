@@ -1,7 +1,8 @@
 // Picture cache: the bucket of kept pictures opens while the app's code is evaluated (keep first).
 import './platform/image_cache/open_early';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadMainFrame } from './app_routes';
 import { MyApp } from './my_app';
 import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
 import { whenFirstScreenDrawn } from './platform/first_screen';
@@ -17,17 +18,18 @@ function runApp(): void {
   // A later launch opens on the main frame: its code is fetched while the splash is drawn, not
   // once the splash asks for it, and the home's first feed request goes out with it.
   if (city.value !== '') {
-    void import('./screens/main_page_v1').catch(() => undefined);
+    void preloadMainFrame();
     void import('./widgets/main_page/first_feed').then((feed) => feed.prepareFirstFeed(), () => undefined);
   }
-  // Drawn as a transition, the first render yields to the browser every few milliseconds instead
-  // of holding it for one long task; the HTML's splash covers the screen meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  // The first render is small (the frame and the splash, which the HTML's splash covers) and is
+  // drawn in one go: sliced as a transition, on a slow phone it took several times its own
+  // work, and the main frame's build below the splash, which starts once it is committed, came
+  // too late for the splash's end. The main frame itself is built as a transition (the stack's
+  // hidden pages are).
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
 }
 

@@ -37,13 +37,16 @@ export function prepareFirstFeed(store: SettingsStore = settingsStore): void {
 }
 
 /**
- * The answer of the prepared request when it asked for exactly these criteria; undefined
- * otherwise. It is handed out once: whatever the outcome, the next load sends its own request.
+ * The answer of the prepared request when it asked for exactly these criteria (undefined when
+ * it asked for others); undefined at once when none was prepared. It is handed out once:
+ * whatever the outcome, the next load sends its own request.
  */
-export async function takeFirstFeed(criteria: FilterEventModel): Promise<Result | undefined> {
+export function takeFirstFeed(criteria: FilterEventModel): Promise<Result | undefined> | undefined {
   const waiting = prepared;
   if (!waiting) return undefined;
   prepared = null;
-  const feed = await waiting.catch(() => undefined);
-  return feed && feed.fields === fieldsOf(criteria) ? feed.answer : undefined;
+  return waiting.then(
+    (feed) => (feed.fields === fieldsOf(criteria) ? feed.answer : undefined),
+    () => undefined,
+  );
 }

@@ -61,8 +61,8 @@ export class HomeFilterBloc extends FilterBloc {
     this.isFirstLoad = true;
     this.emit(new StatePostsLoading());
     // The page's first load may find its request already sent during the start.
-    const prepared = request === 1 ? await takeFirstFeed(criteria) : undefined;
-    const result = prepared ?? (await newNetworkManager().getFilterPost(criteria));
+    const prepared = request === 1 ? takeFirstFeed(criteria) : undefined;
+    const result = (prepared && (await prepared)) ?? (await newNetworkManager().getFilterPost(criteria));
     if (request !== this.requestNo) return;
     emitByState((state) => this.emit(state), result, {
       loaded: (data) => {
