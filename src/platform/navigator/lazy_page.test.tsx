@@ -51,7 +51,8 @@ describe('a lazy page', () => {
   });
 
   it('fails its preload quietly: the draw reports the missing code', async () => {
-    const Page = lazyPage(() => Promise.reject(new TypeError('Failed to fetch')), 'Page' as never);
+    const load = (): Promise<{ Page: () => null }> => Promise.reject(new TypeError('Failed to fetch'));
+    const Page = lazyPage(load, 'Page');
     await expect(Page.preload()).resolves.toBeUndefined();
   });
 });
