@@ -53,6 +53,17 @@ function sharedGuestToken(fetchToken: () => Promise<string>): Promise<string> {
   return fetching;
 }
 
+/** Stores the token of a guest-token answer and gives it; throws when the service gave none. */
+async function storeGuestToken(answer: Promise<Result>): Promise<string> {
+  const result = await answer;
+  const token = result.status ? answerToken(result) : undefined;
+  if (token === undefined) {
+    throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
+  }
+  await settingsStore.setString(TOKEN_KEY, token);
+  return token;
+}
+
 /** The promise's outcome, or the signal's reason once it aborts first (the caller's own time limit). */
 function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
   if (!signal) return promise;
@@ -84,21 +95,10 @@ export class NetworkManager {
     if (!(await settingsStore.containsKey(TOKEN_KEY))) {
       // The home's first requests start together on a first launch: they wait for one guest
       // token rather than each fetching (and storing) its own.
-      return untilAborted(sharedGuestToken(() => this.fetchGuestToken()), signal);
+      return untilAborted(sharedGuestToken(() => storeGuestToken(this.getToken())), signal);
     }
     const token = (await settingsStore.getString(TOKEN_KEY)) ?? '';
     this.cityId = (await readStoredCityId()) ?? '-1';
-    return token;
-  }
-
-  /** Fetches a guest token and stores it; throws when the service gives none. */
-  private async fetchGuestToken(): Promise<string> {
-    const result = await this.getToken();
-    const token = result.status ? answerToken(result) : undefined;
-    if (token === undefined) {
-      throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
-    }
-    await settingsStore.setString(TOKEN_KEY, token);
     return token;
   }
 
