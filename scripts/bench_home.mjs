@@ -24,10 +24,13 @@ const clientPort = Number(process.env.CLIENT_PORT ?? 4173);
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const clientUrl = `http://127.0.0.1:${clientPort}`;
 const serviceUrl = `http://127.0.0.1:${demoPort}`;
-const CPU_SLOWDOWN = 4;
+// BENCH_CPU raises the slowdown to stand in for a busier host (the goals are set at 4x).
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
+// BENCH_SCROLL=0 measures the launch alone (no scroll of the feed), for quicker rounds.
+const WITH_SCROLL = process.env.BENCH_SCROLL !== '0';
 // The goals.
 const CARD_AFTER_SPLASH_MS = 100;
 const BUDGET_JS_GZIP = 170 * 1024;
@@ -249,6 +252,8 @@ async function measureHome(browser, withScroll) {
     // The splash holds the start for three seconds by design; this is the time it stood.
     splash: marks.splashGone - (marks.splashInserted ?? 0),
     cardAfterSplash: marks.card - marks.splashLeft,
+    // How long before the splash left the first card was in the page (negative: after it).
+    cardAhead: marks.splashGone - (marks.cardInserted ?? marks.card),
     js: code.js,
     late: code.late,
   };
@@ -382,13 +387,14 @@ try {
   const homes = [];
   for (let round = 0; round < ROUNDS; round++) {
     floors.push(await measureFloor(browser, floorServer.origin));
-    homes.push(await measureHome(browser, round === 0));
+    homes.push(await measureHome(browser, WITH_SCROLL && round === 0));
   }
   const floor = { fcp: median(floors.map((f) => f.fcp)), js: floors[0].js };
   const home = {
     navToCard: median(homes.map((h) => h.navToCard)),
     splash: median(homes.map((h) => h.splash)),
     cardAfterSplash: median(homes.map((h) => h.cardAfterSplash)),
+    cardAhead: median(homes.map((h) => h.cardAhead)),
     fcp: median(homes.map((h) => h.fcp)),
     js: homes[0].js,
     late: [...new Set(homes.flatMap((h) => h.late))],
@@ -413,6 +419,7 @@ try {
     `<= ${CARD_AFTER_SPLASH_MS} ms`,
     home.cardAfterSplash <= CARD_AFTER_SPLASH_MS,
   );
+  row('first card ready before the splash left', ms(home.cardAhead), '(the margin a slower host eats)');
   row('first card from navigation', ms(home.navToCard), '');
   row(
     "first bundle (the page's own scripts)",
@@ -432,26 +439,33 @@ try {
     home.late.length === 0,
   );
   for (const name of home.late) console.log(`          ${name}`);
-  console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
-  row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
-  row(
-    'longest task',
-    ms(scroll.longestTask),
-    `<= ${LONG_TASK_LIMIT_MS} ms`,
-    scroll.longestTask <= LONG_TASK_LIMIT_MS,
-  );
-  row(
-    'JS heap growth per card (after GC)',
-    kb(scroll.heapPerCard),
-    `<= ${kb(HEAP_PER_CARD_LIMIT)} (flat)`,
-    scroll.heapPerCard <= HEAP_PER_CARD_LIMIT,
-  );
-  row('most cards mounted at once', scroll.mostMounted, 'only those near the view', scroll.mostMounted < 40);
-  row('DOM nodes at the end', scroll.nodesAfter, '');
-  if (scroll.scrolledCards < TARGET_CARDS) {
-    console.log(
-      `  (the demo service holds ${scroll.scrolledCards} advertisements; all of them were scrolled)`,
+  if (WITH_SCROLL) {
+    console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
+    row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
+    row(
+      'longest task',
+      ms(scroll.longestTask),
+      `<= ${LONG_TASK_LIMIT_MS} ms`,
+      scroll.longestTask <= LONG_TASK_LIMIT_MS,
     );
+    row(
+      'JS heap growth per card (after GC)',
+      kb(scroll.heapPerCard),
+      `<= ${kb(HEAP_PER_CARD_LIMIT)} (flat)`,
+      scroll.heapPerCard <= HEAP_PER_CARD_LIMIT,
+    );
+    row(
+      'most cards mounted at once',
+      scroll.mostMounted,
+      'only those near the view',
+      scroll.mostMounted < 40,
+    );
+    row('DOM nodes at the end', scroll.nodesAfter, '');
+    if (scroll.scrolledCards < TARGET_CARDS) {
+      console.log(
+        `  (the demo service holds ${scroll.scrolledCards} advertisements; all of them were scrolled)`,
+      );
+    }
   }
 
   if (bundle.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {

@@ -9,6 +9,9 @@ import { city } from './utils/globals';
 // Pages past the first screen load when first pushed.
 const Home = lazyPage(() => import('./screens/home'), 'Home');
 const MainPageV1 = lazyPage(() => import('./screens/main_page_v1'), 'MainPageV1');
+
+/** Fetches the main frame's code ahead of its route, so the route draws it at once. */
+export const preloadMainFrame = (): Promise<void> => MainPageV1.preload();
 const AgencyRegister = lazyPage(() => import('./screens/agency_register/agency_register'), 'AgencyRegister');
 const Agencies = lazyPage(() => import('./screens/agencies/agencies'), 'Agencies');
 const AgentList = lazyPage(() => import('./screens/agencies/agency_lists'), 'AgentList');

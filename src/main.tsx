@@ -1,7 +1,8 @@
 // Picture cache: the bucket of kept pictures opens while the app's code is evaluated (keep first).
 import './platform/image_cache/open_early';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadMainFrame } from './app_routes';
 import { MyApp } from './my_app';
 import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
 import { whenFirstScreenDrawn } from './platform/first_screen';
@@ -9,23 +10,40 @@ import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
+import { withTimeLimit } from './utils/time_limit';
+
+/**
+ * How long the first render may wait for the main frame's code on a later launch. The HTML's
+ * splash covers the screen meanwhile, and the splash counts its three seconds from the page's
+ * first paint, so the wait never shortens or lengthens it.
+ */
+const mainFrameCodeWaitMs = 1500;
 
 function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element to draw the client in');
   const root = createRoot(container);
-  // A later launch opens on the main frame: its code is fetched while the splash is drawn, not
-  // once the splash asks for it.
-  if (city.value !== '') void import('./screens/main_page_v1').catch(() => undefined);
-  // Drawn as a transition, the first render yields to the browser every few milliseconds instead
-  // of holding it for one long task; the HTML's splash covers the screen meanwhile.
-  startTransition(() =>
+  // The first render is small (the frame and the splash, which the HTML's splash covers) and is
+  // drawn in one go: sliced as a transition, on a slow phone it took several times its own
+  // work, and the main frame's build below the splash, which starts once it is committed, came
+  // too late for the splash's end. The main frame itself is built as a transition (the stack's
+  // hidden pages are).
+  const render = () =>
     root.render(
       <StrictMode>
         <MyApp />
       </StrictMode>,
-    ),
-  );
+    );
+  if (city.value === '') {
+    render();
+    return;
+  }
+  // A later launch opens on the main frame. The home's first feed request goes out first; the
+  // first render waits (a little) for the main frame's code, so the frame is built below the
+  // splash straight away instead of waiting for its code there: a page that is still waiting
+  // when the splash ends is drawn in slices, long after it.
+  void import('./widgets/main_page/first_feed').then((feed) => feed.prepareFirstFeed(), () => undefined);
+  void withTimeLimit('main frame code', preloadMainFrame, mainFrameCodeWaitMs, undefined).then(render);
 }
 
 // The dialog and snack bar frames are fetched on first use;

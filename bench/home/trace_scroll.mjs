@@ -5,6 +5,8 @@
 //
 //   CLIENT_PORT=.. DEMO_PORT=.. node bench/home/trace_scroll.mjs       record and read a trace
 //   node bench/home/trace_scroll.mjs bench-results/home-trace.json     read a kept trace again
+//   TRACE_LAUNCH=1 ...   a first launch instead (fresh context, city stored), from the navigation
+//                        to the first card after the splash, with a timeline of the main thread
 // TRACE_CARDS (320), TRACE_LONG_MS (200: tasks listed one by one), TRACE_FRAME_MS (50).
 /* global document, MutationObserver */
 import { chromium } from '@playwright/test';
@@ -19,6 +21,9 @@ const clientUrl = `http://127.0.0.1:${process.env.CLIENT_PORT ?? 4173}`;
 const TARGET_CARDS = Number(process.env.TRACE_CARDS ?? 320);
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 200);
 const FRAME_MS = Number(process.env.TRACE_FRAME_MS ?? 50);
+const LAUNCH = process.env.TRACE_LAUNCH === '1';
+const CPU_SLOWDOWN = Number(process.env.TRACE_CPU ?? 4);
+const SLICE_MS = Number(process.env.TRACE_SLICE_MS ?? 100);
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -35,10 +40,23 @@ const CATEGORIES = [
 
 function countCards() {
   const seen = new Set();
+  const marks = {};
   globalThis.__cards = seen;
+  globalThis.__launch = marks;
+  const mark = (name) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = performance.now();
+    performance.mark(`launch:${name}`);
+  };
   new MutationObserver(() => {
-    for (const a of document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="post-item"] a[href]'))
-      seen.add(a.getAttribute('href'));
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) mark('splash');
+    else if (marks.splash !== undefined) mark('splashGone');
+    if (document.querySelector('[data-testid="main-page"]')) mark('main');
+    if (document.querySelector('[data-testid="tab-page-0"] [data-testid="home"]')) mark('home');
+    const cards = document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="post-item"] a[href]');
+    if (cards.length > 0) mark('card');
+    for (const a of cards) seen.add(a.getAttribute('href'));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -58,21 +76,35 @@ async function record(file) {
   await context.addInitScript(countCards);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${clientUrl}/`);
-  const home = page.getByTestId('tab-page-0');
-  await home.getByTestId('post-item').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES },
-    transferMode: 'ReportEvents',
-  });
-  const cards = () => page.evaluate(() => globalThis.__cards.size);
-  await scrollFeedCards(page, cdp, { cards, target: TARGET_CARDS });
-  console.log(`[trace] scrolled ${await cards()} cards`);
+  const startTracing = () =>
+    cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: CATEGORIES },
+      transferMode: 'ReportEvents',
+    });
+  if (LAUNCH) {
+    await startTracing();
+    await page.goto(`${clientUrl}/`);
+    await page.waitForFunction(
+      () => globalThis.__launch.card !== undefined && globalThis.__launch.splashGone !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(300);
+    console.log(`[trace] launch marks (ms): ${JSON.stringify(await page.evaluate(() => globalThis.__launch))}`);
+  } else {
+    await page.goto(`${clientUrl}/`);
+    const home = page.getByTestId('tab-page-0');
+    await home.getByTestId('post-item').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await startTracing();
+    const cards = () => page.evaluate(() => globalThis.__cards.size);
+    await scrollFeedCards(page, cdp, { cards, target: TARGET_CARDS });
+    console.log(`[trace] scrolled ${await cards()} cards`);
+  }
   await cdp.send('Tracing.end');
   await done;
   await browser.close();
@@ -289,5 +321,103 @@ async function analyse(events) {
 const kept = process.argv[2];
 const events = kept
   ? JSON.parse(readFileSync(kept, 'utf8')).traceEvents
-  : await record(join(root, 'bench-results', 'home-trace.json'));
+  : await record(join(root, 'bench-results', LAUNCH ? 'launch-trace.json' : 'home-trace.json'));
 await analyse(events);
+if (LAUNCH || events.some((e) => e.name?.startsWith?.('launch:'))) await timeline(events);
+
+// ---- the launch, slice by slice ------------------------------------------------------------
+
+/**
+ * From the navigation on: the page's marks, each request sent and ended, and per slice of
+ * SLICE_MS the main thread's busy time with what filled it (trace events by self time, and the
+ * innermost of our functions in the samples).
+ */
+async function timeline(events) {
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const { pid, tid } = threads
+    .map((t) => ({ ...t, n: events.filter((e) => e.pid === t.pid && e.tid === t.tid).length }))
+    .sort((a, b) => b.n - a.n)[0];
+  const origin =
+    events.find((e) => e.name === 'navigationStart' && e.pid === pid)?.ts ??
+    Math.min(...events.filter((e) => e.pid === pid && e.ts > 0).map((e) => e.ts));
+  const at = (ts) => ((ts - origin) / 1000).toFixed(0).padStart(6);
+  const lines = [];
+  for (const e of events) {
+    if (e.pid !== pid) continue;
+    if (e.name?.startsWith?.('launch:') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
+      lines.push([e.ts, `mark ${e.name.slice(7)}`]);
+    if (e.name === 'ResourceSendRequest') {
+      const url = e.args?.data?.url ?? '';
+      if (!/\.(png|svg|woff2?|jpe?g|webp)(\?|$)|^blob:|^data:/.test(url))
+        lines.push([e.ts, `send ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`]);
+    }
+  }
+  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+  const samples = samplesOf(events, pid, tid, await mapsOf(process.env.TRACE_MAPS));
+  const end = Math.max(...lines.map(([ts]) => ts)) + 400_000;
+  const slice = SLICE_MS * 1000;
+  const DETAIL = new Set([
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'v8.evaluateModule',
+    'FunctionCall',
+    'TimerFire',
+    'RunMicrotasks',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'ParseHTML',
+    'HandlePostMessage',
+    'MinorGC',
+    'MajorGC',
+    'V8.GC_SCAVENGER',
+    'ParseAuthorStyleSheet',
+    'Decode Image',
+    'FireAnimationFrame',
+    'EventDispatch',
+  ]);
+  for (let from = origin; from < end; from += slice) {
+    const to = from + slice;
+    const self = new Map();
+    let busy = 0;
+    for (const e of main) {
+      if (e.ts >= to || e.ts + e.dur <= from) continue;
+      const clipped = Math.min(to, e.ts + e.dur) - Math.max(from, e.ts);
+      if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') busy = Math.max(busy, 0) + clipped;
+      if (DETAIL.has(e.name)) self.set(e.name, (self.get(e.name) ?? 0) + clipped);
+    }
+    const ours = new Map();
+    for (const s of samples) {
+      if (s.ts < from || s.ts >= to) continue;
+      const f = s.frames.find((x) => /\bsrc\//.test(x)) ?? s.frames.find((x) => /node_modules|assets/.test(x)) ?? s.frames[0];
+      if (f && f !== '(idle)' && f !== '(program)') ours.set(f, (ours.get(f) ?? 0) + 1);
+    }
+    const what = top(self, 4)
+      .map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`)
+      .join(', ');
+    const fns = top(ours, 3)
+      .map(([f, n]) => `${f} (${n})`)
+      .join('; ');
+    lines.push([from + 1, `busy ${(Math.min(busy, slice) / 1000).toFixed(0).padStart(3)} ms | ${what}${fns ? ` | ${fns}` : ''}`]);
+  }
+  const spanFrom = process.env.TRACE_FROM;
+  if (spanFrom !== undefined) {
+    // One span of the launch, by function: inclusive samples of our code and the libraries.
+    const a = origin + Number(spanFrom) * 1000;
+    const b = origin + Number(process.env.TRACE_TO ?? spanFrom) * 1000;
+    const inclusive = new Map();
+    let n = 0;
+    for (const s of samples) {
+      if (s.ts < a || s.ts >= b) continue;
+      n += 1;
+      for (const f of new Set(s.frames)) inclusive.set(f, (inclusive.get(f) ?? 0) + 1);
+    }
+    console.log(`\nsamples from ${spanFrom} to ${process.env.TRACE_TO} ms: ${n}; inclusive by function:`);
+    for (const [f, c] of top(inclusive, Number(process.env.TRACE_TOP ?? 60))) console.log(`  ${String(c).padStart(6)}  ${f}`);
+  }
+  console.log(`\nlaunch timeline (ms from navigation, slices of ${SLICE_MS} ms):`);
+  for (const [ts, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`${at(ts)}  ${text}`);
+}

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A page's code could not be fetched: no network, or a new version replaced the file. */
 export class ChunkLoadError extends Error {
@@ -18,11 +18,27 @@ export function retryFailedPages(): void {
   resets.forEach((reset) => reset());
 }
 
+/** A page made by lazyPage: a component with a way to fetch its code ahead of its first draw. */
+export type LazyPage<C> = C & {
+  /** Fetches the page's code now; a page first drawn after it arrived is drawn at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * A page whose code loads the first time it is pushed, so the first screen does not wait for
  * every page of the client. The stack draws each entry inside a Suspense boundary.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyPage<M[K]> {
+  // Once the code is here, a page drawn from then on is drawn directly: a lazy component
+  // suspends on its first draw even when its module has arrived, and the draw that follows is
+  // a retry that React slices into many tasks.
+  let arrived: ComponentType<object> | null = null;
+  const pageOf = (module: M): ComponentType<object> => {
+    const page = module[exportName];
+    if (typeof page !== 'function') throw new Error(`the page module has no ${String(exportName)}`);
+    arrived = page as ComponentType<object>;
+    return arrived;
+  };
   const makeLazy = () =>
     lazy(async () => {
       let module: M;
@@ -32,12 +48,22 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
         failed.add(() => (current = makeLazy()));
         throw new ChunkLoadError(error);
       }
-      const page = module[exportName];
-      if (typeof page !== 'function') throw new Error(`the page module has no ${String(exportName)}`);
-      return { default: page as ComponentType<object> };
+      return { default: pageOf(module) };
     });
   let current = makeLazy();
-  const Page = (props: object) => createElement(current, props);
+  // Each drawn page keeps the kind it started with, so a page drawn while its code was on its
+  // way is never replaced (and its state lost) once the code is there.
+  const Page = (props: object) => {
+    const [kind] = useState(() => arrived ?? current);
+    return createElement(kind === arrived ? kind : current, props);
+  };
   Page.displayName = `Lazy(${String(exportName)})`;
-  return Page as M[K];
+  Page.preload = () =>
+    load()
+      .then(pageOf)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  return Page as unknown as LazyPage<M[K]>;
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Cities, LandArea, Prices } from '../../bloc/filter/filter_model';
 import { FilterEventModel } from '../../bloc/filter/filter_event';
+import type { SettingsStore } from '../../platform/settings_store';
+import { cityIdKey, cityKey } from '../../utils/globals';
 import { complexProperty } from '../../utils/lists';
 import type { CustomValueNotifier } from '../../utils/notifier/custom_value_notifier';
 import type { FilterNotifier } from '../../utils/notifier/filter_notifier';
@@ -255,4 +257,11 @@ export function storedCityId(raw: string | number | undefined): number | undefin
   if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
   if (typeof raw !== 'string' || !/^\s*-?\d+\s*$/.test(raw)) return undefined;
   return Number(raw.trim());
+}
+
+/** The city criterion of the stored city id and name; none when no whole-number id is stored. */
+export async function readStoredCity(store: SettingsStore): Promise<Cities | undefined> {
+  const id = storedCityId((await store.getString(cityIdKey)) ?? (await store.getInt(cityIdKey)));
+  if (id === undefined) return undefined;
+  return Object.assign(new Cities(), { id, name: await store.getString(cityKey) });
 }

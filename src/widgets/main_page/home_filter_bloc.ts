@@ -11,6 +11,7 @@ import {
   type FilterState,
 } from '../../bloc/filter/filter_state';
 import { PostsModel } from '../../bloc/posts/p_model';
+import { takeFirstFeed } from './first_feed';
 
 /** The criteria of a feed request together with the page of results it asks for. */
 export class PagedFilterEventModel extends FilterEventModel {
@@ -59,7 +60,9 @@ export class HomeFilterBloc extends FilterBloc {
     this.isLoading = false;
     this.isFirstLoad = true;
     this.emit(new StatePostsLoading());
-    const result = await newNetworkManager().getFilterPost(criteria);
+    // The page's first load may find its request already sent during the start.
+    const prepared = request === 1 ? takeFirstFeed(criteria) : undefined;
+    const result = (prepared && (await prepared)) ?? (await newNetworkManager().getFilterPost(criteria));
     if (request !== this.requestNo) return;
     emitByState((state) => this.emit(state), result, {
       loaded: (data) => {

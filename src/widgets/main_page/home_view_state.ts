@@ -2,12 +2,11 @@ import { AgenciesBloc } from '../../bloc/agencies_bloc/agencies_bloc';
 import { AgenciesListEvent } from '../../bloc/agencies_bloc/agencies_event';
 import type { FilterBloc } from '../../bloc/filter/filter_bloc';
 import { EventFilterGetPosts } from '../../bloc/filter/filter_event';
-import { Cities } from '../../bloc/filter/filter_model';
 import { StatePostsLoaded, StatePostsLoading, type FilterState } from '../../bloc/filter/filter_state';
 import type { NavigatorState } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { settingsStore, type SettingsStore } from '../../platform/settings_store';
-import { cityIdKey, cityKey, loadRemainingPost } from '../../utils/globals';
+import { loadRemainingPost } from '../../utils/globals';
 import type { CustomValueNotifier } from '../../utils/notifier/custom_value_notifier';
 import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import {
@@ -15,7 +14,7 @@ import {
   clearCriterion,
   filterEventModelFrom,
   isFlagCriterion,
-  storedCityId,
+  readStoredCity,
   toggleFlag,
   type Criterion,
 } from './home_criteria';
@@ -101,11 +100,8 @@ export class HomeViewState {
 
   /** Restores the city criterion from the stored city id and name. */
   async setCityFilter(): Promise<void> {
-    const rawId = (await this.store.getString(cityIdKey)) ?? (await this.store.getInt(cityIdKey));
-    const id = storedCityId(rawId);
-    if (id === undefined) return;
-    const city = Object.assign(new Cities(), { id, name: await this.store.getString(cityKey) });
-    this.filterNotifier.setCity(city);
+    const city = await readStoredCity(this.store);
+    if (city) this.filterNotifier.setCity(city);
   }
 
   /** Refreshes the chips and asks for the feed of the criteria and the selected tab. */
