@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
  */
 test.describe('launch', () => {
   for (const lang of ['ar', 'en'] as const) {
-    test(`one guest token, the feed asked first, and the first card ready when the splash leaves (${lang})`, async ({
+    test(`the feed asked first, and the first card ready when the splash leaves (${lang})`, async ({
       page,
     }) => {
       await page.addInitScript((lang) => {
@@ -50,10 +50,10 @@ test.describe('launch', () => {
       expect(launch.splashLeft - launch.splashShown).toBeGreaterThan(2_500);
 
       await page.waitForLoadState('networkidle');
-      expect(requests.filter((path) => path === '/api/get/token')).toHaveLength(1);
       expect(requests.filter((path) => path === '/api/filter/posts')).toHaveLength(1);
-      // The feed goes out right after the token, ahead of the page's other requests.
-      expect(requests.slice(0, 2)).toEqual(['/api/get/token', '/api/filter/posts']);
+      // The feed goes out first (behind its own guest token), ahead of the page's other requests.
+      expect(requests[0]).toBe('/api/get/token');
+      expect(requests.filter((path) => path !== '/api/get/token')[0]).toBe('/api/filter/posts');
       await page.screenshot({ path: `e2e/screenshots/launch-home-${lang}.png` });
     });
   }

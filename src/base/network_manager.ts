@@ -37,44 +37,6 @@ const SEARCH_FIELDS = [
   'maxLandArea',
 ] as const;
 
-/** The guest token being fetched, shared by every request that starts meanwhile. */
-let guestTokenInFlight: Promise<string> | null = null;
-
-/**
- * The one guest token fetch under way, or a new one. It is forgotten once it settles, so a
- * failure is never handed to a later request: that one fetches again.
- */
-function sharedGuestToken(fetchToken: () => Promise<string>): Promise<string> {
-  if (guestTokenInFlight) return guestTokenInFlight;
-  const fetching = fetchToken().finally(() => {
-    if (guestTokenInFlight === fetching) guestTokenInFlight = null;
-  });
-  guestTokenInFlight = fetching;
-  return fetching;
-}
-
-/** Stores the token of a guest-token answer and gives it; throws when the service gave none. */
-async function storeGuestToken(answer: Promise<Result>): Promise<string> {
-  const result = await answer;
-  const token = result.status ? answerToken(result) : undefined;
-  if (token === undefined) {
-    throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
-  }
-  await settingsStore.setString(TOKEN_KEY, token);
-  return token;
-}
-
-/** The promise's outcome, or the signal's reason once it aborts first (the caller's own time limit). */
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return promise;
-  if (signal.aborted) return Promise.reject(signal.reason);
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(signal.reason);
-    signal.addEventListener('abort', abort, { once: true });
-    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
-
 /** The one client of the REST service; make a new one per operation. */
 export class NetworkManager {
   private formedUrls: EndpointUrls | undefined;
@@ -93,9 +55,13 @@ export class NetworkManager {
    */
   async getHeaderToken(signal?: AbortSignal): Promise<string> {
     if (!(await settingsStore.containsKey(TOKEN_KEY))) {
-      // The home's first requests start together on a first launch: they wait for one guest
-      // token rather than each fetching (and storing) its own.
-      return untilAborted(sharedGuestToken(() => storeGuestToken(this.getToken())), signal);
+      const result = await this.getToken(signal);
+      const token = result.status ? answerToken(result) : undefined;
+      if (token === undefined) {
+        throw new Error(`No guest token from the service (status ${result.errorCode} ${result.error})`);
+      }
+      await settingsStore.setString(TOKEN_KEY, token);
+      return token;
     }
     const token = (await settingsStore.getString(TOKEN_KEY)) ?? '';
     this.cityId = (await readStoredCityId()) ?? '-1';
