@@ -203,7 +203,9 @@ const ListRow = memo(function ListRow<T>({
   // and its size places the rows after it now, so the frame that scrolls it into view only paints.
   const built = useCallback(() => {
     const element = row.current;
-    if (element?.isConnected) resize(index, element.offsetHeight);
+    if (!element?.isConnected) return;
+    const size = element.offsetHeight;
+    placeAfterReads(element, () => resize(index, size));
   }, [resize, index]);
   return (
     <div data-index={index} ref={ref} className="windowed-row">
@@ -217,6 +219,30 @@ const ListRow = memo(function ListRow<T>({
     </div>
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
+
+let placements: (() => void)[] = [];
+let lastPlaced: HTMLElement | null = null;
+
+/**
+ * Places the rows built in one commit once every one of them has been read: placing a row moves
+ * the rows after it, and reading the next row after that move would lay the list out again for
+ * each row. One read after the moves lays them out in this task too, so the next frame finds the
+ * list laid out.
+ */
+function placeAfterReads(row: HTMLElement, place: () => void): void {
+  if (placements.length === 0) queueMicrotask(placeRows);
+  placements.push(place);
+  lastPlaced = row;
+}
+
+function placeRows(): void {
+  const pending = placements;
+  const row = lastPlaced;
+  placements = [];
+  lastPlaced = null;
+  for (const place of pending) place();
+  void row?.offsetTop;
+}
 
 /** A row's content, built in an interruptible render after a box of its expected height has held its place. */
 function DeferredRow({
