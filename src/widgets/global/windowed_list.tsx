@@ -205,7 +205,8 @@ const ListRow = memo(function ListRow<T>({
     const element = row.current;
     if (!element?.isConnected) return;
     const size = element.offsetHeight;
-    placeAfterReads(element, () => resize(index, size));
+    // 0 is a row not laid out (its page hidden under another): its place waits for the observer.
+    if (size > 0) placeAfterReads(element, () => resize(index, size));
   }, [resize, index]);
   return (
     <div data-index={index} ref={ref} className="windowed-row">
