@@ -123,6 +123,35 @@ describe('WindowedList below other content', () => {
   });
 });
 
+describe('WindowedList with rows built late', () => {
+  it('places the rows after a built row by its built size, without waiting for a resize report', async () => {
+    // A row is 300 high while it stands in, 500 once its content is built.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index === undefined) return 0;
+      return this.querySelector('[data-testid="row"]') ? 500 : rowHeight;
+    });
+    render(
+      <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
+        <WindowedList
+          items={items}
+          itemKey={(item) => item.id}
+          renderItem={(item) => <div data-testid="row">{item.id}</div>}
+          estimateSize={rowHeight}
+          gap={8}
+          deferRows
+        />
+      </div>,
+    );
+    await act(async () => {});
+    await act(async () => {});
+    expect(drawn().slice(0, 3)).toEqual([0, 1, 2]);
+    const top = (index: number) =>
+      document.querySelector<HTMLElement>(`.windowed-row[data-index="${index}"]`)?.style.top;
+    expect(top(1)).toBe('508px');
+    expect(top(2)).toBe('1016px');
+  });
+});
+
 describe('isNearSlide', () => {
   it.each([
     [0, 0, 5000, true],

@@ -139,6 +139,7 @@ export function WindowedList<T>({
             index={row.index}
             height={row.size}
             measure={virtualizer.measureElement}
+            resize={virtualizer.resizeItem}
             renderItem={renderItem}
             deferred={deferRows}
           />
@@ -170,6 +171,7 @@ interface ListRowProps<T> {
   index: number;
   height: number;
   measure: (element: HTMLDivElement | null) => void;
+  resize: (index: number, size: number) => void;
   renderItem: (item: T, index: number) => ReactNode;
   deferred: boolean;
 }
@@ -185,13 +187,33 @@ const ListRow = memo(function ListRow<T>({
   index,
   height,
   measure,
+  resize,
   renderItem,
   deferred,
 }: ListRowProps<T>) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      row.current = element;
+      measure(element);
+    },
+    [measure],
+  );
+  // Read in the task that built the content, not in a frame: the read lays the new row out now,
+  // and its size places the rows after it now, so the frame that scrolls it into view only paints.
+  const built = useCallback(() => {
+    const element = row.current;
+    if (!element?.isConnected) return;
+    const size = element.offsetHeight;
+    // 0 is a row not laid out (its page hidden under another): its place waits for the observer.
+    if (size > 0) placeAfterReads(element, () => resize(index, size));
+  }, [resize, index]);
   return (
-    <div data-index={index} ref={measure} className="windowed-row">
+    <div data-index={index} ref={ref} className="windowed-row">
       {deferred ? (
-        <DeferredRow height={height}>{renderItem(item, index)}</DeferredRow>
+        <DeferredRow height={height} onBuilt={built}>
+          {renderItem(item, index)}
+        </DeferredRow>
       ) : (
         renderItem(item, index)
       )}
@@ -199,9 +221,45 @@ const ListRow = memo(function ListRow<T>({
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
+let placements: (() => void)[] = [];
+let lastPlaced: HTMLElement | null = null;
+
+/**
+ * Places the rows built in one commit once every one of them has been read: placing a row moves
+ * the rows after it, and reading the next row after that move would lay the list out again for
+ * each row. One read after the moves lays them out in this task too, so the next frame finds the
+ * list laid out.
+ */
+function placeAfterReads(row: HTMLElement, place: () => void): void {
+  if (placements.length === 0) queueMicrotask(placeRows);
+  placements.push(place);
+  lastPlaced = row;
+}
+
+function placeRows(): void {
+  const pending = placements;
+  const row = lastPlaced;
+  placements = [];
+  lastPlaced = null;
+  for (const place of pending) place();
+  void row?.offsetTop;
+}
+
 /** A row's content, built in an interruptible render after a box of its expected height has held its place. */
-function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
-  return useBuiltAfterFirstDraw() ? <>{children}</> : <div style={{ height }} />;
+function DeferredRow({
+  height,
+  onBuilt,
+  children,
+}: {
+  height: number;
+  onBuilt: () => void;
+  children: ReactNode;
+}) {
+  const built = useBuiltAfterFirstDraw();
+  useLayoutEffect(() => {
+    if (built) onBuilt();
+  }, [built, onBuilt]);
+  return built ? <>{children}</> : <div style={{ height }} />;
 }
 
 /** False in the first render, then true from an interruptible render that follows it. */
