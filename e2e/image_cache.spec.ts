@@ -169,7 +169,7 @@ test.describe('under the service worker', () => {
       wider.reset();
       // other pictures, drawn with the page's first render: each is asked of the worker first
       const second = await context.newPage();
-      const result = await openGrid(second, wider, `&first=${COUNT}`);
+      const result = await openGrid(second, wider, `&first=${COUNT}&after=sync`);
       expect(result).toMatchObject({ drawn: COUNT, failed: 0, routed: true });
       expect(wider.stats.gets).toBe(COUNT);
       const sources = await second

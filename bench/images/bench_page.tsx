@@ -2,6 +2,7 @@ import './bench_profile';
 // as in the app: the bucket of kept pictures opens first
 import '../../src/platform/image_cache/open_early';
 import { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CachedNetworkImage } from '../../src/platform/image_cache/cached_network_image';
 import { markFirstScreenDrawn } from '../../src/platform/first_screen';
@@ -108,10 +109,13 @@ function watch(): void {
 window.benchDirect = () => cacheManager.isDirect;
 // ?after=<ms>: the grid is drawn that long after the script starts, as a feed draws its cards
 // once its posts have come, rather than with the page's first render; ?after=kept: once the
-// page knows which pictures the disk holds
+// page knows which pictures the disk holds; ?after=sync: in this very task, before the page can
+// know it (a first render is otherwise scheduled, and a quick read of the disk may come first)
 const after = params.get('after') ?? '0';
 const draw = () => {
-  createRoot(document.getElementById('root')!).render(<Grid />);
+  const root = createRoot(document.getElementById('root')!);
+  if (after === 'sync') flushSync(() => root.render(<Grid />));
+  else root.render(<Grid />);
   requestAnimationFrame(watch);
 };
 if (after === 'kept') void (pageKeptKeys()?.read ?? Promise.resolve()).then(draw);

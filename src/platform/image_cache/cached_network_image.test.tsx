@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager, type PictureCache } from './cache_manager';
 import { CachedNetworkImage } from './cached_network_image';
 import { KeptKeys } from './kept_keys';
+import { FETCHED_PICTURE, type FetchedPicture } from './kept_picture_key';
 
 /** A cache whose answers the test gives, one address at a time. */
 function controlledCache() {
@@ -286,6 +287,8 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
   /** `keys`: what the bucket holds, or null while its list is not read (or a list given later). */
   async function managerKeeping(keys: string[] | null | Promise<string[]>) {
     const fetched: string[] = [];
+    // hands the manager a picture as the route does once it has fetched one for a view
+    let handOn: (picture: FetchedPicture) => void = () => undefined;
     const kept = new KeptKeys(
       keys instanceof Promise ? keys : keys ? Promise.resolve(keys) : new Promise(() => undefined),
     );
@@ -293,6 +296,7 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
       {
         route,
         kept,
+        fetchedByRoute: (onFetched) => (handOn = onFetched),
         // the first screen is not drawn yet: pictures are fetched by the page
         startAfter: new Promise(() => undefined),
         fetch: async (input) => {
@@ -303,7 +307,14 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
       () => null,
     );
     if (Array.isArray(keys)) await kept.read;
-    return { manager, fetched, kept };
+    const routeFetched = (url: string) =>
+      handOn({
+        type: FETCHED_PICTURE,
+        url,
+        blob: new Blob(['png']),
+        headers: [['cache-control', 'max-age=60']],
+      });
+    return { manager, fetched, kept, routeFetched };
   }
 
   it('reads a picture the bucket does not hold through the cache in the first render, never its route', async () => {
@@ -338,5 +349,17 @@ describe('CachedNetworkImage under the picture route, the kept pictures known', 
     );
     expect(shown.container.querySelector('img')!.getAttribute('src')).toBe(route(B));
     expect(fetched).toEqual([]);
+  });
+
+  it('keeps drawing a routed picture from its route once the route has handed its bytes to the cache', async () => {
+    const { manager, routeFetched } = await managerKeeping(null);
+    const shown = view(manager, B);
+    routeFetched(B);
+    expect(manager.peek(B)).not.toBeNull();
+    fireEvent.load(shown.container.querySelector('img')!);
+    shown.rerender(
+      <CachedNetworkImage imageUrl={B} width={120} height={80} fit="cover" cacheManager={manager} />,
+    );
+    expect(shown.container.querySelector('img')!.getAttribute('src')).toBe(route(B));
   });
 });

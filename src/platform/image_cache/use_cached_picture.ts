@@ -47,19 +47,20 @@ export function useCachedPicture(address: string | null | undefined, manager: Pi
   const loadable = isLoadableAddress(address);
   const [settled, setSettled] = useState<Settled | null>(() => recalled(address, manager));
   const [missedRoute, setMissedRoute] = useState<string | null>(null);
+  // The route a view took stays its route for that address: the bucket's keys, read meanwhile,
+  // may say it does not hold the picture, the route fetches one it does not hold itself, and the
+  // bytes the route hands to the cache must not swap the drawn picture for an object URL.
+  // Kept in a ref, not state: noting it must not draw the view a second time.
+  const routeTaken = useRef<{ address: string; src: string } | null>(null);
+  const last = routeTaken.current;
+  const taken = last !== null && last.address === address && missedRoute !== address ? last.src : null;
   let current = settled?.address === address ? settled : null;
-  if (loadable && current === null) {
+  if (loadable && current === null && taken === null) {
     // a new address the cache already holds: drawn in this render, without a lookup
     current = recalled(address, manager);
     if (current) setSettled(current);
   }
-  // The route a view took stays its route for that address: the bucket's keys, read meanwhile,
-  // may say it does not hold the picture, and the route fetches one it does not hold itself.
-  // Kept in a ref, not state: noting it must not draw the view a second time.
-  const routeTaken = useRef<{ address: string; src: string } | null>(null);
   // a picture the service worker can answer is drawn from its address in this render
-  const last = routeTaken.current;
-  const taken = last !== null && last.address === address ? last.src : null;
   const routed =
     loadable && current === null && missedRoute !== address
       ? (taken ?? manager.routeOf?.(address) ?? null)
