@@ -22,22 +22,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The 5000 rows in a scroller 700 high, each row its number. */
+function renderRows(options: { gap?: number; deferRows?: boolean } = {}) {
+  return render(
+    <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
+      <WindowedList
+        items={items}
+        itemKey={(item) => item.id}
+        renderItem={(item) => <div data-testid="row">{item.id}</div>}
+        estimateSize={rowHeight}
+        {...options}
+      />
+    </div>,
+  );
+}
+
 function drawn(): number[] {
   return screen.queryAllByTestId('row').map((row) => Number(row.textContent));
 }
 
 describe('WindowedList', () => {
   it('draws only the rows near the visible part of a list of 5000, and follows the scroll', async () => {
-    render(
-      <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
-        <WindowedList
-          items={items}
-          itemKey={(item) => item.id}
-          renderItem={(item) => <div data-testid="row">{item.id}</div>}
-          estimateSize={rowHeight}
-        />
-      </div>,
-    );
+    renderRows();
     await act(async () => {});
     expect(drawn().length).toBeGreaterThan(0);
     expect(drawn().length).toBeLessThan(15);
@@ -130,18 +136,7 @@ describe('WindowedList with rows built late', () => {
       if (this.dataset.index === undefined) return 0;
       return this.querySelector('[data-testid="row"]') ? 500 : rowHeight;
     });
-    render(
-      <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
-        <WindowedList
-          items={items}
-          itemKey={(item) => item.id}
-          renderItem={(item) => <div data-testid="row">{item.id}</div>}
-          estimateSize={rowHeight}
-          gap={8}
-          deferRows
-        />
-      </div>,
-    );
+    renderRows({ gap: 8, deferRows: true });
     await act(async () => {});
     await act(async () => {});
     expect(drawn().slice(0, 3)).toEqual([0, 1, 2]);
