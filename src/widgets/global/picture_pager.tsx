@@ -136,7 +136,7 @@ export function PagerFrame({ pager, height, radius, pages, children, testId }: P
         ref={pager.viewportRef}
         dir={pager.direction}
         style={{
-          overflow: 'hidden',
+          overflow: 'clip',
           width: '100%',
           height: '100%',
           borderRadius: radius,

@@ -245,7 +245,12 @@ function placeRows(): void {
   void row?.offsetTop;
 }
 
-/** A row's content, built in an interruptible render after a box of its expected height has held its place. */
+/**
+ * A row's content, built in an interruptible render after a box of its expected height has held
+ * its place. The built content stays unrendered (the box keeps its expected height) until a task
+ * of its own lays it out: the commit that builds a card and the layout of that card are each about
+ * half the work, and one task holding both would hold up the scroll's next frame.
+ */
 function DeferredRow({
   height,
   onBuilt,
@@ -256,10 +261,48 @@ function DeferredRow({
   children: ReactNode;
 }) {
   const built = useBuiltAfterFirstDraw();
+  const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (built) onBuilt();
+    const element = box.current;
+    if (!built || !element) return;
+    return revealLater(() => {
+      element.classList.remove(pendingClass);
+      onBuilt();
+    });
   }, [built, onBuilt]);
-  return built ? <>{children}</> : <div style={{ height }} />;
+  return built ? (
+    <div ref={box} className={pendingClass} style={{ containIntrinsicHeight: height }}>
+      {children}
+    </div>
+  ) : (
+    <div style={{ height }} />
+  );
+}
+
+const pendingClass = 'windowed-row-pending';
+let reveals: (() => void)[] = [];
+let revealing = false;
+
+/** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
+function revealLater(reveal: () => void): () => void {
+  let live = true;
+  reveals.push(() => {
+    if (live) reveal();
+  });
+  if (!revealing) {
+    revealing = true;
+    setTimeout(revealNext, 0);
+  }
+  return () => {
+    live = false;
+  };
+}
+
+function revealNext(): void {
+  const next = reveals.shift();
+  if (reveals.length > 0) setTimeout(revealNext, 0);
+  else revealing = false;
+  next?.();
 }
 
 /** False in the first render, then true from an interruptible render that follows it. */
