@@ -8,6 +8,7 @@ import { createServiceWorkerShell, setAppShell } from './platform/app_shell';
 import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
+import { loadAppFonts } from './platform/theme/load_fonts';
 import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
 import { withTimeLimit } from './utils/time_limit';
@@ -60,6 +61,7 @@ function warmUpAfterFirstScreen(): void {
 }
 
 async function main(): Promise<void> {
+  loadAppFonts();
   warmUpAfterFirstScreen();
   await startUp({ runApp });
   // The worker's code and its precache of every file wait until the first screen is drawn, so

@@ -280,7 +280,7 @@ function DeferredRow({
 }
 
 const pendingClass = 'windowed-row-pending';
-let reveals: (() => void)[] = [];
+const reveals: (() => void)[] = [];
 let revealing = false;
 
 /** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
