@@ -1,6 +1,32 @@
-// The home feed's scroll as both home benches drive it: wheel gestures of 1200 px over the feed,
-// the show-more control tapped once when it shows, until the target of cards is reached or the
-// end of the list stays put (no next page) six times.
+// The home feed's scroll as both home benches drive it: drags of 1200 px over the feed at about
+// 1600 px/s, the show-more control tapped once when it shows, until the target of cards is reached
+// or the end of the list stays put (no next page) six times.
+//
+// A drag is a finger's: touch events, one move a frame, then the page's own fling. BENCH_INPUT=wheel
+// drives mouse-wheel gestures instead, as the bench did before (a mouse over the page also brings
+// the hover events of a desktop, which a phone never sees).
+const INPUT = process.env.BENCH_INPUT === 'wheel' ? 'wheel' : 'touch';
+const DRAG_PX = 1200;
+const SPEED_PX_S = 1600;
+const FRAME_MS = 16;
+
+/** One upward drag of a finger from (x, y), paced a move a frame. */
+async function drag(cdp, x, y) {
+  const steps = Math.round((DRAG_PX / SPEED_PX_S) * 1000 / FRAME_MS);
+  // The finger moves over the lower part of the feed, within the screen.
+  const from = y + DRAG_PX / 4;
+  const span = DRAG_PX / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(from - (span * i) / steps) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, 400)); // the fling
+}
 
 /**
  * @param {import('@playwright/test').Page} page
@@ -22,15 +48,17 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
       await showMore.tap();
       shownMore = true;
     }
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -1200,
-      speed: 1600,
-      // Synthetic touch gestures do not scroll in headless Chromium; wheel gestures do.
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
+    if (INPUT === 'touch') await drag(cdp, x, Math.round(box.y + box.height * 0.25));
+    else
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -DRAG_PX,
+        speed: SPEED_PX_S,
+        // Synthetic touch gestures do not scroll in headless Chromium; raw touch events do.
+        gestureSourceType: 'mouse',
+        repeatCount: 1,
+      });
     const count = await cards();
     await onStep?.();
     if (count >= target) break;

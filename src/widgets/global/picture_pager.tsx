@@ -32,6 +32,8 @@ export interface Pager {
   start?: () => void;
   /** Whether the engine runs (false only while it waits for a first touch). */
   started?: boolean;
+  /** The page after the furthest page shown so far (every page where not given). */
+  reach?: number;
 }
 
 export interface PagerOptions {
@@ -66,6 +68,8 @@ export function usePager(options: PagerOptions = {}): Pager {
   const [started, setStarted] = useState(!options.startOnTouch);
   const latestApi = useRef(api);
   latestApi.current = api;
+  const reach = useRef(startIndex + 1);
+  reach.current = Math.max(reach.current, currentPage + 1);
 
   useEffect(() => {
     if (!api) return;
@@ -102,17 +106,22 @@ export function usePager(options: PagerOptions = {}): Pager {
     direction,
     start,
     started,
+    reach: reach.current,
   };
 }
 
 const waiting = (): void => {};
 
 /**
- * Whether a pager's page is drawn: every page once its engine runs; only the first while it waits
- * for a first touch, so a card scrolled past costs one picture.
+ * The pages of a pager that starts on touch, for `PagerFrame`: while it waits for its first touch,
+ * only the first page, so a card scrolled past costs one box and one picture. Once the engine
+ * runs, a box for every page, and the pictures up to the one after the furthest page shown: a
+ * finger put on a card only to scroll the list builds one more picture, not all of them, and a
+ * picture is drawn before it is swiped into view.
  */
-export function isPageDrawn(pager: Pager, index: number): boolean {
-  return index === 0 || pager.started !== false;
+export function lazyPages(pager: Pager, count: number, draw: (index: number) => ReactNode): ReactNode[] {
+  if (pager.started === false) return count > 0 ? [draw(0)] : [];
+  return Array.from({ length: count }, (_, index) => (index <= (pager.reach ?? count) ? draw(index) : null));
 }
 
 interface PagerFrameProps {

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeNetwork, loaded, resultOf, settle } from '../../bloc/test_kit';
 import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
 import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
-import { pagerOverlays } from './picture_pager';
+import { lazyPages, pagerOverlays, type Pager } from './picture_pager';
 import { ItemSlider, type ItemSliderProps } from './post_slider';
 import { installLayoutStubs, renderInFrame } from './widget_test_frame';
 
@@ -58,7 +58,6 @@ describe('arrows and dots', () => {
 
   it('with three pictures on the first page: the next arrow and three dots, right to left', () => {
     renderInFrame(<ItemSlider {...slider()} />);
-    expect(screen.getAllByTestId('pager-page')).toHaveLength(3);
     expect(screen.queryByTestId('previous-arrow')).toBeNull();
     expect(screen.getByTestId('next-arrow')).toBeInTheDocument();
     const dots = screen.getByTestId('page-dots');
@@ -75,12 +74,24 @@ describe('a card scrolled past', () => {
     ['a touch on the pictures', () => fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0])],
     ['a tap on the next arrow', () => fireEvent.pointerDown(screen.getByTestId('next-arrow'))],
     ['the next arrow used from the keyboard', () => fireEvent.click(screen.getByTestId('next-arrow'))],
-  ])('draws only its first picture, and every picture from %s on', (_how, touch) => {
+  ])('draws only its first page, and from %s on every page, the second with its picture', (_how, touch) => {
     renderInFrame(<ItemSlider {...slider()} />);
-    expect(pictures()).toEqual([true, false, false]);
+    expect(pictures()).toEqual([true]);
     act(touch);
-    expect(pictures()).toEqual([true, true, true]);
+    expect(pictures()).toEqual([true, true, false]);
     expect(screen.getAllByTestId('page-dots')[0].querySelectorAll('[data-dot]')).toHaveLength(3);
+  });
+});
+
+describe('lazyPages', () => {
+  const pager = (started: boolean, reach?: number) => ({ started, reach }) as Pager;
+  it.each([
+    ['waiting for a touch: the first page only', pager(false, 1), 4, [0]],
+    ['started: every page, pictures up to the reach', pager(true, 1), 4, [0, 1, null, null]],
+    ['shown up to the third: one further', pager(true, 3), 4, [0, 1, 2, 3]],
+    ['no pictures', pager(false, 1), 0, []],
+  ])('%s', (_case, state, count, expected) => {
+    expect(lazyPages(state, count, (index) => index)).toEqual(expected);
   });
 });
 

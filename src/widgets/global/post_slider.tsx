@@ -16,7 +16,7 @@ import { useFavoriteFlag } from './favorite_flag';
 import { NetworkPicture } from './network_picture';
 import { ExpandingDots } from './page_dots';
 import {
-  isPageDrawn,
+  lazyPages,
   PagerFrame,
   PicturePlaceholder,
   pagerOverlays,
@@ -107,19 +107,15 @@ function ItemSliderView({
   const age = convertToAgo(dateText, s);
   const pages = overlays.placeholder
     ? [<PicturePlaceholder key="placeholder" />]
-    : images.map((url, index) =>
-        // The pictures past the first are out of sight until the pager is touched: they are
-        // fetched and drawn from then on, so a card scrolled past costs one picture.
-        isPageDrawn(pager, index) ? (
-          <NetworkPicture
-            key={index}
-            url={url}
-            over="assets/images/image_shadow_rectangle.png"
-            overFit="fill"
-            height={200}
-          />
-        ) : null,
-      );
+    : lazyPages(pager, images.length, (index) => (
+        <NetworkPicture
+          key={index}
+          url={images[index]}
+          over="assets/images/image_shadow_rectangle.png"
+          overFit="fill"
+          height={200}
+        />
+      ));
 
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="item-slider">

@@ -3,7 +3,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
 import { NetworkPicture } from './network_picture';
 import { ExpandingDots } from './page_dots';
-import { isPageDrawn, PagerFrame, PicturePlaceholder, translucentBlack, usePager } from './picture_pager';
+import { lazyPages, PagerFrame, PicturePlaceholder, translucentBlack, usePager } from './picture_pager';
 import { textStyle } from './text_styles';
 import { useIsEnglish } from './use_is_english';
 import { withAlpha } from './with_alpha';
@@ -25,26 +25,24 @@ export function ProjectItemSlider({ images, label }: ProjectItemSliderProps) {
   const pages =
     images.length === 0
       ? [<PicturePlaceholder key="placeholder" />]
-      : images.map((url, index) =>
-          !isPageDrawn(pager, index) ? null : (
-            <div key={index} style={{ position: 'relative', width: '100%', height: 200 }}>
-              <NetworkPicture
-                url={url}
-                over="assets/images/image_shadow_rectangle.png"
-                overFit="fill"
-                height={200}
-                errorWidget={<PicturePlaceholder />}
-              />
-              <AssetImage
-                src={asset('assets/images/image_shadow_rectangle.png')}
-                width="100%"
-                height={200}
-                fit="fill"
-                style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-              />
-            </div>
-          ),
-        );
+      : lazyPages(pager, images.length, (index) => (
+          <div key={index} style={{ position: 'relative', width: '100%', height: 200 }}>
+            <NetworkPicture
+              url={images[index]}
+              over="assets/images/image_shadow_rectangle.png"
+              overFit="fill"
+              height={200}
+              errorWidget={<PicturePlaceholder />}
+            />
+            <AssetImage
+              src={asset('assets/images/image_shadow_rectangle.png')}
+              width="100%"
+              height={200}
+              fit="fill"
+              style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+            />
+          </div>
+        ));
   return (
     <PagerFrame pager={pager} height={200} radius={10} pages={pages} testId="project-item-slider">
       {images.length > 0 && (
