@@ -1,11 +1,11 @@
-// The home feed's scroll as both home benches drive it: drags of 1200 px over the feed at about
+// The home feed's scroll as both home benches drive it: gestures of 1200 px over the feed at
 // 1600 px/s, the show-more control tapped once when it shows, until the target of cards is reached
 // or the end of the list stays put (no next page) six times.
 //
-// A drag is a finger's: touch events, one move a frame, then the page's own fling. BENCH_INPUT=wheel
-// drives mouse-wheel gestures instead, as the bench did before (a mouse over the page also brings
-// the hover events of a desktop, which a phone never sees).
-const INPUT = process.env.BENCH_INPUT === 'wheel' ? 'wheel' : 'touch';
+// The gestures are mouse-wheel ones, as the figures of earlier runs were taken. BENCH_INPUT=touch
+// drags with a finger instead (touch events, one move a frame, then the page's own fling): a phone's
+// input, without a desktop's hover, but paced from outside the browser, so its figures swing more.
+const INPUT = process.env.BENCH_INPUT === 'touch' ? 'touch' : 'wheel';
 const DRAG_PX = 1200;
 const SPEED_PX_S = 1600;
 const FRAME_MS = 16;
