@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNearSlide } from './banner_carousel';
 import { installLayoutStubs } from './widget_test_frame';
@@ -142,8 +142,12 @@ describe('WindowedList with rows built late', () => {
     expect(drawn().slice(0, 3)).toEqual([0, 1, 2]);
     const top = (index: number) =>
       document.querySelector<HTMLElement>(`.windowed-row[data-index="${index}"]`)?.style.top;
-    expect(top(1)).toBe('508px');
-    expect(top(2)).toBe('1016px');
+    // Each built row is laid out and placed in a task of its own, one after another.
+    await waitFor(() => {
+      expect(top(1)).toBe('508px');
+      expect(top(2)).toBe('1016px');
+      expect(document.querySelector('.windowed-row-pending')).toBeNull();
+    });
   });
 });
 
