@@ -199,14 +199,17 @@ const ListRow = memo(function ListRow<T>({
     },
     [measure],
   );
-  // Read in the task that built the content, not in a frame: the read lays the new row out now,
-  // and its size places the rows after it now, so the frame that scrolls it into view only paints.
+  // Read in the row's own task, not in a frame: the read lays the new row out now, and its size
+  // places the rows after it now; one more read lays out the rows it moved, so the frame that
+  // scrolls it into view only paints.
   const built = useCallback(() => {
     const element = row.current;
     if (!element?.isConnected) return;
     const size = element.offsetHeight;
     // 0 is a row not laid out (its page hidden under another): its place waits for the observer.
-    if (size > 0) placeAfterReads(element, () => resize(index, size));
+    if (size === 0) return;
+    resize(index, size);
+    void element.offsetTop;
   }, [resize, index]);
   return (
     <div data-index={index} ref={ref} className="windowed-row">
@@ -220,30 +223,6 @@ const ListRow = memo(function ListRow<T>({
     </div>
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
-
-let placements: (() => void)[] = [];
-let lastPlaced: HTMLElement | null = null;
-
-/**
- * Places the rows built in one commit once every one of them has been read: placing a row moves
- * the rows after it, and reading the next row after that move would lay the list out again for
- * each row. One read after the moves lays them out in this task too, so the next frame finds the
- * list laid out.
- */
-function placeAfterReads(row: HTMLElement, place: () => void): void {
-  if (placements.length === 0) queueMicrotask(placeRows);
-  placements.push(place);
-  lastPlaced = row;
-}
-
-function placeRows(): void {
-  const pending = placements;
-  const row = lastPlaced;
-  placements = [];
-  lastPlaced = null;
-  for (const place of pending) place();
-  void row?.offsetTop;
-}
 
 /**
  * A row's content, built in an interruptible render after a box of its expected height has held
@@ -280,29 +259,29 @@ function DeferredRow({
 }
 
 const pendingClass = 'windowed-row-pending';
-const reveals: (() => void)[] = [];
+const reveals: { reveal: () => void; live: boolean }[] = [];
 let revealing = false;
 
 /** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
 function revealLater(reveal: () => void): () => void {
-  let live = true;
-  reveals.push(() => {
-    if (live) reveal();
-  });
+  const entry = { reveal, live: true };
+  reveals.push(entry);
   if (!revealing) {
     revealing = true;
     setTimeout(revealNext, 0);
   }
   return () => {
-    live = false;
+    entry.live = false;
   };
 }
 
 function revealNext(): void {
-  const next = reveals.shift();
+  // a cancelled reveal takes no task of its own
+  let next = reveals.shift();
+  while (next && !next.live) next = reveals.shift();
   if (reveals.length > 0) setTimeout(revealNext, 0);
   else revealing = false;
-  next?.();
+  next?.reveal();
 }
 
 /** False in the first render, then true from an interruptible render that follows it. */
