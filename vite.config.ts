@@ -110,7 +110,10 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     // Pictures stay files: inlined into the script they would weigh on the first bundle.
-    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
+    // All styles are one sheet, written into the page: a sheet that came with a later chunk
+    // would restyle and relay the whole document when it arrived (a page built in a pause of the
+    // feed's scroll, a first map), where its few rules cost nothing up front.
+    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0, cssCodeSplit: false },
     test: {
       environment: 'jsdom',
       globals: false,

@@ -137,9 +137,7 @@ describe('WindowedList with rows built late', () => {
       return this.querySelector('[data-testid="row"]') ? 500 : rowHeight;
     });
     renderRows({ gap: 8, deferRows: true });
-    await act(async () => {});
-    await act(async () => {});
-    expect(drawn().slice(0, 3)).toEqual([0, 1, 2]);
+    await waitFor(() => expect(drawn().slice(0, 3)).toEqual([0, 1, 2]));
     const top = (index: number) =>
       document.querySelector<HTMLElement>(`.windowed-row[data-index="${index}"]`)?.style.top;
     // Each built row is laid out and placed in a task of its own, one after another.
@@ -148,6 +146,28 @@ describe('WindowedList with rows built late', () => {
       expect(top(2)).toBe('1016px');
       expect(document.querySelector('.windowed-row-pending')).toBeNull();
     });
+  });
+});
+
+describe('WindowedList building rows that come into view together', () => {
+  it('builds them one at a time, each committed alone and in order', async () => {
+    // Rows a commit adds to the page arrive in one observer report.
+    const batches: number[][] = [];
+    const observer = new MutationObserver((records) => {
+      const rows = records.flatMap((record) =>
+        [...record.addedNodes].flatMap((node) =>
+          node instanceof HTMLElement
+            ? [...node.querySelectorAll('[data-testid="row"]'), ...(node.dataset.testid === 'row' ? [node] : [])]
+            : [],
+        ),
+      );
+      if (rows.length > 0) batches.push(rows.map((row) => Number(row.textContent)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderRows({ deferRows: true });
+    await waitFor(() => expect(drawn().length).toBeGreaterThanOrEqual(4));
+    observer.disconnect();
+    expect(batches.slice(0, 4)).toEqual([[0], [1], [2], [3]]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { buildInTurn, revealLater } from './row_turns';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -225,8 +226,8 @@ const ListRow = memo(function ListRow<T>({
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
 /**
- * A row's content, built in an interruptible render after a box of its expected height has held
- * its place. The built content stays unrendered (the box keeps its expected height) until a task
+ * A row's content, built in an interruptible render of its own after a box of its expected height
+ * has held its place. The built content stays unrendered (the box keeps its expected height) until a task
  * of its own lays it out: the commit that builds a card and the layout of that card are each about
  * half the work, and one task holding both would hold up the scroll's next frame.
  */
@@ -239,7 +240,7 @@ function DeferredRow({
   onBuilt: () => void;
   children: ReactNode;
 }) {
-  const built = useBuiltAfterFirstDraw();
+  const built = useBuiltInTurn();
   const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -259,29 +260,20 @@ function DeferredRow({
 }
 
 const pendingClass = 'windowed-row-pending';
-const reveals: { reveal: () => void; live: boolean }[] = [];
-let revealing = false;
 
-/** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
-function revealLater(reveal: () => void): () => void {
-  const entry = { reveal, live: true };
-  reveals.push(entry);
-  if (!revealing) {
-    revealing = true;
-    setTimeout(revealNext, 0);
-  }
-  return () => {
-    entry.live = false;
-  };
-}
-
-function revealNext(): void {
-  // a cancelled reveal takes no task of its own
-  let next = reveals.shift();
-  while (next && !next.live) next = reveals.shift();
-  if (reveals.length > 0) setTimeout(revealNext, 0);
-  else revealing = false;
-  next?.reveal();
+/** False in the first render, then true from an interruptible render that builds this row alone. */
+function useBuiltInTurn(): boolean {
+  const [built, setBuilt] = useState(false);
+  const turn = useRef<ReturnType<typeof buildInTurn> | null>(null);
+  useEffect(() => {
+    const own = buildInTurn(() => startTransition(() => setBuilt(true)));
+    turn.current = own;
+    return own.cancel;
+  }, []);
+  useLayoutEffect(() => {
+    if (built) turn.current?.committed();
+  }, [built]);
+  return built;
 }
 
 /** False in the first render, then true from an interruptible render that follows it. */
