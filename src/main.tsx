@@ -9,6 +9,7 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { loadAppFonts } from './platform/theme/load_fonts';
+import { whenQuiet } from './screens/quiet_time';
 import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
 import { withTimeLimit } from './utils/time_limit';
@@ -47,13 +48,11 @@ function runApp(): void {
   void withTimeLimit('main frame code', preloadMainFrame, mainFrameCodeWaitMs, undefined).then(render);
 }
 
-// The dialog and snack bar frames are fetched on first use;
-// once the first screen is drawn they are fetched in idle time, so their first use waits for
-// nothing either.
+// The dialog and snack bar frames are fetched on first use; once the first screen is drawn they
+// are fetched in the user's first pause, so their first use waits for nothing either.
 function warmUpAfterFirstScreen(): void {
   void whenFirstScreenDrawn().then(() => {
-    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-    idle(() => {
+    whenQuiet(() => {
       void overlayLayers.preload().catch(() => undefined);
       void snackBarView.preload().catch(() => undefined);
     });

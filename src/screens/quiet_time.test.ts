@@ -11,7 +11,15 @@ describe('whenQuiet', () => {
 
   const input = (type: string) => window.dispatchEvent(new Event(type));
 
-  it('runs soon when nothing was touched lately', () => {
+  it('counts the first pause from when it starts watching, then runs soon when nothing was touched lately', () => {
+    const first = vi.fn();
+    whenQuiet(first);
+    vi.advanceTimersByTime(QUIET_MS - 100);
+    expect(first).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    expect(first).toHaveBeenCalledOnce();
+
+    vi.advanceTimersByTime(10 * QUIET_MS);
     const work = vi.fn();
     whenQuiet(work);
     vi.advanceTimersByTime(100);

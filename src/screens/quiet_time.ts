@@ -17,6 +17,9 @@ function noteInput(): void {
 function listenForInput(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
+  // What the user did before the watch began is not known, and the screen they were just given
+  // (the home, as the splash leaves) is when they are most likely to act: a pause counts from now.
+  lastInput = performance.now();
   // Scroll events do not bubble, but every one passes the window in its capture phase.
   for (const type of inputEvents) window.addEventListener(type, noteInput, { capture: true, passive: true });
 }
