@@ -30,6 +30,7 @@ const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
 // BENCH_SCROLL=0 measures the launch alone (no scroll of the feed), for quicker rounds.
+// BENCH_TASKS=1 lists the scroll's long tasks, each by when it started in the window.
 const WITH_SCROLL = process.env.BENCH_SCROLL !== '0';
 // The goals.
 const CARD_AFTER_SPLASH_MS = 100;
@@ -101,6 +102,16 @@ function installProbes() {
     requestAnimationFrame(() => requestAnimationFrame(() => (bench.marks[name] ??= performance.now())));
   const cardKey = (card) =>
     card.querySelector('a[href^="/post/"]')?.getAttribute('href') ?? card.textContent ?? '';
+  const countCards = () => {
+    for (const card of document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="post-item"]'))
+      bench.cards.add(cardKey(card));
+    for (const banner of document.querySelectorAll(
+      '[data-testid="tab-page-0"] [data-testid="advertising-banner"]',
+    ))
+      bench.cards.add(
+        `banner:${banner.closest('[data-index]')?.getAttribute('data-index') ?? bench.cards.size}`,
+      );
+  };
   const look = () => {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && bench.marks.splashInserted === undefined) bench.marks.splashInserted = performance.now();
@@ -111,22 +122,21 @@ function installProbes() {
     if (bench.marks.mainInserted === undefined && document.querySelector('[data-testid="main-page"]')) {
       bench.marks.mainInserted = performance.now();
     }
-    const cards = document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="post-item"]');
-    for (const card of cards) bench.cards.add(cardKey(card));
-    for (const banner of document.querySelectorAll(
-      '[data-testid="tab-page-0"] [data-testid="advertising-banner"]',
-    ))
-      bench.cards.add(
-        `banner:${banner.closest('[data-index]')?.getAttribute('data-index') ?? bench.cards.size}`,
-      );
-    if (bench.marks.cardInserted === undefined && cards.length > 0)
-      bench.marks.cardInserted = performance.now();
-    if (bench.marks.cardShown === undefined && cards.length > 0 && !splash) {
+    const card = document.querySelector('[data-testid="tab-page-0"] [data-testid="post-item"]');
+    if (bench.marks.cardInserted === undefined && card) bench.marks.cardInserted = performance.now();
+    if (bench.marks.cardShown === undefined && card && !splash) {
       bench.marks.cardShown = performance.now();
       drawn('card');
+      // The launch's marks are all taken: from here on the cards are counted a few times a
+      // second. Looking at the whole page after every change would add its own work to the very
+      // tasks the scroll measures (every card built, placed or given its picture).
+      observer.disconnect();
+      countCards();
+      setInterval(countCards, 100);
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 // ---- measuring -----------------------------------------------------------------------------
@@ -292,6 +302,13 @@ async function scrollFeed(page, cdp) {
     ([from, to]) => globalThis.__bench.longTasks.filter((t) => t.start >= from && t.start <= to),
     [windowStart, windowEnd],
   );
+  if (process.env.BENCH_TASKS)
+    console.log(
+      `long tasks (ms after the window opened: length): ${tasks
+        .filter((t) => t.duration > LONG_TASK_LIMIT_MS)
+        .map((t) => `${Math.round(t.start - windowStart)}: ${Math.round(t.duration)}`)
+        .join(', ')}`,
+    );
   const after = await heapUsed(cdp);
   const scrolledCards = await cards();
   return {
