@@ -127,7 +127,7 @@ function installProbes() {
     if (bench.marks.cardShown === undefined && card && !splash) {
       bench.marks.cardShown = performance.now();
       drawn('card');
-      // The launch's marks are all taken: from here on the cards are counted a few times a
+      // The launch's marks are all taken: from here on the cards are counted ten times a
       // second. Looking at the whole page after every change would add its own work to the very
       // tasks the scroll measures (every card built, placed or given its picture).
       observer.disconnect();

@@ -8,6 +8,13 @@ interface Turn {
   live: boolean;
 }
 
+/** The first turn of the queue still wanted; the cancelled ones before it are dropped. */
+function nextLive(queue: Turn[]): Turn | undefined {
+  let next = queue.shift();
+  while (next && !next.live) next = queue.shift();
+  return next;
+}
+
 const builds: Turn[] = [];
 let building: Turn | null = null;
 let buildScheduled = false;
@@ -15,8 +22,7 @@ let buildScheduled = false;
 function startNextBuild(): void {
   buildScheduled = false;
   if (building !== null) return;
-  let next = builds.shift();
-  while (next && !next.live) next = builds.shift();
+  const next = nextLive(builds);
   if (!next) return;
   building = next;
   next.run();
@@ -24,14 +30,14 @@ function startNextBuild(): void {
 
 /**
  * Calls `start` (which asks for a row's build) once no other row's build is under way: at once
- * when none is, otherwise in a task after the one before it was committed. The row says
- * `committed` when its build is in the page, or `cancel` when it goes first; either lets the next start.
+ * when none is, otherwise in a task after the one before it was committed. The row calls the
+ * returned `done` when its build is in the page, or when it goes first; either lets the next start.
  */
-export function buildInTurn(start: () => void): { committed: () => void; cancel: () => void } {
+export function buildInTurn(start: () => void): () => void {
   const turn: Turn = { run: start, live: true };
   builds.push(turn);
   if (building === null && !buildScheduled) startNextBuild();
-  const finish = () => {
+  return () => {
     if (!turn.live) return;
     turn.live = false;
     if (building !== turn) return;
@@ -41,7 +47,6 @@ export function buildInTurn(start: () => void): { committed: () => void; cancel:
       setTimeout(startNextBuild, 0);
     }
   };
-  return { committed: finish, cancel: finish };
 }
 
 const reveals: Turn[] = [];
@@ -49,8 +54,7 @@ let revealing = false;
 
 function revealNext(): void {
   // a cancelled reveal takes no task of its own
-  let next = reveals.shift();
-  while (next && !next.live) next = reveals.shift();
+  const next = nextLive(reveals);
   if (reveals.length > 0) setTimeout(revealNext, 0);
   else revealing = false;
   next?.run();

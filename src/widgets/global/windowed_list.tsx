@@ -227,9 +227,9 @@ const ListRow = memo(function ListRow<T>({
 
 /**
  * A row's content, built in an interruptible render of its own after a box of its expected height
- * has held its place. The built content stays unrendered (the box keeps its expected height) until a task
- * of its own lays it out: the commit that builds a card and the layout of that card are each about
- * half the work, and one task holding both would hold up the scroll's next frame.
+ * has held its place. The built content stays unrendered (the box keeps its expected height) until
+ * a task of its own lays it out: the commit that builds a card and the layout of that card are
+ * each about half the work, and one task holding both would hold up the scroll's next frame.
  */
 function DeferredRow({
   height,
@@ -264,14 +264,14 @@ const pendingClass = 'windowed-row-pending';
 /** False in the first render, then true from an interruptible render that builds this row alone. */
 function useBuiltInTurn(): boolean {
   const [built, setBuilt] = useState(false);
-  const turn = useRef<ReturnType<typeof buildInTurn> | null>(null);
+  const done = useRef<(() => void) | null>(null);
   useEffect(() => {
     const own = buildInTurn(() => startTransition(() => setBuilt(true)));
-    turn.current = own;
-    return own.cancel;
+    done.current = own;
+    return own;
   }, []);
   useLayoutEffect(() => {
-    if (built) turn.current?.committed();
+    if (built) done.current?.();
   }, [built]);
   return built;
 }
