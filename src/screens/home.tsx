@@ -17,6 +17,7 @@ import { useValueListenable } from '../platform/notifier';
 import { useScreen } from '../platform/screen_util';
 import { OvikNewTheme } from '../utils/theme';
 import { EmptyState } from '../widgets/global/empty_state';
+import { DrawnNearView } from '../widgets/global/drawn_near_view';
 import { LostConnection } from '../widgets/global/lost_connection';
 import { MainSlider } from '../widgets/global/main_slider';
 import { OvekAppbarV1 } from '../widgets/global/ovek_appbar_v1';
@@ -174,12 +175,20 @@ function LoadedFeed({ feed, state }: { feed: StatePostsLoaded; state: HomeViewSt
   );
 }
 
+// The strips' heights as drawn, until they have been drawn once.
+const brokersStripHeight = 202;
+const officesStripHeight = 174;
+
 /** The two agencies strips between the first ten and the rest; they have no inputs from the feed. */
 const AgencyStrips = memo(function AgencyStrips() {
   return (
     <>
-      <MainAganciesWidget />
-      <MainCompaniesWidget />
+      <DrawnNearView estimate={brokersStripHeight}>
+        <MainAganciesWidget />
+      </DrawnNearView>
+      <DrawnNearView estimate={officesStripHeight}>
+        <MainCompaniesWidget />
+      </DrawnNearView>
     </>
   );
 });

@@ -4,6 +4,7 @@ import type { PostsModel } from '../../bloc/posts/p_model';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
+import { DrawnNearView } from '../global/drawn_near_view';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
 import { useBuiltAfterFirstDraw, WindowedList } from '../global/windowed_list';
@@ -174,7 +175,9 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
       {posts.slice(0, shown).map((post, index) => (
-        <FeedCard key={`${index}:${post.id ?? ''}`} post={post} />
+        <DrawnNearView key={`${index}:${post.id ?? ''}`} estimate={feedEstimate(post)}>
+          <FeedCard post={post} />
+        </DrawnNearView>
       ))}
     </div>
   );
