@@ -1,6 +1,7 @@
 // The home feed's scroll as both home benches drive it: gestures of 1200 px over the feed at
-// 1600 px/s, the show-more control tapped once when it shows, until the target of cards is reached
-// or the end of the list stays put (no next page) six times.
+// 1600 px/s, the show-more control tapped once the gestures have brought it on screen (as a finger
+// finds it, with no jump to it), until the target of cards is reached or the end of the list stays
+// put (no next page) six times.
 //
 // The gestures are mouse-wheel ones, as the figures of earlier runs were taken. BENCH_INPUT=touch
 // drags with a finger instead (touch events, one move a frame, then the page's own fling): a phone's
@@ -28,6 +29,13 @@ async function drag(cdp, x, y) {
   await new Promise((resolve) => setTimeout(resolve, 400)); // the fling
 }
 
+/** Whether the control is wholly inside the scroller's box (a tap would not scroll to it). */
+async function onScreen(control, box) {
+  if (!(await control.isVisible())) return false;
+  const at = await control.boundingBox();
+  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
+}
+
 /**
  * @param {import('@playwright/test').Page} page
  * @param {import('@playwright/test').CDPSession} cdp
@@ -44,7 +52,7 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
   let stuck = 0;
   let last = 0;
   while (stuck < 6) {
-    if (!shownMore && (await showMore.isVisible())) {
+    if (!shownMore && (await onScreen(showMore, box))) {
       await showMore.tap();
       shownMore = true;
     }

@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { carouselRef } from './carousel_support';
+import { carouselRef, useRefAfterLayout } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 
 /** The settings every banner carousel and its loading form share. */
@@ -64,10 +64,11 @@ interface BannerCarouselProps {
  */
 export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarouselProps) {
   const direction = useIsEnglish() ? 'ltr' : 'rtl';
-  const [viewportRef, api] = useEmblaCarousel(
+  const [engineRef, api] = useEmblaCarousel(
     { direction, loop: true, align: 'center', startIndex: carouselSettings.initialPage, duration: 30 },
     [Autoplay({ delay: carouselSettings.autoPlayInterval, stopOnInteraction: false })],
   );
+  const viewportRef = useRefAfterLayout<HTMLDivElement>(carouselRef(engineRef));
   const scaled = useRef<(HTMLDivElement | null)[]>([]);
   // Only the slides near the one in view are drawn: a service may send thousands of banners.
   const [selected, setSelected] = useState<number>(carouselSettings.initialPage);
@@ -118,7 +119,7 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     <div data-testid="carousel-frame" style={{ overflow: 'hidden', width: '100%' }}>
       <div
         data-testid={testId}
-        ref={carouselRef(viewportRef)}
+        ref={viewportRef}
         dir={direction}
         style={{
           overflow: 'hidden',

@@ -1,3 +1,5 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
 /**
  * The carousel library measures with these browser observers. Where one is missing (a test
  * document without layout), a carousel stays a still row of slides instead of failing the page.
@@ -16,4 +18,35 @@ const detached = (): void => {};
 /** The library's viewport ref where it can run; otherwise a ref that attaches nothing. */
 export function carouselRef<T>(ref: (element: T | null) => void): (element: T | null) => void {
   return canRunCarousel() ? ref : detached;
+}
+
+/**
+ * A ref that hands its element on only once the browser has laid it out: the first report of an
+ * intersection observer comes after the layout of a frame. A carousel's engine measures its
+ * slides as it starts; started in the commit that builds its page (a tab page built out of sight
+ * in a pause of the user's) it would lay that whole page out there and then, in the same task.
+ */
+export function useRefAfterLayout<T extends Element>(
+  ref: (element: T | null) => void,
+): (element: T | null) => void {
+  const latest = useRef(ref);
+  useLayoutEffect(() => {
+    latest.current = ref;
+  });
+  const stopWaiting = useRef<(() => void) | null>(null);
+  return useCallback((element: T | null) => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+    if (element === null || typeof IntersectionObserver !== 'function') {
+      latest.current(element);
+      return;
+    }
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect();
+      stopWaiting.current = null;
+      latest.current(element);
+    });
+    observer.observe(element);
+    stopWaiting.current = () => observer.disconnect();
+  }, []);
 }

@@ -27,9 +27,11 @@ export function FadingLine({ text, style, testId }: FadingLineProps) {
       const cut = line.scrollWidth > line.clientWidth + 1;
       setMask(cut ? fadeMask(getComputedStyle(line).direction === 'rtl' ? 'rtl' : 'ltr') : null);
     };
-    // A line inside a page that is not drawn (a tab page behind another) is measured once that
-    // page is laid out, by the observer: measuring it now would lay the hidden page out at once.
-    const hidden = typeof line.checkVisibility === 'function' && !line.checkVisibility();
+    // A line inside a page that is not drawn (a tab page behind another, or one being built out
+    // of sight) is measured once that page is laid out, by the observer: measuring it now would
+    // lay the hidden page out at once, in the commit that builds it.
+    const hidden =
+      typeof line.checkVisibility === 'function' && !line.checkVisibility({ visibilityProperty: true });
     if (!hidden || typeof ResizeObserver !== 'function') measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);

@@ -127,6 +127,34 @@ describe('WindowedList below other content', () => {
     expect(drawn()).toContain(50);
     expect(drawn()).not.toContain(100);
   });
+
+  it('given its place, builds the rows at the scroller offset in its first render, and no others', async () => {
+    above = 1000;
+    const list = (built: number[]) => (
+      <WindowedList
+        items={items}
+        itemKey={(item) => item.id}
+        renderItem={(item) => {
+          built.push(item.id);
+          return <div data-testid="row">{item.id}</div>;
+        }}
+        estimateSize={rowHeight}
+        scrollElement={() => screen.queryByTestId('scroller')}
+        initialPlace={{ scrollMargin: 1000, width: 360, height: 700 }}
+      />
+    );
+    const { rerender } = render(<div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }} />);
+    screen.getByTestId('scroller').scrollTop = 1000 + 100 * rowHeight;
+    const built: number[] = [];
+    rerender(
+      <div data-testid="scroller" style={{ height: 700, overflowY: 'auto' }}>
+        {list(built)}
+      </div>,
+    );
+    await act(async () => {});
+    expect(drawn()).toContain(100);
+    expect(new Set(built)).toEqual(new Set(drawn()));
+  });
 });
 
 describe('WindowedList with rows built late', () => {

@@ -33,9 +33,30 @@ export interface WindowedListProps<T> {
    * known height first and are built in an interruptible render, so a scroll never waits for one.
    */
   deferRows?: boolean;
+  /**
+   * The list's place, when the caller has already measured it (a stand-in in the same place):
+   * the rows near the view then come with the list's first render.
+   */
+  initialPlace?: ListPlace;
   testId?: string;
   /** Style of the outer box (padding, margins); rows span its content width. */
   style?: CSSProperties;
+}
+
+/** Where a list starts inside the content its scroller scrolls, and the scroller's visible size. */
+export interface ListPlace {
+  scrollMargin: number;
+  width: number;
+  height: number;
+}
+
+/** The place of a list that would start where `box` starts, inside `scroller`. */
+export function placeIn(box: HTMLElement, scroller: HTMLElement): ListPlace {
+  return {
+    scrollMargin: offsetInScroller(box, scroller),
+    width: scroller.clientWidth,
+    height: scroller.clientHeight,
+  };
 }
 
 /** The nearest ancestor that scrolls vertically, or the document's scrolling element. */
@@ -70,6 +91,7 @@ export function WindowedList<T>({
   overscan = 3,
   scrollElement,
   deferRows = false,
+  initialPlace,
   testId,
   style,
 }: WindowedListProps<T>) {
@@ -82,8 +104,10 @@ export function WindowedList<T>({
   }, [scrollElement]);
   // Where the list starts inside the scrolled content (a header, chips or a whole page may come
   // first). No rows until it is known: rows taken for a list at the top of a scroller that is far
-  // down would be built for nothing, and their measuring would move the scroll.
-  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
+  // down would be built for nothing, and their measuring would move the scroll. Known from the
+  // start (with the scroller's size and offset), it spares the list a second, synchronous render
+  // in the commit that mounts it.
+  const [scrollMargin, setScrollMargin] = useState<number | null>(initialPlace?.scrollMargin ?? null);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
@@ -95,6 +119,10 @@ export function WindowedList<T>({
     overscan,
     scrollMargin: scrollMargin ?? 0,
     enabled: scrollMargin !== null,
+    ...(initialPlace && {
+      initialRect: { width: initialPlace.width, height: initialPlace.height },
+      initialOffset: () => scrollElement?.()?.scrollTop ?? 0,
+    }),
     observeElementRect: observeVisibleRect,
     // Rows are placed by their offset, written straight to the page; React draws only a new range.
     directDomUpdates: true,
@@ -276,10 +304,17 @@ function useBuiltInTurn(): boolean {
   return built;
 }
 
-/** False in the first render, then true from an interruptible render that follows it. */
-export function useBuiltAfterFirstDraw(): boolean {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+/**
+ * Null in the first render, then, from an interruptible render that follows it, what `read`
+ * found once the first render was in the page (read once, as that render's effects run).
+ */
+export function useBuiltAfterFirstDraw<V>(read: () => V): { value: V } | null {
+  const [built, setBuilt] = useState<{ value: V } | null>(null);
+  const reader = useRef(read);
+  useEffect(() => {
+    const value = reader.current();
+    startTransition(() => setBuilt({ value }));
+  }, []);
   return built;
 }
 

@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger';
 import { DrawnNearView } from '../global/drawn_near_view';
 import { NetworkPicture } from '../global/network_picture';
 import { PostItemWidget } from '../global/post_item_widget';
-import { useBuiltAfterFirstDraw, WindowedList } from '../global/windowed_list';
+import { placeIn, useBuiltAfterFirstDraw, WindowedList, type ListPlace } from '../global/windowed_list';
 import type { ScrollController } from './scroll_controller';
 
 /** A post the service marks with this value is an advertising banner, not an advertisement. */
@@ -40,15 +40,25 @@ export interface SecondPostListWidgetProps {
 }
 
 export function SecondPostListWidget({ posts, scrollController, onLoadMore }: SecondPostListWidgetProps) {
-  const built = useBuiltAfterFirstDraw();
+  const standIn = useRef<HTMLDivElement>(null);
+  // Where the stand-in starts is where the list will: read once the tap's change is in the page.
+  const built = useBuiltAfterFirstDraw(() => {
+    const box = standIn.current;
+    const scroller = scrollController.scrollElement;
+    return box && scroller ? placeIn(box, scroller) : undefined;
+  });
   return (
     <InfiniteListWidget scrollController={scrollController} onLoadMore={onLoadMore}>
       {built ? (
-        <RestOfFeed posts={posts} scrollController={scrollController} />
+        <RestOfFeed posts={posts} scrollController={scrollController} place={built.value} />
       ) : (
         // The show-more tap draws only this box (as tall as the first cards will be, so the
         // scroll after the tap has room); the windowed list is built in the next, interruptible render.
-        <div data-testid="second-post-list-stand-in" style={{ height: restStandIn(posts) }} />
+        <div
+          ref={standIn}
+          data-testid="second-post-list-stand-in"
+          style={{ height: restStandIn(posts) }}
+        />
       )}
     </InfiniteListWidget>
   );
@@ -77,9 +87,11 @@ const feedCard = (post: PostsModel) => <FeedCard post={post} />;
 function RestOfFeed({
   posts,
   scrollController,
+  place,
 }: {
   posts: readonly PostsModel[];
   scrollController: ScrollController;
+  place: ListPlace | undefined;
 }) {
   const scrollElement = useCallback(() => scrollController.scrollElement, [scrollController]);
   return (
@@ -92,6 +104,7 @@ function RestOfFeed({
       overscan={2}
       scrollElement={scrollElement}
       deferRows
+      initialPlace={place}
       testId="second-post-list"
       style={{ paddingBottom: 8 }}
     />
