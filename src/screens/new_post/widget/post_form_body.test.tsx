@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddStepOneBloc } from '../../../bloc/add_step_one/add_step_one_bloc';
 import { freshPostData } from '../../../bloc/add_step_one/post_data_holder';
 import { Areas, Cities, Property } from '../../../bloc/filter/filter_model';
@@ -15,6 +15,9 @@ import { langNotifier } from '../../../utils/globals';
 import { PostFormBody } from './post_form_body';
 
 vi.mock('../../../platform/image_cache/cached_tile_layer', () => ({ CachedTileLayer: () => null }));
+
+// The map's code is fetched on its first drawing; here it is at hand before the first test.
+beforeAll(() => import('./tile_map_layers'), 30_000);
 
 const maps: LeafletMap[] = [];
 L.Map.addInitHook(function (this: LeafletMap) {

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocation, LocationError, setDeviceLocation, webLocation } from '../../../platform/location';
 import { setLogSink } from '../../../platform/logger';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../platform/messenger';
@@ -26,6 +26,9 @@ const markerPoint = () => {
   return point;
 };
 
+// The map's code is fetched on its first drawing; here it is at hand before the first test.
+beforeAll(() => import('./tile_map_layers'), 30_000);
+
 let location: FakeLocation;
 const logged: string[] = [];
 
@@ -45,8 +48,10 @@ afterEach(() => {
 
 async function show(props: { latitude?: number; longitude?: number } = {}) {
   const onChanged = vi.fn();
+  const made = maps.length;
   renderInFrame(<TileMapWidget {...props} onChanged={onChanged} />);
-  // The start point is applied after the first frame.
+  // The map's code arrives on its first drawing; the start point is applied after the next frame.
+  await waitFor(() => expect(maps.length).toBe(made + 1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return onChanged;
 }
@@ -182,7 +187,7 @@ describe('TileMapWidget', () => {
       );
       seen();
       expect(screen.getByTestId('tile-map')).toHaveAttribute('data-drawn', 'true');
-      expect(maps.length).toBe(made + 1);
+      await waitFor(() => expect(maps.length).toBe(made + 1));
     });
   });
 });

@@ -1,19 +1,17 @@
-import L, { type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import type { Map as LeafletMap } from 'leaflet';
 import './tile_map_widget.css';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { AttributionControl, MapContainer, Marker, useMapEvents } from 'react-leaflet';
-import { CachedTileLayer } from '../../../platform/image_cache/cached_tile_layer';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { deviceLocation } from '../../../platform/location';
 import { logger } from '../../../platform/logger';
 import { showSnackBar } from '../../../platform/messenger';
-import { useValueListenable, ValueNotifier } from '../../../platform/notifier';
+import { ValueNotifier } from '../../../platform/notifier';
+import { onFirstUse } from '../../../platform/on_first_use';
 import { langNotifier } from '../../../utils/globals';
 import { OvikNewTheme } from '../../../utils/theme';
-import { tileUrlTemplate } from '../../../utils/tile_url';
 import { useIsEnglish } from '../../../widgets/global/use_is_english';
 import { locationRefusedText, lookUpPosition, type MapPoint } from '../../picker_map/picker_logic';
 import { GpsButton } from '../../picker_map/gps_button';
+import type { TileMapLayersProps } from './tile_map_layers';
 
 const colors = OvikNewTheme.colors;
 
@@ -44,32 +42,6 @@ export function startPoint(latitude: number | undefined, longitude: number | und
   return { latitude, longitude };
 }
 
-function pinIcon(): L.DivIcon {
-  // An 80-point box centred on the point, holding a 30-point pin whose tip marks it.
-  const html =
-    `<span style="display:flex;align-items:center;justify-content:center;width:80px;height:80px">` +
-    `<svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true"><path fill="${colors.error}" ` +
-    `d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"/>` +
-    `</svg></span>`;
-  return L.divIcon({ html, className: 'tile-map-marker', iconSize: [80, 80], iconAnchor: [40, 40] });
-}
-
-function TapLayer({ onTap }: { onTap: (point: MapPoint) => void }) {
-  useMapEvents({
-    click: (e: LeafletMouseEvent) => onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
-  });
-  return null;
-}
-
-function MarkerLayer({ marker }: { marker: ValueNotifier<MapPoint | null> }) {
-  const point = useValueListenable(marker);
-  const icon = useMemo(() => pinIcon(), []);
-  if (!point) return null;
-  return (
-    <Marker position={[point.latitude, point.longitude]} icon={icon} interactive={false} keyboard={false} />
-  );
-}
-
 /** The small map on which the advertiser marks where the property is. */
 export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetProps) {
   const english = useIsEnglish();
@@ -83,6 +55,7 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
   const startApplied = useRef(false);
   const frame = useRef<HTMLDivElement>(null);
   const drawn = useDrawnWhenSeen(frame);
+  const Layers = useLeafletLayers(drawn);
 
   useEffect(() => {
     report.current = onChanged;
@@ -149,36 +122,7 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
       }}
     >
       <div dir="ltr" style={{ position: 'absolute', inset: 0, background: colors.divider }}>
-        {drawn && (
-          <MapContainer
-            ref={setMap}
-            center={[tileMapDefaults.centre.latitude, tileMapDefaults.centre.longitude]}
-            zoom={tileMapDefaults.startZoom}
-            minZoom={2}
-            maxZoom={19}
-            dragging
-            touchZoom
-            doubleClickZoom
-            scrollWheelZoom
-            boxZoom={false}
-            keyboard={false}
-            zoomControl={false}
-            attributionControl={false}
-            style={{ width: '100%', height: '100%' }}
-          >
-            <AttributionControl position={english ? 'bottomright' : 'bottomleft'} />
-            <CachedTileLayer
-              url={tileUrlTemplate()}
-              tileSize={256}
-              minZoom={0}
-              maxNativeZoom={19}
-              maxZoom={19}
-              attribution="© OpenStreetMap"
-            />
-            <TapLayer onTap={tap} />
-            <MarkerLayer marker={marker} />
-          </MapContainer>
-        )}
+        {Layers && <Layers english={english} onMap={setMap} onTap={tap} marker={marker} />}
       </div>
       <GpsButton
         busy={busy}
@@ -188,6 +132,31 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
       />
     </div>
   );
+}
+
+// The map library comes with the map's first drawing, not with the form: a form built behind
+// another tab, or never scrolled to its map, evaluates none of it.
+const leafletLayers = onFirstUse(() => import('./tile_map_layers'));
+
+/**
+ * The map's own layers once `drawn` and their code has arrived. Code that cannot be loaded
+ * (offline on the first drawing) leaves the plain box: the form and its location button go on
+ * working, and the next form tries again.
+ */
+function useLeafletLayers(drawn: boolean): ComponentType<TileMapLayersProps> | null {
+  const [layers, setLayers] = useState(() => leafletLayers.loaded?.TileMapLayers ?? null);
+  useEffect(() => {
+    if (!drawn || layers) return;
+    let alive = true;
+    leafletLayers.preload().then(
+      (module) => alive && setLayers(() => module.TileMapLayers),
+      (error: unknown) => logger.error('tile map code failed to load', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [drawn, layers]);
+  return drawn ? layers : null;
 }
 
 /**
