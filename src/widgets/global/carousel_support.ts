@@ -21,10 +21,11 @@ export function carouselRef<T>(ref: (element: T | null) => void): (element: T | 
 }
 
 /**
- * A ref that hands its element on only once the browser has laid it out: the first report of an
- * intersection observer comes after the layout of a frame. A carousel's engine measures its
- * slides as it starts; started in the commit that builds its page (a tab page built out of sight
- * in a pause of the user's) it would lay that whole page out there and then, in the same task.
+ * A ref that hands on an element drawn out of sight (a tab page built behind the shown one) only
+ * once the browser has laid it out: the first report of an intersection observer comes after the
+ * layout of a frame. A carousel's engine measures its slides as it starts; started in the commit
+ * that builds such a page it would lay that whole page out there and then, in the same task. An
+ * element in sight is handed on at once, so its carousel is in place in its first frame.
  */
 export function useRefAfterLayout<T extends Element>(
   ref: (element: T | null) => void,
@@ -37,7 +38,11 @@ export function useRefAfterLayout<T extends Element>(
   return useCallback((element: T | null) => {
     stopWaiting.current?.();
     stopWaiting.current = null;
-    if (element === null || typeof IntersectionObserver !== 'function') {
+    const outOfSight =
+      element !== null &&
+      typeof element.checkVisibility === 'function' &&
+      !element.checkVisibility({ visibilityProperty: true });
+    if (!outOfSight || typeof IntersectionObserver !== 'function') {
       latest.current(element);
       return;
     }
