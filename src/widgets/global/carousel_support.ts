@@ -21,7 +21,7 @@ export function carouselRef<T>(ref: (element: T | null) => void): (element: T | 
 }
 
 /**
- * A ref that hands on an element drawn out of sight (a tab page built behind the shown one) only
+ * A ref that hands on an element drawn out of sight (in a tab page built behind the shown one) only
  * once the browser has laid it out: the first report of an intersection observer comes after the
  * layout of a frame. A carousel's engine measures its slides as it starts; started in the commit
  * that builds such a page it would lay that whole page out there and then, in the same task. An
@@ -38,10 +38,8 @@ export function useRefAfterLayout<T extends Element>(
   return useCallback((element: T | null) => {
     stopWaiting.current?.();
     stopWaiting.current = null;
-    const outOfSight =
-      element !== null &&
-      typeof element.checkVisibility === 'function' &&
-      !element.checkVisibility({ visibilityProperty: true });
+    // A tab page behind the shown one is inert; asking the styles would work them all out now.
+    const outOfSight = element?.closest('[inert]') != null;
     if (!outOfSight || typeof IntersectionObserver !== 'function') {
       latest.current(element);
       return;
