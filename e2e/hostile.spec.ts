@@ -227,9 +227,19 @@ test.describe('a hostile service', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The city page is built under the splash and asks for the cities at once, so a fast
+    // service would answer before the network could be cut: its requests wait for the cut.
+    let cut = () => {};
+    const networkCut = new Promise<void>((resolve) => (cut = resolve));
+    const serviceRequests = `${service}/**`;
+    await page.route(serviceRequests, async (request) => {
+      await networkCut;
+      await request.abort('internetdisconnected');
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await context.setOffline(true);
+    cut();
     const cityPage = page.getByTestId('city-page');
     const lost = cityPage.getByTestId('lost-connection');
     await expect(lost).toBeVisible({ timeout: settleMs });
@@ -237,6 +247,7 @@ test.describe('a hostile service', () => {
     await expect(lost).toContainText('نعمل على حل المشكلة بأسرع وقت');
     await expect(lost.getByRole('button', { name: 'حاول مرة اخرى' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/hostile-offline-city.png' });
+    await page.unroute(serviceRequests);
     await context.setOffline(false);
     await expect(cityPage.getByTestId('city-row').first()).toBeVisible({ timeout: settleMs });
     await expect(cityPage.getByTestId('city-continue')).toBeVisible();
