@@ -109,6 +109,14 @@ export interface CustomTextFieldProps {
   labelFontSize?: number;
 }
 
+/**
+ * Whether the browser sizes a text area to its text by itself. Then a growing field is a plain
+ * text area: the toolkit's own growing one measures a hidden copy of itself in a layout effect on
+ * every render, which lays the whole page out in the middle of the commit that builds it.
+ */
+const growsByItself =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',
   number: 'numeric',
@@ -174,6 +182,7 @@ export function CustomTextField({
 
   const labelStyle: CSSProperties = textStyle('regular', 500, sp(labelFontSize), colors.textGreyDark);
   const oneLine = maxLines === 1;
+  const sizedByBrowser = !oneLine && growsByItself;
   const showFailed = failed || marked;
   return (
     <div style={{ marginTop: 5, borderRadius: OvikNewTheme.radii.box }} data-failed={showFailed || undefined}>
@@ -184,7 +193,7 @@ export function CustomTextField({
         value={text}
         onChange={(e) => edit(e.target.value)}
         multiline={!oneLine}
-        maxRows={oneLine ? undefined : maxLines}
+        maxRows={oneLine || sizedByBrowser ? undefined : maxLines}
         error={showFailed}
         helperText={failed && message !== '' ? message : undefined}
         placeholder={hint}
@@ -210,6 +219,9 @@ export function CustomTextField({
             style: {
               ...textStyle('medium', 500, sp(14), colors.text),
               textAlign: 'start',
+              ...(sizedByBrowser
+                ? { fieldSizing: 'content', maxHeight: maxLines === undefined ? undefined : `${maxLines}lh` }
+                : {}),
               // The hint's look, read by the stylesheet's ::placeholder rule.
               ...(hint
                 ? ({ '--ovek-hint-color': colors.hint, '--ovek-hint-size': `${sp(13)}px` } as CSSProperties)
@@ -219,6 +231,7 @@ export function CustomTextField({
           inputLabel: { style: labelStyle, shrink: alignLabelTop ? true : undefined },
           input: {
             disableUnderline: true,
+            inputComponent: sizedByBrowser ? 'textarea' : undefined,
             endAdornment:
               suffixText !== '' ? (
                 <InputAdornment position="end" sx={{ width: w(60), justifyContent: 'center' }}>
