@@ -22,7 +22,16 @@ function tabPage(name: string) {
 }
 vi.mock('./home', () => ({ Home: tabPage('home') }));
 vi.mock('./projects/projects', () => ({ Projects: tabPage('projects') }));
-vi.mock('./new_post/new_post_page', () => ({ NewPostPage: tabPage('new-post') }));
+// The form behind its tab stands in as a page built in three parts.
+vi.mock('./new_post/new_post_page', async () => {
+  const { buildingMark, usePartsBuilt } = await import('./late_build');
+  return {
+    NewPostPage: function NewPostPage() {
+      const built = usePartsBuilt(3);
+      return <p data-testid="new-post-page" data-built={built} {...buildingMark(built < 3)} />;
+    },
+  };
+});
 vi.mock('./saved/saved', () => ({ Saved: tabPage('saved') }));
 vi.mock('./profile_v1', () => ({ ProfileV1: tabPage('profile') }));
 vi.mock('./login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
@@ -115,6 +124,22 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0, 1]);
     await allPauses();
     expect(builtTabs()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('settles a page built in parts only once its last part is built', async () => {
+    await showFrame();
+    await openGate();
+    while (tab(2).firstChild === null) await nextPause();
+    const parts = () => Number(screen.getByTestId('new-post-page').dataset.built);
+    expect(parts()).toBe(1);
+    const seen: number[] = [];
+    while (tab(2).style.contentVisibility === 'visible') {
+      seen.push(parts());
+      await nextPause();
+    }
+    expect(parts()).toBe(3);
+    expect(new Set(seen)).toEqual(new Set([1, 2, 3]));
+    expect(builtTabs()).toEqual([0, 1, 2]);
   });
 
   it('builds nothing while a page lies over the frame, and goes on once it is back on top', async () => {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
@@ -10,6 +10,7 @@ import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './m
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
 import { whenQuiet } from './quiet_time';
+import { LateBuildScope, stillBuilding, type LateBuild } from './late_build';
 
 /** The tab pages past the home, in the order they are built once the home has drawn. */
 const lateBuildOrder = [1, 2, 3, 4] as const;
@@ -61,42 +62,68 @@ export function MainPageV1View() {
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const buildPage = (index: number) =>
     setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
+  const inAPause = useCallback(
+    (work: () => void) => {
+      let cancelled = false;
+      let stopWaitingForTop: () => void = () => undefined;
+      let stopWaitingForQuiet: () => void = () => undefined;
+      const wait = () => {
+        stopWaitingForTop = whenRouteOnTop(navigator, route, () => {
+          if (cancelled) return;
+          // Covered again while waiting for the pause: wait for the top again.
+          stopWaitingForQuiet = whenQuiet(() => {
+            if (cancelled) return;
+            if (route && navigator.top !== route) wait();
+            else work();
+          });
+        });
+      };
+      wait();
+      return () => {
+        cancelled = true;
+        stopWaitingForTop();
+        stopWaitingForQuiet();
+      };
+    },
+    [navigator, route],
+  );
   useEffect(() => {
     const next = lateBuildOrder.find((index) => !settled.has(index));
     if (next === undefined) return;
     let gone = false;
-    let stopWaitingForTop: () => void = () => undefined;
-    let stopWaitingForQuiet: () => void = () => undefined;
-    const inAPause = (work: () => void) => {
-      if (gone) return;
-      stopWaitingForTop = whenRouteOnTop(navigator, route, () => {
-        if (gone) return;
-        // Covered again while waiting for the pause: wait for the top again.
-        stopWaitingForQuiet = whenQuiet(() => (route && navigator.top !== route ? inAPause(work) : work()));
-      });
+    let cancel: () => void = () => undefined;
+    const step = (work: () => void) => {
+      if (!gone) cancel = inAPause(work);
     };
     const fetchAndBuild = () =>
-      inAPause(() => {
+      step(() => {
         // Code that fails to load is built all the same: the page's frame shows the failure
         // view with its retry.
         void tabPageCode[next]()
           .catch(() => undefined)
-          .then(() => inAPause(() => startTransition(() => buildPage(next))));
+          .then(() => step(() => startTransition(() => buildPage(next))));
       });
-    // Once the page is drawn: its code may still be on its way when it is built.
+    // Once the page is drawn, and built to its last part: its code may still be on its way
+    // when it is built, and a page built in parts is laid out part by part.
     const settleOnceDrawn = () =>
-      inAPause(() => {
-        if (tabElements.current[next]?.firstChild) setSettled((current) => new Set(current).add(next));
+      step(() => {
+        const page = tabElements.current[next];
+        if (page?.firstChild && !stillBuilding(page)) setSettled((current) => new Set(current).add(next));
         else settleOnceDrawn();
       });
     if (built.has(next)) settleOnceDrawn();
     else void whenFirstScreenDrawn().then(fetchAndBuild);
     return () => {
       gone = true;
-      stopWaitingForTop();
-      stopWaitingForQuiet();
+      cancel();
     };
-  }, [built, settled, navigator, route]);
+  }, [built, settled, inAPause]);
+  // Each page is told whether it is out of sight, so a page built behind another tab can be
+  // built in parts, in the same pauses.
+  const lateBuilds = useMemo(
+    () => pages.map((_, index): LateBuild => ({ outOfSight: index !== selected, inAPause })),
+    [pages, selected, inAPause],
+  );
   useInitState(() => {
     void loadRemainingPost();
   });
@@ -142,7 +169,7 @@ export function MainPageV1View() {
               contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
-            {built.has(index) ? page : null}
+            {built.has(index) ? <LateBuildScope value={lateBuilds[index]}>{page}</LateBuildScope> : null}
           </div>
         ))}
       </main>

@@ -43,6 +43,7 @@ import { areaBottomSheet, cityBottomSheet, showPropertyBottomSheet } from './pos
 import { numberFieldText, priceFieldText, propertyTypeRules, type PostFormMode } from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
 import { ghostPageText } from '../../../widgets/global/page_texts';
+import { buildingMark, usePartsBuilt } from '../../late_build';
 
 export interface PostFormBodyProps {
   /** Where the advertisement is read and written: `newPostData`, or `{ value: record }` for an edit. */
@@ -58,6 +59,9 @@ export interface PostFormBodyProps {
   /** Drawn above the form (the new form's remaining-posts card). */
   banner?: ReactNode;
 }
+
+/** The form's parts, in the order they are built: see `usePartsBuilt`. */
+const formParts = 4;
 
 const pricePattern: InputFilter = (next) => next.replace(/[^0-9.,]/g, '');
 const numberPattern: InputFilter = (next) => numberFieldText(next);
@@ -136,6 +140,9 @@ function PostForm({
   const opening = useRef(false);
   const isNew = form.mode === 'new';
   const data = form.data;
+  // Built behind its tab, the form comes in four parts: its field families' style rules and
+  // its first layout would make one commit far longer than a frame.
+  const built = usePartsBuilt(formParts);
   const [mapStart] = useState(() => ({
     latitude: coordinate(data.latitude),
     longitude: coordinate(data.longitude),
@@ -163,6 +170,7 @@ function PostForm({
       <div
         data-testid="post-form"
         data-mode={form.mode}
+        {...buildingMark(built < formParts)}
         style={{
           height: '100%',
           display: 'flex',
@@ -211,83 +219,95 @@ function PostForm({
           <PropertyTypeBox form={form} onTap={() => void showPropertyBottomSheet(navigator, form)} />
           <ComplexRow form={form} />
           <FloorField form={form} />
-          <CustomTextField
-            controller={form.title}
-            label={isNew ? 'عنوان العقار' : s.PropertyName}
-            maxLines={1}
-            keyboardAction="done"
-            testId="title-field"
-            onChanged={(text) => {
-              form.data.title = text;
-            }}
-          />
-          <CustomTextField
-            controller={form.price}
-            label={s.Price}
-            suffixText={s.dinar}
-            keyboard="number"
-            maxLines={1}
-            maxLength={14}
-            keyboardAction="done"
-            inputFilters={[inputFilters.westernDigits, pricePattern, dropLeadingZero]}
-            testId="price-field"
-            onChanged={(text) => {
-              form.price.value = priceFieldText(text);
-              form.setPrice(text);
-            }}
-          />
-          <CustomTextField
-            controller={form.landArea}
-            label={s.landArea}
-            suffixText="متر مربع"
-            keyboard="number"
-            maxLines={1}
-            maxLength={14}
-            keyboardAction="done"
-            inputFilters={[numberPattern, dropLeadingZero]}
-            testId="land-area-field"
-            onChanged={(text) => {
-              form.data.landscapeArea = text;
-            }}
-          />
-          <Gap height={8} />
-          <RoomsBathroomsBlock form={form} />
-          <CustomTextField
-            controller={form.description}
-            label={s.description}
-            keyboard="multiline"
-            maxLines={5}
-            alignLabelTop
-            keyboardAction={isNew ? 'enter' : 'done'}
-            testId="description-field"
-            onChanged={(text) => {
-              form.data.description = text;
-            }}
-          />
-          <Gap height={16} />
-          {buildTitle(formColors.textGrey, 0, isNew ? 'الخدمات' : s.facilities)}
-          <Gap height={8} />
-          <ServiceSwitches form={form} />
-          {isNew && <StudentSwitch form={form} />}
-          {isNew && (
+          {built >= 2 && (
             <>
-              <Gap height={16} />
-              {buildTitle(formColors.textGrey, 0, s.Contact)}
               <CustomTextField
-                controller={form.phone}
-                label={s.phoneNumber}
-                keyboard="phone"
+                controller={form.title}
+                label={isNew ? 'عنوان العقار' : s.PropertyName}
                 maxLines={1}
-                maxLength={11}
                 keyboardAction="done"
-                inputFilters={[inputFilters.westernDigits, inputFilters.digitsOnly]}
-                testId="phone-field"
-                onChanged={(text) => form.setPhone(text)}
+                testId="title-field"
+                onChanged={(text) => {
+                  form.data.title = text;
+                }}
+              />
+              <CustomTextField
+                controller={form.price}
+                label={s.Price}
+                suffixText={s.dinar}
+                keyboard="number"
+                maxLines={1}
+                maxLength={14}
+                keyboardAction="done"
+                inputFilters={[inputFilters.westernDigits, pricePattern, dropLeadingZero]}
+                testId="price-field"
+                onChanged={(text) => {
+                  form.price.value = priceFieldText(text);
+                  form.setPrice(text);
+                }}
+              />
+              <CustomTextField
+                controller={form.landArea}
+                label={s.landArea}
+                suffixText="متر مربع"
+                keyboard="number"
+                maxLines={1}
+                maxLength={14}
+                keyboardAction="done"
+                inputFilters={[numberPattern, dropLeadingZero]}
+                testId="land-area-field"
+                onChanged={(text) => {
+                  form.data.landscapeArea = text;
+                }}
               />
             </>
           )}
-          <Gap height={16} />
-          <ValidationBox form={form} />
+          {built >= 3 && (
+            <>
+              <Gap height={8} />
+              <RoomsBathroomsBlock form={form} />
+              <CustomTextField
+                controller={form.description}
+                label={s.description}
+                keyboard="multiline"
+                maxLines={5}
+                alignLabelTop
+                keyboardAction={isNew ? 'enter' : 'done'}
+                testId="description-field"
+                onChanged={(text) => {
+                  form.data.description = text;
+                }}
+              />
+            </>
+          )}
+          {built >= 4 && (
+            <>
+              <Gap height={16} />
+              {buildTitle(formColors.textGrey, 0, isNew ? 'الخدمات' : s.facilities)}
+              <Gap height={8} />
+              <ServiceSwitches form={form} />
+              {isNew && <StudentSwitch form={form} />}
+              {isNew && (
+                <>
+                  <Gap height={16} />
+                  {buildTitle(formColors.textGrey, 0, s.Contact)}
+                  <CustomTextField
+                    controller={form.phone}
+                    label={s.phoneNumber}
+                    keyboard="phone"
+                    maxLines={1}
+                    maxLength={11}
+                    keyboardAction="done"
+                    inputFilters={[inputFilters.westernDigits, inputFilters.digitsOnly]}
+                    testId="phone-field"
+                    onChanged={(text) => form.setPhone(text)}
+                  />
+                </>
+              )}
+              <Gap height={16} />
+              <ValidationBox form={form} />
+            </>
+          )}
         </div>
         <div
           style={{
