@@ -39,8 +39,8 @@ beforeEach(() => {
   installLayoutStubs();
   vi.stubGlobal('IntersectionObserver', ReportingObserver);
   autoplay.playing = true;
-  autoplay.play.mockImplementation(() => (autoplay.playing = true));
-  autoplay.stop.mockImplementation(() => (autoplay.playing = false));
+  autoplay.play.mockReset().mockImplementation(() => (autoplay.playing = true));
+  autoplay.stop.mockReset().mockImplementation(() => (autoplay.playing = false));
 });
 afterEach(() => {
   cleanup();
@@ -66,5 +66,25 @@ describe('BannerCarousel', () => {
     unmount();
     report(false); // the observer went with the carousel
     expect(autoplay.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands still on a tab page behind the shown one, though laid out in view, and plays once shown', async () => {
+    const tabPage = document.body.appendChild(document.createElement('div'));
+    tabPage.setAttribute('inert', '');
+    tabPage.appendChild(root);
+    const { unmount } = render(<BannerCarousel slides={[<i key="a" />, <i key="b" />]} />);
+    act(() => report(true));
+    expect(autoplay.stop).toHaveBeenCalledTimes(1);
+
+    // The tab chosen: no intersection changes, only the page's inert mark goes.
+    await act(async () => tabPage.removeAttribute('inert'));
+    expect(autoplay.play).toHaveBeenCalledTimes(1);
+    await act(async () => tabPage.setAttribute('inert', ''));
+    expect(autoplay.stop).toHaveBeenCalledTimes(2);
+
+    unmount();
+    await act(async () => tabPage.removeAttribute('inert'));
+    expect(autoplay.play).toHaveBeenCalledTimes(1);
+    tabPage.remove();
   });
 });

@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { carouselRef, useRefAfterLayout } from './carousel_support';
+import { carouselRef, useRefAfterLayout, watchInSight } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 
 /** The settings every banner carousel and its loading form share. */
@@ -97,18 +97,16 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
     };
   }, [api]);
 
-  // Out of view (scrolled past, or on a hidden tab page) the carousel stands still: each of its
-  // steps would redraw the page under a scroll for nothing. In view again, it plays on.
+  // Out of sight (scrolled past, or on a tab page behind the shown one) the carousel stands
+  // still: each of its steps would redraw the page under a scroll for nothing. In sight again,
+  // it plays on.
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
-    if (!api || !autoplay || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      const inView = entries[entries.length - 1]?.isIntersecting ?? false;
-      if (inView && !autoplay.isPlaying()) autoplay.play();
-      else if (!inView && autoplay.isPlaying()) autoplay.stop();
+    if (!api || !autoplay) return;
+    return watchInSight(api.rootNode(), (inSight) => {
+      if (inSight && !autoplay.isPlaying()) autoplay.play();
+      else if (!inSight && autoplay.isPlaying()) autoplay.stop();
     });
-    observer.observe(api.rootNode());
-    return () => observer.disconnect();
   }, [api]);
 
   // The carousel's viewport reaches past its place by the share the side slides take, so the

@@ -53,3 +53,29 @@ export function useRefAfterLayout<T extends Element>(
     stopWaiting.current = () => observer.disconnect();
   }, []);
 }
+
+/**
+ * Tells `onChange` whether `element` is in sight each time that may have changed: within the
+ * viewport, and not on a tab page behind the shown one. Such a page is inert, and while it is
+ * still laid out its views count as within the viewport. Returns a stop; tells nothing where the
+ * browser has no intersection observer.
+ */
+export function watchInSight(element: Element, onChange: (inSight: boolean) => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => {};
+  let intersecting: boolean | null = null;
+  const tell = () => {
+    if (intersecting !== null) onChange(intersecting && element.closest('[inert]') === null);
+  };
+  const observer = new IntersectionObserver((entries) => {
+    intersecting = entries[entries.length - 1]?.isIntersecting ?? false;
+    tell();
+  });
+  observer.observe(element);
+  // A tab shown or hidden moves nothing, so the intersection observer says nothing of it.
+  const tabs = typeof MutationObserver === 'function' ? new MutationObserver(tell) : null;
+  tabs?.observe(document.documentElement, { subtree: true, attributeFilter: ['inert'] });
+  return () => {
+    observer.disconnect();
+    tabs?.disconnect();
+  };
+}
