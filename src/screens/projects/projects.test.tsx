@@ -6,6 +6,7 @@ import { LocalizationsScope } from '../../generated/localizations_scope';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { paymentLabel } from '../../widgets/global/payment_label';
 import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
+import { LateBuildScope, stillBuilding } from '../late_build';
 import { Projects } from './projects';
 import { cityChipLabel, cityIdsText, projectPlace } from './projects_logic';
 
@@ -101,6 +102,40 @@ describe('projects page', () => {
     }) as typeof navigator.pushNamed;
     fireEvent.click(second);
     expect(pushed).toEqual([['/project_details', 2]]);
+  });
+
+  it('behind its tab draws the list a few cards per pause, and all the rest once shown', async () => {
+    const pauses: (() => void)[] = [];
+    const late = (outOfSight: boolean) => ({
+      outOfSight,
+      inAPause: (work: () => void) => {
+        pauses.push(work);
+        return () => void pauses.splice(pauses.indexOf(work) >>> 0, 1);
+      },
+    });
+    const navigator = new NavigatorState({ '/main': () => <Projects /> });
+    void navigator.pushNamed('/main');
+    const page = (outOfSight: boolean) => (
+      <LocalizationsScope locale="ar">
+        <LateBuildScope value={late(outOfSight)}>
+          <NavigatorView navigator={navigator} />
+        </LateBuildScope>
+      </LocalizationsScope>
+    );
+    const { rerender } = render(page(true));
+    await act(async () => {});
+    await act(() =>
+      network.answer('getProjects', loaded(Array.from({ length: 14 }, (_, i) => project(i + 1)))),
+    );
+    const cards = () => screen.getAllByTestId('project-card').length;
+    const list = () => screen.getByTestId('projects-list');
+    expect(cards()).toBe(4);
+    expect(stillBuilding(list().parentElement!)).toBe(true);
+    await act(async () => pauses.shift()?.());
+    expect(cards()).toBe(8);
+    rerender(page(false));
+    expect(cards()).toBe(14);
+    expect(stillBuilding(list().parentElement!)).toBe(false);
   });
 
   const rows = () => within(screen.getByTestId('city-sheet')).getAllByTestId('city-row');

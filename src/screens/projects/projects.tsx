@@ -18,6 +18,7 @@ import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../p
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
+import { buildingMark, usePartsBuilt } from '../late_build';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { CitySheet } from '../../widgets/global/city_sheet';
@@ -35,6 +36,8 @@ import { WindowedList } from '../../widgets/global/windowed_list';
 
 /** Beyond this many projects the list draws only the cards near the view. */
 const windowedFrom = 60;
+/** The cards drawn in one commit while the page is built out of sight. */
+const cardsPerPart = 4;
 
 const colors = OvikNewTheme.colors;
 
@@ -173,6 +176,12 @@ function ProjectArea({ onRetry }: { onRetry: () => void }) {
   const { height } = useScreen();
   const s = useS();
   const state = useBlocState(useBloc(ProjectsBloc));
+  // Behind its tab, the list comes in parts of a few cards, one part per pause: all its cards
+  // drawn in one commit would hold up the frames of the tab in sight (a windowed list draws
+  // only a few anyway).
+  const cards =
+    state instanceof StateProjectsLoaded && state.list.length <= windowedFrom ? state.list.length : 0;
+  const built = usePartsBuilt(Math.max(1, Math.ceil(cards / cardsPerPart))) * cardsPerPart;
   if (state instanceof StateProjectsLoaded) {
     const card = (project: ProjectsModel) => {
       const id = project.id;
@@ -202,8 +211,8 @@ function ProjectArea({ onRetry }: { onRetry: () => void }) {
       );
     }
     return (
-      <div data-testid="projects-list" style={{ paddingBottom: 8 }}>
-        {state.list.map((project, index) => (
+      <div data-testid="projects-list" style={{ paddingBottom: 8 }} {...buildingMark(built < cards)}>
+        {state.list.slice(0, built).map((project, index) => (
           <Fragment key={key(project, index)}>{card(project)}</Fragment>
         ))}
       </div>

@@ -29,9 +29,11 @@ export function FadingLine({ text, style, testId }: FadingLineProps) {
     };
     // A line inside a page that is not drawn (a tab page behind another, or one being built out
     // of sight) is measured once that page is laid out, by the observer: measuring it now would
-    // lay the hidden page out at once, in the commit that builds it.
+    // lay the hidden page out at once, in the commit that builds it. A tab page behind another is
+    // inert, which is read without working out any styles.
     const hidden =
-      typeof line.checkVisibility === 'function' && !line.checkVisibility({ visibilityProperty: true });
+      line.closest('[inert]') !== null ||
+      (typeof line.checkVisibility === 'function' && !line.checkVisibility({ visibilityProperty: true }));
     if (!hidden || typeof ResizeObserver !== 'function') measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
