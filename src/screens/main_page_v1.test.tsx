@@ -116,7 +116,12 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0]);
     await nextPause();
     expect(builtTabs()).toEqual([0, 1]);
-    // Laid out while it is built, settled in the next pause; only then comes the next page.
+    // Displayed in the next pause, so its first layout is in a pause too; settled in the one
+    // after; only then comes the next page.
+    expect(tab(1).style.display).toBe('none');
+    expect(pauses).toHaveLength(1);
+    await nextPause();
+    expect(tab(1).style.display).toBe('');
     expect(tab(1).style.contentVisibility).toBe('visible');
     expect(pauses).toHaveLength(1);
     await nextPause();

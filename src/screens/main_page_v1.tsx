@@ -52,16 +52,21 @@ export function MainPageV1View() {
   // The pages past the home are built once the home's first screen is drawn, one page at a time,
   // each in pauses of the user's input while the frame is on top (not under a page or dialog
   // that has work of its own) and as a transition: its code is fetched and started in
-  // one pause, the page built in the next, and it is settled (no longer laid out while hidden) in
-  // a third. Building the form and the lists behind the other tabs so never holds up the home's
-  // first card or a scroll of its feed. Choosing a tab builds its page at once.
+  // one pause, the page built in the next, laid out in a third, and settled (no longer laid out
+  // while hidden) in a fourth. Building the form and the lists behind the other tabs so never
+  // holds up the home's first card or a scroll of its feed. Choosing a tab builds its page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A page's build can end as the user starts to scroll again: it is not displayed until the next
+  // pause, so that its first layout is not in a frame of that scroll.
+  const [laidOut, setLaidOut] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A page is laid out while it is built: its carousels measure themselves as they start, and in
   // a subtree that is not laid out each measure lays the whole page out again.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const buildPage = (index: number) =>
     setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
+  const layOut = (index: number) =>
+    setLaidOut((current) => (current.has(index) ? current : new Set(current).add(index)));
   const inAPause = useCallback(
     (work: () => void) => {
       let cancelled = false;
@@ -111,13 +116,14 @@ export function MainPageV1View() {
         if (page?.firstChild && !stillBuilding(page)) setSettled((current) => new Set(current).add(next));
         else settleOnceDrawn();
       });
-    if (built.has(next)) settleOnceDrawn();
-    else void whenFirstScreenDrawn().then(fetchAndBuild);
+    if (!built.has(next)) void whenFirstScreenDrawn().then(fetchAndBuild);
+    else if (!laidOut.has(next)) step(() => layOut(next));
+    else settleOnceDrawn();
     return () => {
       gone = true;
       cancel();
     };
-  }, [built, settled, inAPause]);
+  }, [built, laidOut, settled, inAPause]);
   // Each page is told whether it is out of sight, so a page built behind another tab can be
   // built in parts, in the same pauses.
   const lateBuilds = useMemo(
@@ -132,6 +138,7 @@ export function MainPageV1View() {
     setSelected(index);
     // Built once, kept for good: a tab left again keeps its state.
     buildPage(index);
+    layOut(index);
   };
 
   const addProperty = async () => {
@@ -162,6 +169,7 @@ export function MainPageV1View() {
               position: 'absolute',
               inset: 0,
               overflow: 'hidden',
+              display: laidOut.has(index) || index === selected ? undefined : 'none',
               visibility: index === selected ? 'visible' : 'hidden',
               // Smooth feed scrolling: a hidden tab page is not laid out or painted at all (its
               // carousels and pictures would otherwise redraw under every frame of the shown one);
