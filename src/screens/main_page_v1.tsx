@@ -59,8 +59,8 @@ export function MainPageV1View() {
   // A page's build can end as the user starts to scroll again: it is not displayed until the next
   // pause, so that its first layout is not in a frame of that scroll.
   const [laidOut, setLaidOut] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // A page is laid out while it is built: its carousels measure themselves as they start, and in
-  // a subtree that is not laid out each measure lays the whole page out again.
+  // A page stays laid out for a pause once displayed: its carousels measure themselves once they
+  // find sizes, and in a subtree that is not laid out each measure lays the whole page out again.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const buildPage = (index: number) =>

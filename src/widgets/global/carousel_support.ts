@@ -25,7 +25,9 @@ export function carouselRef<T>(ref: (element: T | null) => void): (element: T | 
  * once the browser has laid it out: the first report of an intersection observer comes after the
  * layout of a frame. A carousel's engine measures its slides as it starts; started in the commit
  * that builds such a page it would lay that whole page out there and then, in the same task. An
- * element in sight is handed on at once, so its carousel is in place in its first frame.
+ * element in sight is handed on at once, so its carousel is in place in its first frame. On a page
+ * not displayed yet the engine finds no sizes, and measures again by its resize observer once the
+ * page is displayed and laid out.
  */
 export function useRefAfterLayout<T extends Element>(
   ref: (element: T | null) => void,
