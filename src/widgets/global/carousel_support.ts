@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { onHiddenTab } from './hidden_tab';
 
 /**
  * The carousel library measures with these browser observers. Where one is missing (a test
@@ -40,8 +41,8 @@ export function useRefAfterLayout<T extends Element>(
   return useCallback((element: T | null) => {
     stopWaiting.current?.();
     stopWaiting.current = null;
-    // A tab page behind the shown one is inert; asking the styles would work them all out now.
-    const outOfSight = element?.closest('[inert]') != null;
+    // Asking the styles whether it is shown would work them all out now.
+    const outOfSight = element !== null && onHiddenTab(element);
     if (!outOfSight || typeof IntersectionObserver !== 'function') {
       latest.current(element);
       return;
@@ -58,15 +59,15 @@ export function useRefAfterLayout<T extends Element>(
 
 /**
  * Tells `onChange` whether `element` is in sight each time that may have changed: within the
- * viewport, and not on a tab page behind the shown one. Such a page is inert, and while it is
- * still laid out its views count as within the viewport. Returns a stop; tells nothing where the
+ * viewport, and not on a tab page behind the shown one (while still laid out, such a page's views
+ * count as within the viewport). Returns a stop; tells nothing where the
  * browser has no intersection observer.
  */
 export function watchInSight(element: Element, onChange: (inSight: boolean) => void): () => void {
   if (typeof IntersectionObserver !== 'function') return () => {};
   let intersecting: boolean | null = null;
   const tell = () => {
-    if (intersecting !== null) onChange(intersecting && element.closest('[inert]') === null);
+    if (intersecting !== null) onChange(intersecting && !onHiddenTab(element));
   };
   const observer = new IntersectionObserver((entries) => {
     intersecting = entries[entries.length - 1]?.isIntersecting ?? false;

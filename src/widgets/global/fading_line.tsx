@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { onHiddenTab } from './hidden_tab';
 
 /** The mask that fades the last fifth of a line towards the side where it is cut. */
 export function fadeMask(direction: 'ltr' | 'rtl'): string {
@@ -29,10 +30,9 @@ export function FadingLine({ text, style, testId }: FadingLineProps) {
     };
     // A line inside a page that is not drawn (a tab page behind another, or one being built out
     // of sight) is measured once that page is laid out, by the observer: measuring it now would
-    // lay the hidden page out at once, in the commit that builds it. A tab page behind another is
-    // inert, which is read without working out any styles.
+    // lay the hidden page out at once, in the commit that builds it.
     const hidden =
-      line.closest('[inert]') !== null ||
+      onHiddenTab(line) ||
       (typeof line.checkVisibility === 'function' && !line.checkVisibility({ visibilityProperty: true }));
     if (!hidden || typeof ResizeObserver !== 'function') measure();
     if (typeof ResizeObserver !== 'function') return;

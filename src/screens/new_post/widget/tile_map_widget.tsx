@@ -9,6 +9,7 @@ import { onFirstUse } from '../../../platform/on_first_use';
 import { langNotifier } from '../../../utils/globals';
 import { OvikNewTheme } from '../../../utils/theme';
 import { useIsEnglish } from '../../../widgets/global/use_is_english';
+import { onHiddenTab } from '../../../widgets/global/hidden_tab';
 import { locationRefusedText, lookUpPosition, type MapPoint } from '../../picker_map/picker_logic';
 import { GpsButton } from '../../picker_map/gps_button';
 import type { TileMapLayersProps } from './tile_map_layers';
@@ -170,7 +171,7 @@ function useDrawnWhenSeen(frame: RefObject<HTMLElement | null>): boolean {
     if (drawn || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting) && !element.closest('[inert]')) setDrawn(true);
+        if (entries.some((e) => e.isIntersecting) && !onHiddenTab(element)) setDrawn(true);
       },
       { threshold: [0, 0.25, 0.5, 0.75, 1] },
     );
