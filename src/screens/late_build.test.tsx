@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildingMark, LateBuildScope, stillBuilding, usePartsBuilt, type LateBuild } from './late_build';
 
 function Parted() {
-  const built = usePartsBuilt(3);
-  return <p data-testid="parted" data-built={built} {...buildingMark(built < 3)} />;
+  const { built, gate } = usePartsBuilt(3);
+  return (
+    <p data-testid="parted" data-built={built} {...buildingMark(built < 3)}>
+      {gate}
+    </p>
+  );
 }
 
 const pauses: (() => void)[] = [];
@@ -13,8 +17,11 @@ const inAPause = (work: () => void) => {
   return () => void pauses.splice(pauses.indexOf(work) >>> 0, 1);
 };
 
+let userBusy = false;
+const busy = () => userBusy;
+
 function show(outOfSight: boolean | null) {
-  const late: LateBuild | null = outOfSight === null ? null : { outOfSight, inAPause };
+  const late: LateBuild | null = outOfSight === null ? null : { outOfSight, inAPause, busy };
   return <LateBuildScope value={late}>{<Parted />}</LateBuildScope>;
 }
 
@@ -24,6 +31,7 @@ const nextPause = () => act(() => pauses.shift()?.());
 afterEach(() => {
   cleanup();
   pauses.length = 0;
+  userBusy = false;
 });
 
 describe('usePartsBuilt', () => {
@@ -58,5 +66,23 @@ describe('usePartsBuilt', () => {
     rerender(show(true));
     expect(built()).toBe(3);
     expect(pauses).toHaveLength(0);
+  });
+
+  it('holds a part rendered once the user is busy again until the next pause, or until shown', async () => {
+    const { rerender } = render(show(true));
+    userBusy = true;
+    await nextPause();
+    // Rendered, not committed: the part waits for the pause it asked for.
+    expect(built()).toBe(1);
+    expect(pauses).toHaveLength(1);
+    userBusy = false;
+    await nextPause();
+    expect(built()).toBe(2);
+    userBusy = true;
+    await nextPause();
+    expect(built()).toBe(2);
+    rerender(show(false));
+    expect(built()).toBe(3);
+    expect(stillBuilding(document.body)).toBe(false);
   });
 });

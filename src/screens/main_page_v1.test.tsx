@@ -27,8 +27,12 @@ vi.mock('./new_post/new_post_page', async () => {
   const { buildingMark, usePartsBuilt } = await import('./late_build');
   return {
     NewPostPage: function NewPostPage() {
-      const built = usePartsBuilt(3);
-      return <p data-testid="new-post-page" data-built={built} {...buildingMark(built < 3)} />;
+      const { built, gate } = usePartsBuilt(3);
+      return (
+        <p data-testid="new-post-page" data-built={built} {...buildingMark(built < 3)}>
+          {gate}
+        </p>
+      );
     },
   };
 });
@@ -44,11 +48,13 @@ vi.mock('../platform/first_screen', () => ({
   markFirstScreenDrawn: () => gate.open(),
 }));
 const pauses = vi.hoisted(() => [] as (() => void)[]);
+const user = vi.hoisted(() => ({ busy: false }));
 vi.mock('./quiet_time', () => ({
   whenQuiet: (work: () => void) => {
     pauses.push(work);
     return () => pauses.splice(pauses.indexOf(work) >>> 0, 1);
   },
+  userIsBusy: () => user.busy,
 }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -79,6 +85,7 @@ async function allPauses() {
 
 beforeEach(() => {
   pauses.length = 0;
+  user.busy = false;
   gate.drawn = new Promise<void>((resolve) => (gate.open = resolve));
 });
 afterEach(cleanup);
@@ -111,11 +118,13 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0]);
     expect(pauses).toHaveLength(0);
     await openGate();
-    // One pause starts the page's code, the next builds it.
+    // One pause starts the page's code, the next builds it: the code is known to be here by
+    // then, so the page is drawn in the build's own commit, not by a retry after it.
     await nextPause();
     expect(builtTabs()).toEqual([0]);
-    await nextPause();
-    expect(builtTabs()).toEqual([0, 1]);
+    act(() => pauses.shift()?.());
+    expect(screen.getByTestId('projects-page')).toBeInTheDocument();
+    await settle();
     // Displayed in the next pause, so its first layout is in a pause too; settled in the one
     // after; only then comes the next page.
     expect(tab(1).style.display).toBe('none');
@@ -145,6 +154,38 @@ describe('MainPageV1', () => {
     expect(parts()).toBe(3);
     expect(new Set(seen)).toEqual(new Set([1, 2, 3]));
     expect(builtTabs()).toEqual([0, 1, 2]);
+  });
+
+  it('holds a build and a display rendered once the user is busy again until the next pause', async () => {
+    await showFrame();
+    await openGate();
+    await nextPause();
+    user.busy = true;
+    await nextPause();
+    expect(builtTabs()).toEqual([0]);
+    expect(pauses).toHaveLength(1);
+    user.busy = false;
+    await nextPause();
+    expect(builtTabs()).toEqual([0, 1]);
+    user.busy = true;
+    await nextPause();
+    expect(tab(1).style.display).toBe('none');
+    user.busy = false;
+    await nextPause();
+    expect(tab(1).style.display).toBe('');
+  });
+
+  it('draws a chosen tab at once while its build is held', async () => {
+    await showFrame();
+    await openGate();
+    await nextPause();
+    user.busy = true;
+    await nextPause();
+    expect(builtTabs()).toEqual([0]);
+    act(() => screen.getByTestId('bottom-item-1').click());
+    expect(builtTabs()).toEqual([0, 1]);
+    expect(tab(1).style.display).toBe('');
+    expect(tab(1)).toHaveStyle({ visibility: 'visible' });
   });
 
   it('builds nothing while a page lies over the frame, and goes on once it is back on top', async () => {

@@ -9,8 +9,8 @@ import { Home } from './home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
-import { whenQuiet } from './quiet_time';
-import { LateBuildScope, stillBuilding, type LateBuild } from './late_build';
+import { userIsBusy, whenQuiet } from './quiet_time';
+import { CommittedInAPause, LateBuildScope, stillBuilding, type LateBuild } from './late_build';
 
 /** The tab pages past the home, in the order they are built once the home has drawn. */
 const lateBuildOrder = [1, 2, 3, 4] as const;
@@ -53,8 +53,10 @@ export function MainPageV1View() {
   // each in pauses of the user's input while the frame is on top (not under a page or dialog
   // that has work of its own) and as a transition: its code is fetched and started in
   // one pause, the page built in the next, laid out in a third, and settled (no longer laid out
-  // while hidden) in a fourth. Building the form and the lists behind the other tabs so never
-  // holds up the home's first card or a scroll of its feed. Choosing a tab builds its page at once.
+  // while hidden) in a fourth. A build or a display rendered by the time the user is at it again
+  // waits, rendered, for the next pause before it is committed. Building the form and the lists
+  // behind the other tabs so never holds up the home's first card or a scroll of its feed.
+  // Choosing a tab builds its page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A page's build can end as the user starts to scroll again: it is not displayed until the next
   // pause, so that its first layout is not in a frame of that scroll.
@@ -117,7 +119,7 @@ export function MainPageV1View() {
         else settleOnceDrawn();
       });
     if (!built.has(next)) void whenFirstScreenDrawn().then(fetchAndBuild);
-    else if (!laidOut.has(next)) step(() => layOut(next));
+    else if (!laidOut.has(next)) step(() => startTransition(() => layOut(next)));
     else settleOnceDrawn();
     return () => {
       gone = true;
@@ -127,7 +129,8 @@ export function MainPageV1View() {
   // Each page is told whether it is out of sight, so a page built behind another tab can be
   // built in parts, in the same pauses.
   const lateBuilds = useMemo(
-    () => pages.map((_, index): LateBuild => ({ outOfSight: index !== selected, inAPause })),
+    () =>
+      pages.map((_, index): LateBuild => ({ outOfSight: index !== selected, inAPause, busy: userIsBusy })),
     [pages, selected, inAPause],
   );
   useInitState(() => {
@@ -177,7 +180,14 @@ export function MainPageV1View() {
               contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
-            {built.has(index) ? <LateBuildScope value={lateBuilds[index]}>{page}</LateBuildScope> : null}
+            {built.has(index) ? (
+              <LateBuildScope value={lateBuilds[index]}>
+                {page}
+                {/* The build and the display, each held for a pause if the user is busy by then. */}
+                <CommittedInAPause key="built" />
+                {laidOut.has(index) && <CommittedInAPause key="displayed" />}
+              </LateBuildScope>
+            ) : null}
           </div>
         ))}
       </main>

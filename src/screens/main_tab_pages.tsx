@@ -14,5 +14,14 @@ export const Saved = lazyPage(savedCode, 'Saved');
 export const ProfileV1 = lazyPage(profileCode, 'ProfileV1');
 export const Login = lazyPage(() => import('./login'), 'Login');
 
-/** Each tab page's code by its tab index, fetched ahead of the page's late build. */
-export const tabPageCode = { 1: projectsCode, 2: newPostCode, 3: savedCode, 4: profileCode } as const;
+/**
+ * Each tab page's code by its tab index, fetched ahead of the page's late build. Through the
+ * page's own preload, so the build draws the page directly: a page drawn before the page knows
+ * its code is there suspends once, and its content is then drawn by a retry of its own.
+ */
+export const tabPageCode = {
+  1: Projects.preload,
+  2: NewPostPage.preload,
+  3: Saved.preload,
+  4: ProfileV1.preload,
+} as const;

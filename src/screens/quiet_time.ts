@@ -37,6 +37,12 @@ const whenIdle: Idle =
         return () => clearTimeout(handle);
       };
 
+/** Whether the user has touched, scrolled, wheeled or typed within the last `quietMs`. */
+export function userIsBusy(quietMs = QUIET_MS): boolean {
+  listenForInput();
+  return performance.now() - lastInput < quietMs;
+}
+
 /**
  * Runs `work` once the user has left the screen alone for `quietMs` and the main thread is idle;
  * returns a cancel. Input in the meantime puts it off again.
