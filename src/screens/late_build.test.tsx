@@ -3,25 +3,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildingMark, LateBuildScope, stillBuilding, usePartsBuilt, type LateBuild } from './late_build';
 
 function Parted() {
-  const { built, gate } = usePartsBuilt(3);
-  return (
-    <p data-testid="parted" data-built={built} {...buildingMark(built < 3)}>
-      {gate}
-    </p>
-  );
+  const built = usePartsBuilt(3);
+  return <p data-testid="parted" data-built={built} {...buildingMark(built < 3)} />;
 }
 
-const pauses: (() => void)[] = [];
-const inAPause = (work: () => void) => {
-  pauses.push(work);
-  return () => void pauses.splice(pauses.indexOf(work) >>> 0, 1);
+// Pause-time jobs and input watches, run when the test chooses.
+const waiting = (list: (() => void)[]) => (work: () => void) => {
+  list.push(work);
+  return () => void list.splice(list.indexOf(work) >>> 0, 1);
 };
-
-let userBusy = false;
-const busy = () => userBusy;
+const pauses: (() => void)[] = [];
+const inputs: (() => void)[] = [];
+const inAPause = waiting(pauses);
+const onInput = waiting(inputs);
 
 function show(outOfSight: boolean | null) {
-  const late: LateBuild | null = outOfSight === null ? null : { outOfSight, inAPause, busy };
+  const late: LateBuild | null = outOfSight === null ? null : { outOfSight, inAPause, onInput };
   return <LateBuildScope value={late}>{<Parted />}</LateBuildScope>;
 }
 
@@ -31,7 +28,7 @@ const nextPause = () => act(() => pauses.shift()?.());
 afterEach(() => {
   cleanup();
   pauses.length = 0;
-  userBusy = false;
+  inputs.length = 0;
 });
 
 describe('usePartsBuilt', () => {
@@ -68,21 +65,21 @@ describe('usePartsBuilt', () => {
     expect(pauses).toHaveLength(0);
   });
 
-  it('holds a part rendered once the user is busy again until the next pause, or until shown', async () => {
-    const { rerender } = render(show(true));
-    userBusy = true;
-    await nextPause();
-    // Rendered, not committed: the part waits for the pause it asked for.
+  it('drops a part the user is back at before it is committed, and builds it in the next pause', async () => {
+    render(show(true));
+    // The part's render and the user's input in one go: the input comes before the commit.
+    act(() => {
+      pauses.shift()?.();
+      inputs.shift()?.();
+    });
     expect(built()).toBe(1);
     expect(pauses).toHaveLength(1);
-    userBusy = false;
     await nextPause();
     expect(built()).toBe(2);
-    userBusy = true;
+    // Committed: input from now on takes nothing back.
+    expect(inputs).toHaveLength(0);
     await nextPause();
-    expect(built()).toBe(2);
-    rerender(show(false));
+    act(() => inputs.shift()?.());
     expect(built()).toBe(3);
-    expect(stillBuilding(document.body)).toBe(false);
   });
 });

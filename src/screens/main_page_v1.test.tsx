@@ -27,12 +27,8 @@ vi.mock('./new_post/new_post_page', async () => {
   const { buildingMark, usePartsBuilt } = await import('./late_build');
   return {
     NewPostPage: function NewPostPage() {
-      const { built, gate } = usePartsBuilt(3);
-      return (
-        <p data-testid="new-post-page" data-built={built} {...buildingMark(built < 3)}>
-          {gate}
-        </p>
-      );
+      const built = usePartsBuilt(3);
+      return <p data-testid="new-post-page" data-built={built} {...buildingMark(built < 3)} />;
     },
   };
 });
@@ -48,13 +44,16 @@ vi.mock('../platform/first_screen', () => ({
   markFirstScreenDrawn: () => gate.open(),
 }));
 const pauses = vi.hoisted(() => [] as (() => void)[]);
-const user = vi.hoisted(() => ({ busy: false }));
+const inputs = vi.hoisted(() => [] as (() => void)[]);
 vi.mock('./quiet_time', () => ({
   whenQuiet: (work: () => void) => {
     pauses.push(work);
     return () => pauses.splice(pauses.indexOf(work) >>> 0, 1);
   },
-  userIsBusy: () => user.busy,
+  onNextInput: (callback: () => void) => {
+    inputs.push(callback);
+    return () => inputs.splice(inputs.indexOf(callback) >>> 0, 1);
+  },
 }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -85,7 +84,7 @@ async function allPauses() {
 
 beforeEach(() => {
   pauses.length = 0;
-  user.busy = false;
+  inputs.length = 0;
   gate.drawn = new Promise<void>((resolve) => (gate.open = resolve));
 });
 afterEach(cleanup);
@@ -156,32 +155,35 @@ describe('MainPageV1', () => {
     expect(builtTabs()).toEqual([0, 1, 2]);
   });
 
-  it('holds a build and a display rendered once the user is busy again until the next pause', async () => {
+  /** Runs the oldest pause-time job with the user back at the screen before React commits it. */
+  const pauseCutShort = () =>
+    act(() => {
+      pauses.shift()?.();
+      inputs.shift()?.();
+    });
+
+  it('drops a build and a display the user is back at before they are committed, and redoes them', async () => {
     await showFrame();
     await openGate();
     await nextPause();
-    user.busy = true;
-    await nextPause();
+    pauseCutShort();
+    await settle();
     expect(builtTabs()).toEqual([0]);
-    expect(pauses).toHaveLength(1);
-    user.busy = false;
-    await nextPause();
-    expect(builtTabs()).toEqual([0, 1]);
-    user.busy = true;
-    await nextPause();
+    while (tab(1).firstChild === null) await nextPause();
+    pauseCutShort();
+    await settle();
     expect(tab(1).style.display).toBe('none');
-    user.busy = false;
     await nextPause();
     expect(tab(1).style.display).toBe('');
+    // Committed: input from now on takes nothing back.
+    expect(inputs).toHaveLength(0);
   });
 
-  it('draws a chosen tab at once while its build is held', async () => {
+  it('draws a chosen tab at once while its build is cut short', async () => {
     await showFrame();
     await openGate();
     await nextPause();
-    user.busy = true;
-    await nextPause();
-    expect(builtTabs()).toEqual([0]);
+    pauseCutShort();
     act(() => screen.getByTestId('bottom-item-1').click());
     expect(builtTabs()).toEqual([0, 1]);
     expect(tab(1).style.display).toBe('');

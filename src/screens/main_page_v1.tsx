@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
 import { BlocProvider } from '../platform/bloc';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
@@ -9,8 +9,8 @@ import { Home } from './home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
-import { userIsBusy, whenQuiet } from './quiet_time';
-import { CommittedInAPause, LateBuildScope, stillBuilding, type LateBuild } from './late_build';
+import { onNextInput, whenQuiet } from './quiet_time';
+import { LateBuildScope, stepInAPause, stillBuilding, type LateBuild } from './late_build';
 
 /** The tab pages past the home, in the order they are built once the home has drawn. */
 const lateBuildOrder = [1, 2, 3, 4] as const;
@@ -53,8 +53,8 @@ export function MainPageV1View() {
   // each in pauses of the user's input while the frame is on top (not under a page or dialog
   // that has work of its own) and as a transition: its code is fetched and started in
   // one pause, the page built in the next, laid out in a third, and settled (no longer laid out
-  // while hidden) in a fourth. A build or a display rendered by the time the user is at it again
-  // waits, rendered, for the next pause before it is committed. Building the form and the lists
+  // while hidden) in a fourth. A build or a display not yet committed when the user is at it
+  // again is dropped and done in the next pause (see `stepInAPause`). Building the form and the lists
   // behind the other tabs so never holds up the home's first card or a scroll of its feed.
   // Choosing a tab builds its page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -65,10 +65,8 @@ export function MainPageV1View() {
   // find sizes, and in a subtree that is not laid out each measure lays the whole page out again.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
-  const buildPage = (index: number) =>
-    setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
-  const layOut = (index: number) =>
-    setLaidOut((current) => (current.has(index) ? current : new Set(current).add(index)));
+  const buildPage = (index: number) => setBuilt((current) => withIndex(current, index));
+  const layOut = (index: number) => setLaidOut((current) => withIndex(current, index));
   const inAPause = useCallback(
     (work: () => void) => {
       let cancelled = false;
@@ -94,7 +92,9 @@ export function MainPageV1View() {
     },
     [navigator, route],
   );
-  useEffect(() => {
+  // A layout effect: the step's own commit runs it again, and so ends the step's watch for input
+  // before any input could take the committed step back.
+  useLayoutEffect(() => {
     const next = lateBuildOrder.find((index) => !settled.has(index));
     if (next === undefined) return;
     let gone = false;
@@ -102,13 +102,21 @@ export function MainPageV1View() {
     const step = (work: () => void) => {
       if (!gone) cancel = inAPause(work);
     };
+    const undoable = (apply: () => void, undo: () => void) => {
+      if (!gone) cancel = stepInAPause({ inAPause, onInput: onNextInput }, apply, undo);
+    };
     const fetchAndBuild = () =>
       step(() => {
         // Code that fails to load is built all the same: the page's frame shows the failure
         // view with its retry.
         void tabPageCode[next]()
           .catch(() => undefined)
-          .then(() => step(() => startTransition(() => buildPage(next))));
+          .then(() =>
+            undoable(
+              () => buildPage(next),
+              () => setBuilt((current) => withoutIndex(current, next)),
+            ),
+          );
       });
     // Once the page is drawn, and built to its last part: its code may still be on its way
     // when it is built, and a page built in parts is laid out part by part.
@@ -119,7 +127,11 @@ export function MainPageV1View() {
         else settleOnceDrawn();
       });
     if (!built.has(next)) void whenFirstScreenDrawn().then(fetchAndBuild);
-    else if (!laidOut.has(next)) step(() => startTransition(() => layOut(next)));
+    else if (!laidOut.has(next))
+      undoable(
+        () => layOut(next),
+        () => setLaidOut((current) => withoutIndex(current, next)),
+      );
     else settleOnceDrawn();
     return () => {
       gone = true;
@@ -130,7 +142,11 @@ export function MainPageV1View() {
   // built in parts, in the same pauses.
   const lateBuilds = useMemo(
     () =>
-      pages.map((_, index): LateBuild => ({ outOfSight: index !== selected, inAPause, busy: userIsBusy })),
+      pages.map((_, index): LateBuild => ({
+        outOfSight: index !== selected,
+        inAPause,
+        onInput: onNextInput,
+      })),
     [pages, selected, inAPause],
   );
   useInitState(() => {
@@ -180,14 +196,7 @@ export function MainPageV1View() {
               contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
-            {built.has(index) ? (
-              <LateBuildScope value={lateBuilds[index]}>
-                {page}
-                {/* The build and the display, each held for a pause if the user is busy by then. */}
-                <CommittedInAPause key="built" />
-                {laidOut.has(index) && <CommittedInAPause key="displayed" />}
-              </LateBuildScope>
-            ) : null}
+            {built.has(index) ? <LateBuildScope value={lateBuilds[index]}>{page}</LateBuildScope> : null}
           </div>
         ))}
       </main>
@@ -195,3 +204,9 @@ export function MainPageV1View() {
     </div>
   );
 }
+
+const withIndex = (set: ReadonlySet<number>, index: number): ReadonlySet<number> =>
+  set.has(index) ? set : new Set(set).add(index);
+
+const withoutIndex = (set: ReadonlySet<number>, index: number): ReadonlySet<number> =>
+  set.has(index) ? new Set([...set].filter((member) => member !== index)) : set;

@@ -9,9 +9,13 @@ const inputEvents = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] 
 
 let lastInput = Number.NEGATIVE_INFINITY;
 let listening = false;
+const waitingForInput = new Set<() => void>();
 
 function noteInput(): void {
   lastInput = performance.now();
+  const callbacks = [...waitingForInput];
+  waitingForInput.clear();
+  callbacks.forEach((callback) => callback());
 }
 
 function listenForInput(): void {
@@ -36,12 +40,6 @@ const whenIdle: Idle =
         const handle = setTimeout(work, 50);
         return () => clearTimeout(handle);
       };
-
-/** Whether the user has touched, scrolled, wheeled or typed within the last `quietMs`. */
-export function userIsBusy(quietMs = QUIET_MS): boolean {
-  listenForInput();
-  return performance.now() - lastInput < quietMs;
-}
 
 /**
  * Runs `work` once the user has left the screen alone for `quietMs` and the main thread is idle;
@@ -70,4 +68,12 @@ export function whenQuiet(work: () => void, quietMs = QUIET_MS): () => void {
     cancelled = true;
     cancelWait();
   };
+}
+
+/** Calls `callback` once, on the user's next touch, scroll, wheel or key; returns a cancel. */
+export function onNextInput(callback: () => void): () => void {
+  listenForInput();
+  const once = () => callback();
+  waitingForInput.add(once);
+  return () => void waitingForInput.delete(once);
 }

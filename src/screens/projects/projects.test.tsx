@@ -112,7 +112,7 @@ describe('projects page', () => {
         pauses.push(work);
         return () => void pauses.splice(pauses.indexOf(work) >>> 0, 1);
       },
-      busy: () => false,
+      onInput: () => () => undefined,
     });
     const navigator = new NavigatorState({ '/main': () => <Projects /> });
     void navigator.pushNamed('/main');

@@ -181,8 +181,7 @@ function ProjectArea({ onRetry }: { onRetry: () => void }) {
   // only a few anyway).
   const cards =
     state instanceof StateProjectsLoaded && state.list.length <= windowedFrom ? state.list.length : 0;
-  const parts = usePartsBuilt(Math.max(1, Math.ceil(cards / cardsPerPart)));
-  const built = parts.built * cardsPerPart;
+  const built = usePartsBuilt(Math.max(1, Math.ceil(cards / cardsPerPart))) * cardsPerPart;
   if (state instanceof StateProjectsLoaded) {
     const card = (project: ProjectsModel) => {
       const id = project.id;
@@ -216,7 +215,6 @@ function ProjectArea({ onRetry }: { onRetry: () => void }) {
         {state.list.slice(0, built).map((project, index) => (
           <Fragment key={key(project, index)}>{card(project)}</Fragment>
         ))}
-        {parts.gate}
       </div>
     );
   }

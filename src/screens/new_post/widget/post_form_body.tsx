@@ -142,7 +142,7 @@ function PostForm({
   const data = form.data;
   // Built behind its tab, the form comes in four parts: its field families' style rules and
   // its first layout would make one commit far longer than a frame.
-  const { built, gate } = usePartsBuilt(formParts);
+  const built = usePartsBuilt(formParts);
   const [mapStart] = useState(() => ({
     latitude: coordinate(data.latitude),
     longitude: coordinate(data.longitude),
@@ -327,7 +327,6 @@ function PostForm({
             testId="post-form-next"
           />
         </div>
-        {gate}
       </div>
     </FormCheckScope>
   );
