@@ -30,7 +30,7 @@ const TARGET_CARDS = Number(process.env.BENCH_CARDS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
 // BENCH_SCROLL=0 measures the launch alone (no scroll of the feed), for quicker rounds.
-// BENCH_TASKS=1 lists the scroll's long tasks, each by when it started in the window.
+// BENCH_TASKS=1 lists the scroll's long tasks, each by when it started after the first input.
 const WITH_SCROLL = process.env.BENCH_SCROLL !== '0';
 // The goals.
 const CARD_AFTER_SPLASH_MS = 100;
@@ -289,6 +289,15 @@ async function scrollFeed(page, cdp) {
   const before = await heapUsed(cdp);
   const windowStart = await page.evaluate(() => performance.now());
 
+  // The scroll begins with the first gesture's first input, which comes a while after the window
+  // opens (the gestures first look for the show-more control, slow at 4x). A task that began
+  // before that input but was still running when it came counts: it held the scroll up.
+  await page.evaluate(() => {
+    const note = () => (globalThis.__bench.firstInput ??= performance.now());
+    for (const type of ['wheel', 'touchstart'])
+      globalThis.addEventListener(type, note, { capture: true, passive: true, once: true });
+  });
+
   let mostMounted = 0;
   await scrollFeedCards(page, cdp, {
     cards,
@@ -298,23 +307,25 @@ async function scrollFeed(page, cdp) {
     },
   });
   const windowEnd = await page.evaluate(() => performance.now());
+  const scrollStart = (await page.evaluate(() => globalThis.__bench.firstInput)) ?? windowStart;
   const tasks = await page.evaluate(
-    ([from, to]) => globalThis.__bench.longTasks.filter((t) => t.start >= from && t.start <= to),
-    [windowStart, windowEnd],
+    ([from, to]) => globalThis.__bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to),
+    [scrollStart, windowEnd],
   );
   if (process.env.BENCH_TASKS)
     console.log(
-      `long tasks (ms after the window opened: length): ${tasks
-        .filter((t) => t.duration > LONG_TASK_LIMIT_MS)
-        .map((t) => `${Math.round(t.start - windowStart)}: ${Math.round(t.duration)}`)
-        .join(', ')}`,
+      `first input ${Math.round(scrollStart - windowStart)} ms after the window opened; ` +
+        `long tasks (ms after the first input: length): ${tasks
+          .filter((t) => t.duration > LONG_TASK_LIMIT_MS)
+          .map((t) => `${Math.round(t.start - scrollStart)}: ${Math.round(t.duration)}`)
+          .join(', ')}`,
     );
   const after = await heapUsed(cdp);
   const scrolledCards = await cards();
   return {
     scrolledCards,
     mostMounted,
-    scrollMs: windowEnd - windowStart,
+    scrollMs: windowEnd - scrollStart,
     longTasks: tasks.length,
     longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     tasksOverLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length,
