@@ -54,8 +54,8 @@ export function MainPageV1View() {
   // that has work of its own) and as a transition: its code is fetched and started in
   // one pause, the page built in the next, laid out in a third, and settled (no longer laid out
   // while hidden) in a fourth. A build or a display not yet committed when the user is at it
-  // again is dropped and done in the next pause (see `stepInAPause`). Building the form and the lists
-  // behind the other tabs so never holds up the home's first card or a scroll of its feed.
+  // again is dropped and done in the next pause (see `stepInAPause`). Building the form and the
+  // lists behind the other tabs so never holds up the home's first card or a scroll of its feed.
   // Choosing a tab builds its page at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A page's build can end as the user starts to scroll again: it is not displayed until the next
