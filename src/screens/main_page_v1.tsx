@@ -123,7 +123,7 @@ export function MainPageV1View() {
     const settleOnceDrawn = () =>
       step(() => {
         const page = tabElements.current[next];
-        if (page?.firstChild && !stillBuilding(page)) setSettled((current) => new Set(current).add(next));
+        if (page?.firstChild && !stillBuilding(page)) setSettled((current) => withIndex(current, next));
         else settleOnceDrawn();
       });
     if (!built.has(next)) void whenFirstScreenDrawn().then(fetchAndBuild);

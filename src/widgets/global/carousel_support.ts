@@ -60,8 +60,8 @@ export function useRefAfterLayout<T extends Element>(
 /**
  * Tells `onChange` whether `element` is in sight each time that may have changed: within the
  * viewport, and not on a tab page behind the shown one (while still laid out, such a page's views
- * count as within the viewport). Returns a stop; tells nothing where the
- * browser has no intersection observer.
+ * count as within the viewport). Returns a stop; tells nothing where the browser has no
+ * intersection observer.
  */
 export function watchInSight(element: Element, onChange: (inSight: boolean) => void): () => void {
   if (typeof IntersectionObserver !== 'function') return () => {};
