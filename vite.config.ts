@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { eagerCompileBanner } from './scripts/eager_compile';
 import { firstPaintHtml, type BuiltFile } from './scripts/first_paint_html';
 import { staticSplashHtml } from './src/screens/splash_drawing';
 import { OvikNewTheme } from './src/utils/theme';
@@ -113,7 +114,14 @@ export default defineConfig(({ mode }) => {
     // All styles are one sheet, written into the page: a sheet that came with a later chunk
     // would restyle and relay the whole document when it arrived (a page built in a pause of the
     // feed's scroll, a first map), where its few rules cost nothing up front.
-    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0, cssCodeSplit: false },
+    // The hint goes on after minifying, which would drop it as a comment.
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      assetsInlineLimit: 0,
+      cssCodeSplit: false,
+      rolldownOptions: { output: { postBanner: eagerCompileBanner } },
+    },
     test: {
       environment: 'jsdom',
       globals: false,
