@@ -3,7 +3,7 @@
  * the feed, and then at every card that scrolls in: compiled function by function as each is
  * first called, it would be compiled on the main thread in the very tasks of that tap and scroll.
  * The chunks that hold it carry the engine's hint to compile every function as the file loads
- * (off the main thread, while the splash stands); other chunks keep the lazy default.
+ * (while the splash stands); other chunks keep the lazy default.
  */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
