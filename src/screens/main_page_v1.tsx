@@ -102,6 +102,7 @@ export function MainPageV1View() {
     const step = (work: () => void) => {
       if (!gone) cancel = inAPause(work);
     };
+    // A step taken back restores the committed set itself, so React finds nothing changed.
     const undoable = (apply: () => void, undo: () => void) => {
       if (!gone) cancel = stepInAPause({ inAPause, onInput: onNextInput }, apply, undo);
     };
@@ -114,7 +115,7 @@ export function MainPageV1View() {
           .then(() =>
             undoable(
               () => buildPage(next),
-              () => setBuilt((current) => withoutIndex(current, next)),
+              () => setBuilt(built),
             ),
           );
       });
@@ -130,7 +131,7 @@ export function MainPageV1View() {
     else if (!laidOut.has(next))
       undoable(
         () => layOut(next),
-        () => setLaidOut((current) => withoutIndex(current, next)),
+        () => setLaidOut(laidOut),
       );
     else settleOnceDrawn();
     return () => {
@@ -207,6 +208,3 @@ export function MainPageV1View() {
 
 const withIndex = (set: ReadonlySet<number>, index: number): ReadonlySet<number> =>
   set.has(index) ? set : new Set(set).add(index);
-
-const withoutIndex = (set: ReadonlySet<number>, index: number): ReadonlySet<number> =>
-  set.has(index) ? new Set([...set].filter((member) => member !== index)) : set;
