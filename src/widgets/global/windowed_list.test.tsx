@@ -159,36 +159,34 @@ describe('WindowedList below other content', () => {
 
 describe('WindowedList with rows built late', () => {
   it('places the rows after a built row by its built size, without waiting for a resize report', async () => {
-    // A row is 300 high while it stands in, 500 once its content is built.
+    // A row is 300 high while it stands in or its content waits to be drawn, 500 once drawn.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.dataset.index === undefined) return 0;
-      return this.querySelector('[data-testid="row"]') ? 500 : rowHeight;
+      const waiting = this.querySelector('.windowed-row-pending, .windowed-row-styling');
+      return this.querySelector('[data-testid="row"]') && !waiting ? 500 : rowHeight;
     });
     renderRows({ gap: 8, deferRows: true });
     await waitFor(() => expect(drawn().slice(0, 3)).toEqual([0, 1, 2]));
     const top = (index: number) =>
       document.querySelector<HTMLElement>(`.windowed-row[data-index="${index}"]`)?.style.top;
-    // Each built row is laid out and placed in a task of its own, one after another.
+    // Each built row is styled, then laid out and placed, in tasks of its own, one after another.
     await waitFor(() => {
       expect(top(1)).toBe('508px');
       expect(top(2)).toBe('1016px');
-      expect(document.querySelector('.windowed-row-pending')).toBeNull();
+      expect(document.querySelector('.windowed-row-pending, .windowed-row-styling')).toBeNull();
     });
   });
 });
 
 describe('WindowedList building rows that come into view together', () => {
   it('builds them one at a time, each committed alone and in order', async () => {
-    // Rows a commit adds to the page arrive in one observer report.
+    // Rows a commit adds to the page arrive in one observer report: each report's batch is the
+    // rows in the page that no report had seen (an added node may hold rows added since).
     const batches: number[][] = [];
-    const observer = new MutationObserver((records) => {
-      const rows = records.flatMap((record) =>
-        [...record.addedNodes].flatMap((node) =>
-          node instanceof HTMLElement
-            ? [...node.querySelectorAll('[data-testid="row"]'), ...(node.dataset.testid === 'row' ? [node] : [])]
-            : [],
-        ),
-      );
+    const seen = new Set<Element>();
+    const observer = new MutationObserver(() => {
+      const rows = [...document.querySelectorAll('[data-testid="row"]')].filter((row) => !seen.has(row));
+      for (const row of rows) seen.add(row);
       if (rows.length > 0) batches.push(rows.map((row) => Number(row.textContent)));
     });
     observer.observe(document.body, { childList: true, subtree: true });

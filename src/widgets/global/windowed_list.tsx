@@ -228,9 +228,8 @@ const ListRow = memo(function ListRow<T>({
     },
     [measure],
   );
-  // Read in the row's own task, not in a frame: the read lays the new row out now, and its size
-  // places the rows after it now; one more read lays out the rows it moved, so the frame that
-  // scrolls it into view only paints.
+  // Read in a task of the row's own, not in a frame: the read lays the new row out now, and its
+  // size places the rows after it now.
   const built = useCallback(() => {
     const element = row.current;
     if (!element?.isConnected) return;
@@ -238,7 +237,6 @@ const ListRow = memo(function ListRow<T>({
     // 0 is a row not laid out (its page hidden under another): its place waits for the observer.
     if (size === 0) return;
     resize(index, size);
-    void element.offsetTop;
   }, [resize, index]);
   return (
     <div data-index={index} ref={ref} className="windowed-row">
@@ -256,8 +254,10 @@ const ListRow = memo(function ListRow<T>({
 /**
  * A row's content, built in an interruptible render of its own after a box of its expected height
  * has held its place. The built content stays unrendered (the box keeps its expected height) until
- * a task of its own lays it out: the commit that builds a card and the layout of that card are
- * each about half the work, and one task holding both would hold up the scroll's next frame.
+ * later tasks draw it, one step each: its styles, then its layout and size (which place the rows
+ * after it), then the layout of the rows it moved, so the frame that scrolls it into view only
+ * paints. The commit that builds a card, its styles and its layout are each a good part of the
+ * work, and one task holding two of them would hold up the scroll's next frame on a slow phone.
  */
 function DeferredRow({
   height,
@@ -273,10 +273,19 @@ function DeferredRow({
   useLayoutEffect(() => {
     const element = box.current;
     if (!built || !element) return;
-    return revealLater(() => {
-      element.classList.remove(pendingClass);
-      onBuilt();
+    let cancel = revealLater(() => {
+      // Styled, but still as high as expected: a frame drawn before the next step moves nothing.
+      element.classList.replace(pendingClass, stylingClass);
+      void getComputedStyle(element).color;
+      cancel = revealLater(() => {
+        element.classList.remove(stylingClass);
+        onBuilt();
+        cancel = revealLater(() => {
+          if (element.isConnected) void element.offsetTop;
+        });
+      });
     });
+    return () => cancel();
   }, [built, onBuilt]);
   return built ? (
     <div ref={box} className={pendingClass} style={{ containIntrinsicHeight: height }}>
@@ -288,6 +297,7 @@ function DeferredRow({
 }
 
 const pendingClass = 'windowed-row-pending';
+const stylingClass = 'windowed-row-styling';
 
 /** False in the first render, then true from an interruptible render that builds this row alone. */
 function useBuiltInTurn(): boolean {
