@@ -39,4 +39,26 @@ describe('DrawnNearView', () => {
     frame();
     expect(box().className).toBe('drawn-near-view');
   });
+
+  it('drawn later, is skipped off screen only after a frame has drawn its laid-out content', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(
+        <DrawnNearView estimate={292} later>
+          <span>card</span>
+        </DrawnNearView>,
+      );
+      const outer = () => box().parentElement as HTMLElement;
+      frame();
+      frame();
+      expect(outer().className).toBe('');
+      act(() => void vi.runAllTimers()); // its own task
+      frame(); // the frame that draws it
+      expect(outer().className).toBe('');
+      frame();
+      expect(outer().className).toBe('drawn-near-view');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

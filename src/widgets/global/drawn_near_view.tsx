@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { DrawnLater } from './drawn_later';
 import './drawn_near_view.css';
+
+export interface DrawnNearViewProps {
+  estimate: number;
+  /** Its content is drawn in a task of its own after it is committed (see `DrawnLater`). */
+  later?: boolean;
+  children: ReactNode;
+}
 
 /**
  * A box the browser lays out and paints only while it is near the view. Every box painted, on
@@ -9,12 +17,13 @@ import './drawn_near_view.css';
  * It is drawn in full first: the browser remembers the height it was drawn at and keeps it while
  * the box is skipped, so nothing below it moves as it comes into view (a control about to be
  * tapped stays where the finger is going). `estimate` is the height of a box skipped before it was
- * ever drawn (one whose page was hidden meanwhile).
+ * ever drawn (one whose page was hidden meanwhile), and of content drawn later until it is.
  */
-export function DrawnNearView({ estimate, children }: { estimate: number; children: ReactNode }) {
+export function DrawnNearView({ estimate, later = false, children }: DrawnNearViewProps) {
+  const [drawn, setDrawn] = useState(!later);
   const [skippable, setSkippable] = useState(false);
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return;
+    if (!drawn || typeof requestAnimationFrame !== 'function') return;
     // The height is remembered once a frame has drawn the box: that frame is over by the next one.
     let next = 0;
     const first = requestAnimationFrame(() => {
@@ -24,13 +33,20 @@ export function DrawnNearView({ estimate, children }: { estimate: number; childr
       cancelAnimationFrame(first);
       cancelAnimationFrame(next);
     };
-  }, []);
+  }, [drawn]);
+  const markDrawn = useCallback(() => setDrawn(true), []);
   return (
     <div
       className={skippable ? 'drawn-near-view' : undefined}
       style={{ containIntrinsicBlockSize: `auto ${estimate}px` }}
     >
-      {children}
+      {later ? (
+        <DrawnLater height={estimate} onDrawn={markDrawn}>
+          {children}
+        </DrawnLater>
+      ) : (
+        children
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // Rows costly to build (a feed card with its pager and pictures) arrive one at a time: each is
-// built in an interruptible render and committed alone, then drawn in tasks of its own. Rows
+// built in an interruptible render and committed alone, then laid out in a task of its own. Rows
 // that come into view together would otherwise be committed together, in one task as long as
 // all of them.
 
@@ -60,7 +60,7 @@ function revealNext(): void {
   next?.run();
 }
 
-/** Runs `reveal` in a task of its own, one step of one built row per task, in the order asked; returns a cancel. */
+/** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
 export function revealLater(reveal: () => void): () => void {
   const entry: Turn = { run: reveal, live: true };
   reveals.push(entry);

@@ -162,18 +162,18 @@ describe('WindowedList with rows built late', () => {
     // A row is 300 high while it stands in or its content waits to be drawn, 500 once drawn.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.dataset.index === undefined) return 0;
-      const waiting = this.querySelector('.windowed-row-pending, .windowed-row-styling');
+      const waiting = this.querySelector('.drawn-later-pending');
       return this.querySelector('[data-testid="row"]') && !waiting ? 500 : rowHeight;
     });
     renderRows({ gap: 8, deferRows: true });
     await waitFor(() => expect(drawn().slice(0, 3)).toEqual([0, 1, 2]));
     const top = (index: number) =>
       document.querySelector<HTMLElement>(`.windowed-row[data-index="${index}"]`)?.style.top;
-    // Each built row is styled, then laid out and placed, in tasks of its own, one after another.
+    // Each built row is laid out and placed in a task of its own, one after another.
     await waitFor(() => {
       expect(top(1)).toBe('508px');
       expect(top(2)).toBe('1016px');
-      expect(document.querySelector('.windowed-row-pending, .windowed-row-styling')).toBeNull();
+      expect(document.querySelector('.drawn-later-pending')).toBeNull();
     });
   });
 });

@@ -11,7 +11,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { buildInTurn, revealLater } from './row_turns';
+import { DrawnLater } from './drawn_later';
+import { buildInTurn } from './row_turns';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -228,8 +229,8 @@ const ListRow = memo(function ListRow<T>({
     },
     [measure],
   );
-  // Read in a task of the row's own, not in a frame: the read lays the new row out now, and its
-  // size places the rows after it now.
+  // Read in the row's own task, not in a frame: the read lays the new row out now, and its size
+  // places the rows after it now.
   const built = useCallback(() => {
     const element = row.current;
     if (!element?.isConnected) return;
@@ -253,11 +254,8 @@ const ListRow = memo(function ListRow<T>({
 
 /**
  * A row's content, built in an interruptible render of its own after a box of its expected height
- * has held its place. The built content stays unrendered (the box keeps its expected height) until
- * later tasks draw it, one step each: its styles, then its layout and size (which place the rows
- * after it), then the layout of the rows it moved, so the frame that scrolls it into view only
- * paints. The commit that builds a card, its styles and its layout are each a good part of the
- * work, and one task holding two of them would hold up the scroll's next frame on a slow phone.
+ * has held its place, and then drawn in a task of its own (see `DrawnLater`): its size, read
+ * there, places the rows after it.
  */
 function DeferredRow({
   height,
@@ -269,35 +267,14 @@ function DeferredRow({
   children: ReactNode;
 }) {
   const built = useBuiltInTurn();
-  const box = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!built || !element) return;
-    let cancel = revealLater(() => {
-      // Styled, but still as high as expected: a frame drawn before the next step moves nothing.
-      element.classList.replace(pendingClass, stylingClass);
-      void getComputedStyle(element).color;
-      cancel = revealLater(() => {
-        element.classList.remove(stylingClass);
-        onBuilt();
-        cancel = revealLater(() => {
-          if (element.isConnected) void element.offsetTop;
-        });
-      });
-    });
-    return () => cancel();
-  }, [built, onBuilt]);
   return built ? (
-    <div ref={box} className={pendingClass} style={{ containIntrinsicHeight: height }}>
+    <DrawnLater height={height} onSized={onBuilt}>
       {children}
-    </div>
+    </DrawnLater>
   ) : (
     <div style={{ height }} />
   );
 }
-
-const pendingClass = 'windowed-row-pending';
-const stylingClass = 'windowed-row-styling';
 
 /** False in the first render, then true from an interruptible render that builds this row alone. */
 function useBuiltInTurn(): boolean {

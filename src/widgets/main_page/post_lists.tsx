@@ -54,11 +54,7 @@ export function SecondPostListWidget({ posts, scrollController, onLoadMore }: Se
       ) : (
         // The show-more tap draws only this box (as tall as the first cards will be, so the
         // scroll after the tap has room); the windowed list is built in the next, interruptible render.
-        <div
-          ref={standIn}
-          data-testid="second-post-list-stand-in"
-          style={{ height: restStandIn(posts) }}
-        />
+        <div ref={standIn} data-testid="second-post-list-stand-in" style={{ height: restStandIn(posts) }} />
       )}
     </InfiniteListWidget>
   );
@@ -188,7 +184,9 @@ function PostList({ posts, testId }: { posts: readonly PostsModel[]; testId: str
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
       {posts.slice(0, shown).map((post, index) => (
-        <DrawnNearView key={`${index}:${post.id ?? ''}`} estimate={feedEstimate(post)}>
+        // The first card is drawn with the list (it is what the splash leaves on); the others
+        // arrive while the page may be scrolled, so each is drawn in a task of its own.
+        <DrawnNearView key={`${index}:${post.id ?? ''}`} estimate={feedEstimate(post)} later={index > 0}>
           <FeedCard post={post} />
         </DrawnNearView>
       ))}
