@@ -5,7 +5,7 @@ import './drawn_later.css';
 export interface DrawnLaterProps {
   /** The height the content is expected to take, held until it is drawn. */
   height: number;
-  /** Runs once the content is laid out, in the same task (a size read there costs no layout). */
+  /** Runs in the task that draws the content, once it is no longer held at the expected height. */
   onSized?: () => void;
   /** Called once the content and whatever it moved are laid out. */
   onDrawn?: () => void;
@@ -30,11 +30,10 @@ export function DrawnLater({ height, onSized, onDrawn, children }: DrawnLaterPro
     if (!element) return;
     return revealLater(() => {
       element.classList.remove(pendingClass);
-      const { onSized: sized, onDrawn: drawn } = callbacks.current;
-      if (sized) sized();
-      else void element.offsetHeight;
+      callbacks.current.onSized?.();
+      // Lays out the content (unless a size read did) and whatever it moved.
       if (element.isConnected) void element.offsetTop;
-      drawn?.();
+      callbacks.current.onDrawn?.();
     });
   }, []);
   return (

@@ -60,7 +60,7 @@ function revealNext(): void {
   next?.run();
 }
 
-/** Runs `reveal` in a task of its own, one built row per task, in the order they were built; returns a cancel. */
+/** Runs `reveal` in a task of its own, one built card per task, in the order they were built; returns a cancel. */
 export function revealLater(reveal: () => void): () => void {
   const entry: Turn = { run: reveal, live: true };
   reveals.push(entry);
