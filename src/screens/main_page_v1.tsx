@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
-import { BlocProvider } from '../platform/bloc';
+import { BlocProvider, BlocStatesOutOfSight } from '../platform/bloc';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
 import { PageFrame, useNavigator, useRoute, whenRouteOnTop } from '../platform/navigator';
 import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
@@ -65,6 +65,12 @@ export function MainPageV1View() {
   // find sizes, and in a subtree that is not laid out each measure lays the whole page out again.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
+  // Asked by each page's views as a state arrives, so a change of tab redraws none of them.
+  const selectedNow = useRef(selected);
+  useLayoutEffect(() => {
+    selectedNow.current = selected;
+  });
+  const [outOfSight] = useState(() => pages.map((_, index) => () => selectedNow.current !== index));
   const buildPage = (index: number) => setBuilt((current) => withIndex(current, index));
   const layOut = (index: number) => setLaidOut((current) => withIndex(current, index));
   const inAPause = useCallback(
@@ -197,7 +203,11 @@ export function MainPageV1View() {
               contentVisibility: index === selected || !settled.has(index) ? 'visible' : 'hidden',
             }}
           >
-            {built.has(index) ? <LateBuildScope value={lateBuilds[index]}>{page}</LateBuildScope> : null}
+            {built.has(index) ? (
+              <BlocStatesOutOfSight value={outOfSight[index]}>
+                <LateBuildScope value={lateBuilds[index]}>{page}</LateBuildScope>
+              </BlocStatesOutOfSight>
+            ) : null}
           </div>
         ))}
       </main>

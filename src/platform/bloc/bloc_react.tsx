@@ -1,6 +1,9 @@
 import {
   createContext,
+  startTransition,
+  useCallback,
   useContext,
+  useReducer,
   useEffect,
   useRef,
   useState,
@@ -96,10 +99,35 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   throw new Error(`No ${type.name} provided above this view`);
 }
 
+const noneOutOfSight = () => false;
+const OutOfSight = createContext<() => boolean>(noneOutOfSight);
+
+/**
+ * Tells a subtree whether it is out of sight now (a page behind another tab), asked as each state
+ * arrives. Out of sight, the states its machines emit are drawn as transitions, rendered in slices
+ * between frames, not in the task that emitted them: an answer that lands behind another tab so
+ * never holds up a frame of the one shown. A question rather than a value, so that bringing a page
+ * into sight redraws none of its views.
+ */
+export const BlocStatesOutOfSight = OutOfSight.Provider;
+
 /** The current state of a machine; redraws on every emitted state. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  const outOfSight = useContext(OutOfSight);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // An external store's own change is always drawn at once, whatever its priority; out of sight,
+  // the change is announced as a transition of this view instead, and that render reads the
+  // machine's state as it then stands.
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(() => {
+        if (outOfSight()) startTransition(redraw);
+        else onChange();
+      }),
+    [bloc, outOfSight],
+  );
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    subscribe,
     () => bloc.state as StateOf<B>,
     () => bloc.state as StateOf<B>,
   );
