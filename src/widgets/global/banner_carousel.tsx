@@ -14,10 +14,17 @@ export const carouselSettings = {
   enlargeFactor: 0.3,
 } as const;
 
-/** The scale of a slide `distance` pages from the centre: the centre slide is drawn full size. */
+/**
+ * The scale of a slide `distance` pages from the centre: the centre slide is drawn full size. To a
+ * thousandth, a step under a pixel of a slide: the engine settles on a page over seconds, by
+ * ever smaller steps, and each new scale makes the browser work out the page's layers again.
+ */
 export function enlargedScale(distance: number, factor: number = carouselSettings.enlargeFactor): number {
-  return Math.min(1, Math.max(0, 1 - Math.abs(distance) * factor));
+  return Math.round(Math.min(1, Math.max(0, 1 - Math.abs(distance) * factor)) * 1000) / 1000;
 }
+
+/** How near its place, in pixels, a moving track is set in it at once. */
+const landingPx = 1;
 
 /** Slides drawn on each side of the one in view; the others keep their place but stay empty. */
 export const mountedAround = 2;
@@ -79,21 +86,35 @@ export function BannerCarousel({ slides, onPageChanged, testId }: BannerCarousel
 
   useEffect(() => {
     if (!api) return;
+    // A slide's scale is written only when it changes, so the end of a move writes nothing.
+    const written = new WeakMap<HTMLElement, number>();
     const enlarge = (embla: EmblaCarouselType) => {
       slideDistances(embla).forEach((distance, index) => {
         if (Math.abs(distance) > mountedAround + 1) return;
         const node = scaled.current[index];
-        if (node) node.style.transform = `scale(${enlargedScale(distance)})`;
+        const scale = enlargedScale(distance);
+        if (!node || written.get(node) === scale) return;
+        node.style.transform = `scale(${scale})`;
+        written.set(node, scale);
       });
+    };
+    // The engine eases a move out by ever smaller steps for about a second after the slide is in
+    // its place; each step, a fraction of a pixel, makes the browser work out the page's layers
+    // again, under a scroll of the page too. Within a pixel of its place, the track is set there.
+    const land = (embla: EmblaCarouselType) => {
+      const { target, location, scrollBody, dragHandler } = embla.internalEngine();
+      if (scrollBody.duration() === 0 || dragHandler.pointerDown()) return;
+      const left = Math.abs(target.get() - location.get());
+      if (left > 0 && left < landingPx) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
     const select = (embla: EmblaCarouselType) => {
       setSelected(embla.selectedScrollSnap());
       latestOnPageChanged.current?.(embla.selectedScrollSnap());
     };
-    api.on('scroll', enlarge).on('reInit', enlarge).on('select', select);
+    api.on('scroll', enlarge).on('scroll', land).on('reInit', enlarge).on('select', select);
     enlarge(api);
     return () => {
-      api.off('scroll', enlarge).off('reInit', enlarge).off('select', select);
+      api.off('scroll', enlarge).off('scroll', land).off('reInit', enlarge).off('select', select);
     };
   }, [api]);
 

@@ -102,6 +102,12 @@ describe('enlarged centre', () => {
   ])('a slide %d pages from the centre is drawn at %d', (distance, scale) => {
     expect(enlargedScale(distance)).toBeCloseTo(scale);
   });
+
+  it('steps by thousandths: the last, sub-pixel steps of a settle leave the scale as it is', () => {
+    expect(enlargedScale(1.0001)).toBe(enlargedScale(1));
+    expect(enlargedScale(-0.0004)).toBe(1);
+    expect(enlargedScale(0.51)).not.toBe(enlargedScale(0.5));
+  });
 });
 
 describe('without the layout observers', () => {
