@@ -1,11 +1,10 @@
+import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from './asset_image';
-import { carouselRef } from './carousel_support';
+import { canRunCarousel, carouselRef } from './carousel_support';
 import { useIsEnglish } from './use_is_english';
 import { withAlpha } from './with_alpha';
 
@@ -55,17 +54,18 @@ export function usePager(options: PagerOptions = {}): Pager {
   const languageDirection = useIsEnglish() ? 'ltr' : 'rtl';
   const direction = options.direction ?? languageDirection;
   const startIndex = options.startIndex ?? 0;
+  const onTouch = options.startOnTouch === true;
   // A slow scroll speed of the library's range: an arrow tap moves over about a second.
-  const [viewportRef, api] = useEmblaCarousel({
-    direction,
-    loop: false,
-    align: 'start',
-    duration: 45,
-    startIndex,
-  });
+  const engineOptions = useMemo<EmblaOptionsType>(
+    () => ({ direction, loop: false, align: 'start', duration: 45, startIndex }),
+    [direction, startIndex],
+  );
+  const [drawnRef, drawnApi] = useEmblaCarousel(engineOptions);
+  const touched = useEngineOnTouch(engineOptions);
+  const api = onTouch ? touched.api : drawnApi;
   const [position, setPosition] = useState(startIndex);
   const [currentPage, setCurrentPage] = useState(startIndex);
-  const [started, setStarted] = useState(!options.startOnTouch);
+  const [started, setStarted] = useState(!onTouch);
   const latestApi = useRef(api);
   latestApi.current = api;
   const reach = useRef(startIndex + 1);
@@ -78,50 +78,98 @@ export function usePager(options: PagerOptions = {}): Pager {
       setPosition(last > 0 ? Math.min(last, Math.max(0, embla.scrollProgress() * last)) : 0);
     };
     const onSelect = (embla: EmblaCarouselType) => setCurrentPage(embla.selectedScrollSnap());
+    // An engine made at a touch may have moved before the page heard of it.
+    if (onTouch) {
+      onScroll(api);
+      onSelect(api);
+    }
     api.on('scroll', onScroll).on('reInit', onScroll).on('select', onSelect).on('reInit', onSelect);
     return () => {
       api.off('scroll', onScroll).off('reInit', onScroll).off('select', onSelect).off('reInit', onSelect);
     };
-  }, [api]);
+  }, [api, onTouch]);
 
-  // Synchronous, so the engine is there (with its own touch and mouse listeners) before the
-  // touchstart or mousedown that follows the pointerdown which started it.
+  const { start: startEngine } = touched;
   const start = useCallback(() => {
-    if (!started) flushSync(() => setStarted(true));
-  }, [started]);
+    if (!onTouch) return;
+    startEngine();
+    // The pictures after the first follow in an interruptible render.
+    if (!started) startTransition(() => setStarted(true));
+  }, [onTouch, startEngine, started]);
+  const engineNow = useCallback(() => (onTouch ? startEngine() : latestApi.current), [onTouch, startEngine]);
   const previous = useCallback(() => {
     start();
-    latestApi.current?.scrollPrev();
-  }, [start]);
+    engineNow()?.scrollPrev();
+  }, [start, engineNow]);
   const next = useCallback(() => {
     start();
-    latestApi.current?.scrollNext();
-  }, [start]);
+    engineNow()?.scrollNext();
+  }, [start, engineNow]);
   return {
-    viewportRef: started ? carouselRef(viewportRef) : waiting,
+    viewportRef: onTouch ? touched.ref : carouselRef(drawnRef),
     position,
     currentPage,
     previous,
     next,
     direction,
-    start,
+    start: onTouch ? start : undefined,
     started,
     reach: reach.current,
   };
 }
 
-const waiting = (): void => {};
+/**
+ * An engine made at the first touch, in the touch's own task and without drawing the pager again:
+ * its touch and mouse listeners are there for the touchstart or mousedown that follows the
+ * pointerdown, and it measures pages that are already laid out (every page's box stands from the
+ * first draw). The page hears of it in an interruptible render.
+ */
+function useEngineOnTouch(options: EmblaOptionsType) {
+  const node = useRef<HTMLElement | null>(null);
+  const engine = useRef<EmblaCarouselType | undefined>(undefined);
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const latestOptions = useRef(options);
+  const stop = useCallback(() => {
+    if (!engine.current) return;
+    engine.current.destroy();
+    engine.current = undefined;
+    startTransition(() => setApi(undefined));
+  }, []);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      if (element === node.current) return;
+      stop();
+      node.current = element;
+    },
+    [stop],
+  );
+  const start = useCallback((): EmblaCarouselType | undefined => {
+    if (!engine.current && node.current && canRunCarousel()) {
+      const made = EmblaCarousel(node.current, latestOptions.current);
+      engine.current = made;
+      startTransition(() => setApi(made));
+    }
+    return engine.current;
+  }, []);
+  useEffect(() => {
+    if (latestOptions.current === options) return;
+    latestOptions.current = options;
+    engine.current?.reInit(options);
+  }, [options]);
+  useEffect(() => stop, [stop]);
+  return { ref, start, api };
+}
 
 /**
  * The pages of a pager that starts on touch, for `PagerFrame`: while it waits for its first touch,
- * only the first page, so a card scrolled past costs one box and one picture. Once the engine
- * runs, a box for every page, and the pictures up to the one after the furthest page shown: a
- * finger put on a card only to scroll the list builds one more picture, not all of them, and a
- * picture is drawn before it is swiped into view.
+ * a box for every page and only the first picture, so a card scrolled past costs one picture.
+ * Once the engine runs, the pictures up to the one after the furthest page shown: a finger put on
+ * a card only to scroll the list builds one more picture, not all of them, and a picture is drawn
+ * before it is swiped into view.
  */
 export function lazyPages(pager: Pager, count: number, draw: (index: number) => ReactNode): ReactNode[] {
-  if (pager.started === false) return count > 0 ? [draw(0)] : [];
-  return Array.from({ length: count }, (_, index) => (index <= (pager.reach ?? count) ? draw(index) : null));
+  const last = pager.started === false ? 0 : (pager.reach ?? count);
+  return Array.from({ length: count }, (_, index) => (index <= last ? draw(index) : null));
 }
 
 interface PagerFrameProps {

@@ -99,12 +99,12 @@ describe('SimilarSlider favourite', () => {
 });
 
 describe('a project card scrolled past', () => {
-  it('draws only its first page until its pager is touched, then every page', () => {
+  it('draws only its first picture until its pager is touched, then every picture', () => {
     const images = ['https://pictures.example/1.jpg', 'https://pictures.example/2.jpg'];
     renderInFrame(<ProjectItemSlider images={images} label="نقد" />);
     const pictures = () =>
       screen.getAllByTestId('pager-page').map((page) => page.querySelector('.cached-image') !== null);
-    expect(pictures()).toEqual([true]);
+    expect(pictures()).toEqual([true, false]);
     act(() => void fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0]));
     expect(pictures()).toEqual([true, true]);
     expect(screen.getByTestId('page-dots').querySelectorAll('[data-dot]')).toHaveLength(2);

@@ -74,9 +74,9 @@ describe('a card scrolled past', () => {
     ['a touch on the pictures', () => fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0])],
     ['a tap on the next arrow', () => fireEvent.pointerDown(screen.getByTestId('next-arrow'))],
     ['the next arrow used from the keyboard', () => fireEvent.click(screen.getByTestId('next-arrow'))],
-  ])('draws only its first page, and from %s on every page, the second with its picture', (_how, touch) => {
+  ])('draws a box for every page but only the first picture, and from %s the second too', (_how, touch) => {
     renderInFrame(<ItemSlider {...slider()} />);
-    expect(pictures()).toEqual([true]);
+    expect(pictures()).toEqual([true, false, false]);
     act(touch);
     expect(pictures()).toEqual([true, true, false]);
     expect(screen.getAllByTestId('page-dots')[0].querySelectorAll('[data-dot]')).toHaveLength(3);
@@ -86,7 +86,7 @@ describe('a card scrolled past', () => {
 describe('lazyPages', () => {
   const pager = (started: boolean, reach?: number) => ({ started, reach }) as Pager;
   it.each([
-    ['waiting for a touch: the first page only', pager(false, 1), 4, [0]],
+    ['waiting for a touch: every page, the first picture only', pager(false, 1), 4, [0, null, null, null]],
     ['started: every page, pictures up to the reach', pager(true, 1), 4, [0, 1, null, null]],
     ['shown up to the third: one further', pager(true, 3), 4, [0, 1, 2, 3]],
     ['no pictures', pager(false, 1), 0, []],
