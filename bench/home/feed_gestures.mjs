@@ -53,8 +53,16 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
   let last = 0;
   while (stuck < 6) {
     if (!shownMore && (await onScreen(showMore, box))) {
-      await showMore.tap();
-      shownMore = true;
+      // A bare touch at the control's centre: a locator's tap would also run the test driver's
+      // own checks (listeners that look up what is under the point) inside the very task it
+      // measures.
+      const at = await showMore.boundingBox();
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+      // A touch that missed is tried again after the next gesture.
+      shownMore = await showMore.waitFor({ state: 'detached', timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
     }
     if (INPUT === 'touch') await drag(cdp, x, Math.round(box.y + box.height * 0.25));
     else
