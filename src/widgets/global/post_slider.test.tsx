@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork, loaded, resultOf, settle } from '../../bloc/test_kit';
 import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
@@ -80,6 +80,23 @@ describe('a card scrolled past', () => {
     act(touch);
     expect(pictures()).toEqual([true, true, false]);
     expect(screen.getAllByTestId('page-dots')[0].querySelectorAll('[data-dot]')).toHaveLength(3);
+  });
+
+  it('makes its engine in the first touch itself, and draws the second picture only in a later task', async () => {
+    renderInFrame(<ItemSlider {...slider()} />);
+    const track = () => (screen.getByTestId('item-slider').querySelector('[dir] > div') as HTMLElement).style;
+    expect(track().transform).toBe('');
+    // A bare event, outside act, which would draw every pending change at once.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getAllByTestId('pager-page')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(track().transform).not.toBe('');
+      expect(pictures()).toEqual([true, false, false]);
+      await waitFor(() => expect(pictures()).toEqual([true, true, false]));
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 });
 
