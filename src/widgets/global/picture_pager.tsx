@@ -90,21 +90,15 @@ export function usePager(options: PagerOptions = {}): Pager {
   }, [api, onTouch]);
 
   const { start: startEngine } = touched;
-  const start = useCallback(() => {
-    if (!onTouch) return;
-    startEngine();
+  // The engine, made now if it waits for a first touch.
+  const engineNow = useCallback(() => {
+    if (!onTouch) return latestApi.current;
     // The pictures after the first follow in an interruptible render.
     if (!started) startTransition(() => setStarted(true));
+    return startEngine();
   }, [onTouch, startEngine, started]);
-  const engineNow = useCallback(() => (onTouch ? startEngine() : latestApi.current), [onTouch, startEngine]);
-  const previous = useCallback(() => {
-    start();
-    engineNow()?.scrollPrev();
-  }, [start, engineNow]);
-  const next = useCallback(() => {
-    start();
-    engineNow()?.scrollNext();
-  }, [start, engineNow]);
+  const previous = useCallback(() => engineNow()?.scrollPrev(), [engineNow]);
+  const next = useCallback(() => engineNow()?.scrollNext(), [engineNow]);
   return {
     viewportRef: onTouch ? touched.ref : carouselRef(drawnRef),
     position,
@@ -112,7 +106,7 @@ export function usePager(options: PagerOptions = {}): Pager {
     previous,
     next,
     direction,
-    start: onTouch ? start : undefined,
+    start: onTouch ? engineNow : undefined,
     started,
     reach: reach.current,
   };
