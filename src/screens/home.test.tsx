@@ -198,6 +198,25 @@ describe('Home', () => {
     await waitFor(() => expect(screen.getByTestId('second-post-list')).toHaveAttribute('data-count', '30'));
   });
 
+  it('draws the rest in a task after the show-more tap, not in the tap itself', async () => {
+    await showHome();
+    await answerFeed(posts(25), 40);
+    // A bare click, outside act, whose updates React would draw before the task ends.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByTestId('show-more').click();
+      await Promise.resolve();
+      expect(screen.getByTestId('show-more')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByTestId('show-more')).toBeNull());
+      expect(screen.getByTestId('loaded-feed')).toContainElement(
+        screen.queryByTestId('second-post-list-stand-in') ?? screen.getByTestId('second-post-list'),
+      );
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('draws again neither the cards already there nor the agencies strips when a next page is appended', async () => {
     await showHome();
     await answerFeed(posts(25), 40);

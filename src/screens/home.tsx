@@ -157,7 +157,11 @@ function LoadedFeed({ feed, state }: { feed: StatePostsLoaded; state: HomeViewSt
   const first = useMemo(() => splitFeed(posts, firstCount).first, [posts, firstCount]);
   const rest = useMemo(() => splitFeed(posts, length).rest, [posts, length]);
   const onLoadMore = useCallback(() => state.loadMore(), [state]);
-  const onShowMore = useCallback(() => state.showMore(), [state]);
+  // The tap's own task already holds the touch's hit tests and the button's press; the feed
+  // that follows is drawn in a task of its own, so neither holds the finger up for long.
+  const onShowMore = useCallback(() => {
+    setTimeout(() => state.showMore(), 0);
+  }, [state]);
   return (
     <div data-testid="loaded-feed" style={{ display: 'flex', flexDirection: 'column' }}>
       <FirstPostListWidget posts={first} />
