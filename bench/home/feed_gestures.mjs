@@ -29,11 +29,11 @@ async function drag(cdp, x, y) {
   await new Promise((resolve) => setTimeout(resolve, 400)); // the fling
 }
 
-/** Whether the control is wholly inside the scroller's box (a tap would not scroll to it). */
-async function onScreen(control, box) {
-  if (!(await control.isVisible())) return false;
+/** The control's box when it is wholly inside the scroller's box (a tap would not scroll to it), else null. */
+async function boxOnScreen(control, box) {
+  if (!(await control.isVisible())) return null;
   const at = await control.boundingBox();
-  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height ? at : null;
 }
 
 /**
@@ -52,11 +52,11 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
   let stuck = 0;
   let last = 0;
   while (stuck < 6) {
-    if (!shownMore && (await onScreen(showMore, box))) {
+    const at = shownMore ? null : await boxOnScreen(showMore, box);
+    if (at) {
       // A bare touch at the control's centre: a locator's tap would also run the test driver's
       // own checks (listeners that look up what is under the point) inside the very task it
       // measures.
-      const at = await showMore.boundingBox();
       await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
       // A touch that missed is tried again after the next gesture.
       shownMore = await showMore.waitFor({ state: 'detached', timeout: 2000 }).then(
