@@ -135,6 +135,21 @@ describe('Home', () => {
     }
   }
 
+  /**
+   * Taps show-more and waits for what follows the tap's task: the move down to the rest and the
+   * rest's first card, built in a turn of its own.
+   */
+  async function showRest() {
+    const scroller = screen.getByTestId('home-scroll');
+    const from = scroller.scrollTop;
+    act(() => screen.getByTestId('show-more').click());
+    await waitFor(() => {
+      expect(scroller.scrollTop).toBe(from + 300);
+      expect(within(screen.getByTestId('second-post-list')).getAllByTestId('post-item')).not.toHaveLength(0);
+    });
+    expect(screen.queryByTestId('show-more')).toBeNull();
+  }
+
   async function scrollTo(offset: number, { height = 3000, viewport = 600 } = {}) {
     const scroller = screen.getByTestId('home-scroll');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height });
@@ -174,9 +189,7 @@ describe('Home', () => {
     await answerFeed(posts(25), 40);
     expect(screen.getAllByTestId('post-item')).toHaveLength(10);
     screen.getByTestId('home-scroll').scrollTop = 40;
-    act(() => screen.getByTestId('show-more').click());
-    await settle();
-    expect(screen.queryByTestId('show-more')).toBeNull();
+    await showRest();
     expect(screen.getByTestId('home-scroll').scrollTop).toBe(340); // moved down to the rest
     const second = screen.getByTestId('second-post-list');
     expect(second).toHaveAttribute('data-count', '15');
@@ -220,8 +233,7 @@ describe('Home', () => {
   it('draws again neither the cards already there nor the agencies strips when a next page is appended', async () => {
     await showHome();
     await answerFeed(posts(25), 40);
-    act(() => screen.getByTestId('show-more').click());
-    await settle();
+    await showRest();
     await scrollTo(2400);
     expect(feedRequests()[1]).toMatchObject({ page: '2' });
     const shown = new Set(
@@ -243,8 +255,7 @@ describe('Home', () => {
   it('looks for the end of the page only while the observer has the end of the feed in view', async () => {
     await showHome();
     await answerFeed(posts(25), 40);
-    act(() => screen.getByTestId('show-more').click());
-    await settle();
+    await showRest();
     const scroller = screen.getByTestId('home-scroll');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
@@ -262,8 +273,7 @@ describe('Home', () => {
   it('asks for nothing at the end when every post is loaded, and a new tab shows its rest at once', async () => {
     await showHome();
     await answerFeed(posts(25), 25);
-    act(() => screen.getByTestId('show-more').click());
-    await settle();
+    await showRest();
     await scrollTo(2400);
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
 
