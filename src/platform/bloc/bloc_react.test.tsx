@@ -1,10 +1,20 @@
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocStatesOutOfSight, useBlocState } from '.';
 
 class Numbers extends Bloc<object, number> {
+  listening = 0;
   constructor() {
     super(0);
+  }
+  override subscribe(listener: (state: number) => void): () => void {
+    const unsubscribe = super.subscribe(listener);
+    this.listening += 1;
+    return () => {
+      this.listening -= 1;
+      unsubscribe();
+    };
   }
 }
 
@@ -28,6 +38,15 @@ afterEach(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
 });
 
+/** Draws the view and waits until it listens: it subscribes in an effect, after its first draw is in. */
+async function show(view: ReactNode, bloc: Numbers): Promise<void> {
+  root.render(view);
+  await vi.waitFor(() => {
+    expect(host.textContent).toBe('state 0');
+    expect(bloc.listening).toBe(1);
+  });
+}
+
 /** What the emitting task itself drew: its microtasks run, no later task has. */
 async function afterTheTask(): Promise<string> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -38,12 +57,12 @@ describe('useBlocState out of sight', () => {
   it('draws a state emitted in sight within the emitting task, and one out of sight in a later one', async () => {
     const bloc = new Numbers();
     let outOfSight = false;
-    root.render(
+    await show(
       <BlocStatesOutOfSight value={() => outOfSight}>
         <Shows bloc={bloc} />
       </BlocStatesOutOfSight>,
+      bloc,
     );
-    await vi.waitFor(() => expect(host.textContent).toBe('state 0'));
 
     bloc.emit(1);
     expect(await afterTheTask()).toBe('state 1');
@@ -62,8 +81,7 @@ describe('useBlocState out of sight', () => {
 
   it('draws in sight when no page says otherwise', async () => {
     const bloc = new Numbers();
-    root.render(<Shows bloc={bloc} />);
-    await vi.waitFor(() => expect(host.textContent).toBe('state 0'));
+    await show(<Shows bloc={bloc} />, bloc);
     bloc.emit(5);
     expect(await afterTheTask()).toBe('state 5');
   });
