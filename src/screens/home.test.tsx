@@ -8,7 +8,7 @@ import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { resetSettingsStore, settingsStore } from '../platform/settings_store';
 import { langNotifier } from '../utils/globals';
 import { FilterNotifier } from '../utils/notifier/filter_notifier';
-import { installLayoutStubs } from '../widgets/global/widget_test_frame';
+import { installLayoutStubs, outsideAct } from '../widgets/global/widget_test_frame';
 import { Home } from './home';
 
 // Pass-through views that count their draws: a next page must not draw again what is there.
@@ -214,10 +214,8 @@ describe('Home', () => {
   it('draws the rest in a task after the show-more tap, not in the tap itself', async () => {
     await showHome();
     await answerFeed(posts(25), 40);
-    // A bare click, outside act, whose updates React would draw before the task ends.
-    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    environment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    // A bare click, whose updates React would draw before the task ends.
+    await outsideAct(async () => {
       screen.getByTestId('show-more').click();
       await Promise.resolve();
       expect(screen.getByTestId('show-more')).toBeInTheDocument();
@@ -225,9 +223,7 @@ describe('Home', () => {
       expect(screen.getByTestId('loaded-feed')).toContainElement(
         screen.queryByTestId('second-post-list-stand-in') ?? screen.getByTestId('second-post-list'),
       );
-    } finally {
-      environment.IS_REACT_ACT_ENVIRONMENT = true;
-    }
+    });
   });
 
   it('draws again neither the cards already there nor the agencies strips when a next page is appended', async () => {

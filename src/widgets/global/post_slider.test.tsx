@@ -5,7 +5,7 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
 import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
 import { lazyPages, pagerOverlays, type Pager } from './picture_pager';
 import { ItemSlider, type ItemSliderProps } from './post_slider';
-import { installLayoutStubs, renderInFrame } from './widget_test_frame';
+import { installLayoutStubs, outsideAct, renderInFrame } from './widget_test_frame';
 
 const network = new FakeNetwork();
 
@@ -86,17 +86,13 @@ describe('a card scrolled past', () => {
     renderInFrame(<ItemSlider {...slider()} />);
     const track = () => (screen.getByTestId('item-slider').querySelector('[dir] > div') as HTMLElement).style;
     expect(track().transform).toBe('');
-    // A bare event, outside act, which would draw every pending change at once.
-    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    environment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    // A bare event: act would draw every pending change at once.
+    await outsideAct(async () => {
       screen.getAllByTestId('pager-page')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }));
       expect(track().transform).not.toBe('');
       expect(pictures()).toEqual([true, false, false]);
       await waitFor(() => expect(pictures()).toEqual([true, true, false]));
-    } finally {
-      environment.IS_REACT_ACT_ENVIRONMENT = true;
-    }
+    });
   });
 });
 

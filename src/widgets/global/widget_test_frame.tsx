@@ -55,3 +55,17 @@ export function installLayoutStubs(): void {
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
 }
+
+/**
+ * Runs `run` as the browser would, outside act: React then draws each update at its own priority
+ * and time instead of flushing every pending change at once, so a case can tell what one task drew.
+ */
+export async function outsideAct(run: () => Promise<void>): Promise<void> {
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await run();
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
