@@ -170,4 +170,88 @@ test.describe('home feed', () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
     expect(await shownRows()).toEqual(before);
   });
+
+  test("at the demo seed, Baghdad's feed shows every post of its total once, in the service's order", async ({
+    page,
+  }) => {
+    const answers: { total: number; ids: number[] }[] = [];
+    page.on('response', async (response) => {
+      const request = response.request();
+      if (request.method() !== 'POST' || new URL(request.url()).pathname !== feedPath) return;
+      if (response.status() !== 200) return;
+      const body = (await response.json()) as {
+        data: { id: number; is_advertise?: number }[];
+        meta?: { total?: number };
+      };
+      // A banner is drawn as its picture, without the advertisement's address: it reads as 0.
+      const ids = body.data.map((post) => (post.is_advertise === 2 ? 0 : post.id));
+      answers.push({ total: Number(body.meta?.total), ids });
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+    });
+    const home = await openHome(page);
+    const first = home.getByTestId('first-post-list');
+    await expect(first.getByTestId('post-item')).toHaveCount(10);
+    await showMore(home);
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    const total = answers[0].total;
+    expect(total).toBeGreaterThan(20); // longer than one page of the service
+
+    const scroller = home.getByTestId('home-scroll');
+    const rest = home.getByTestId('second-post-list');
+    await expect(async () => {
+      await scroller.evaluate((element) =>
+        element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }),
+      );
+      expect(Number(await rest.getAttribute('data-count'))).toBe(total - 10);
+    }).toPass({ timeout: 30_000 });
+
+    // What each row of the windowed rest holds, read while it is walked through from its top.
+    const idOf = (link: string | null) => (link ? Number(link.replace('/post/', '')) : 0);
+    const shown = new Map<number, number>();
+    const firstIds = (
+      await first
+        .locator('[data-testid="post-item"], [data-testid="advertising-banner"]')
+        .evaluateAll((items) =>
+          items.map((item) => item.querySelector('a[href^="/post/"]')?.getAttribute('href') ?? null),
+        )
+    ).map(idOf);
+    const readRows = async () => {
+      const rows = await rest.locator('[data-index]').evaluateAll((items) =>
+        items.map((row) => ({
+          index: Number(row.getAttribute('data-index')),
+          link: row.querySelector('a[href^="/post/"]')?.getAttribute('href') ?? null,
+          built: row.querySelector('[data-testid="post-item"], [data-testid="advertising-banner"]') !== null,
+        })),
+      );
+      for (const row of rows) if (row.built) shown.set(row.index, idOf(row.link));
+    };
+    const listTop = await rest.evaluate((list) => (list as HTMLElement).offsetTop);
+    for (let top = listTop - 200; ; top += 400) {
+      await scroller.evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top);
+      await expect(async () => {
+        await readRows();
+        const visible = await rest.locator('[data-index]').count();
+        expect(visible).toBeGreaterThan(0);
+      }).toPass({ timeout: 5_000 });
+      const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+      if (shown.size >= total - 10 || atEnd) break;
+    }
+    await expect(async () => {
+      await scroller.evaluate((element) =>
+        element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }),
+      );
+      await readRows();
+      expect(shown.size).toBe(total - 10);
+    }).toPass({ timeout: 10_000 });
+
+    const served = answers.flatMap((answer) => answer.ids);
+    const drawn = [...firstIds, ...[...shown.entries()].sort(([a], [b]) => a - b).map(([, id]) => id)];
+    expect(served).toHaveLength(total);
+    expect(new Set(served.filter((id) => id !== 0)).size).toBe(served.filter((id) => id !== 0).length);
+    expect(drawn).toEqual(served);
+    expect(drawn.at(-1)).toBe(served[total - 1]);
+  });
 });

@@ -201,7 +201,7 @@ describe('Home', () => {
     await scrollTo(2399); // just short of the end
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
     await scrollTo(2400);
-    expect(feedRequests()[1]).toEqual({ ...feedRequests()[0], page: '2' });
+    expect(feedRequests()[1]).toEqual({ ...feedRequests()[0], page: '1' });
     // while the next page loads, the cards stay (no placeholder list), and so does the scroll
     expect(screen.queryByTestId('feed-placeholder')).toBeNull();
     expect(screen.getByTestId('second-post-list')).toBe(second);
@@ -231,7 +231,7 @@ describe('Home', () => {
     await answerFeed(posts(25), 40);
     await showRest();
     await scrollTo(2400);
-    expect(feedRequests()[1]).toMatchObject({ page: '2' });
+    expect(feedRequests()[1]).toMatchObject({ page: '1' });
     const shown = new Set(
       screen
         .getAllByTestId('post-item')
@@ -263,7 +263,7 @@ describe('Home', () => {
     // the observer's report alone, without a further scroll, asks for the next page
     act(() => endObservers.forEach((observer) => observer.show(true)));
     await settle();
-    expect(feedRequests()[1]).toMatchObject({ page: '2' });
+    expect(feedRequests()[1]).toMatchObject({ page: '1' });
   });
 
   it('asks for nothing at the end when every post is loaded, and a new tab shows its rest at once', async () => {

@@ -52,7 +52,8 @@ describe('HomeFilterBloc', () => {
     bloc.add(new EventFilterGetPosts());
     bloc.add(new EventFilterGetPosts()); // while the first is under way: nothing more is sent
     expect(network.callsOf('getFilterPost')).toHaveLength(2);
-    expect(sentFields(1)).toEqual({ ...sentFields(0), page: '2' });
+    expect(sentFields(0)).not.toHaveProperty('page');
+    expect(sentFields(1)).toEqual({ ...sentFields(0), page: '1' });
     expect(bloc.state).toBe(first); // no loading state over the shown list
 
     await network.answer('getFilterPost', loaded(posts(3, 4), { total: 5 }));
@@ -62,7 +63,7 @@ describe('HomeFilterBloc', () => {
     expect(second.posts.map((p) => p.id)).toEqual([1, 2, 3, 4]);
 
     bloc.add(new EventFilterGetPosts());
-    expect(sentFields(2).page).toBe('3');
+    expect(sentFields(2).page).toBe('2');
     await network.answer('getFilterPost', loaded(posts(5), { total: 5 }));
     bloc.add(new EventFilterGetPosts()); // all five are there
     expect(network.callsOf('getFilterPost')).toHaveLength(3);
@@ -82,7 +83,7 @@ describe('HomeFilterBloc', () => {
     expect(lastLoaded().posts.map((p) => p.id)).toEqual([7]);
     bloc.add(new EventFilterGetPosts()); // the new generation's load-more is still running
     expect(network.callsOf('getFilterPost')).toHaveLength(4);
-    expect(sentFields(3)).toMatchObject({ type: '2', page: '2' });
+    expect(sentFields(3)).toMatchObject({ type: '2', page: '1' });
   });
 
   it('clears the busy flag when a next page cannot be read or fails', async () => {
@@ -92,7 +93,7 @@ describe('HomeFilterBloc', () => {
     await network.answer('getFilterPost', loaded(posts(2), { total: 'many' }));
     expect(errors.errors).toHaveLength(1);
     bloc.add(new EventFilterGetPosts());
-    expect(sentFields(2).page).toBe('2'); // the unread page is asked again
+    expect(sentFields(2).page).toBe('1'); // the unread page is asked again
     await network.answer('getFilterPost', resultOf(500));
     expect(lastLoaded().posts.map((p) => p.id)).toEqual([1]);
     bloc.add(new EventFilterGetPosts());
@@ -117,5 +118,63 @@ describe('HomeFilterBloc', () => {
     bloc.add(new EventLoadFilterCount(criteria(0)));
     await network.answer('getFilterPostCount', loaded({ count: 12 }));
     expect(bloc.state).toBeInstanceOf(StatePostsCountLoaded);
+  });
+
+  describe('the page asked next, in the service numbering from 0', () => {
+    const pageOf = (index: number) => sentFields(index).page;
+
+    it.each([
+      { shown: 1, asks: '1' },
+      { shown: 2, asks: '2' },
+      { shown: 3, asks: '3' },
+    ])('after $shown page(s) shown it asks for page $asks', async ({ shown, asks }) => {
+      bloc.add(new EventFilterGetPosts(criteria(0)));
+      await network.answer('getFilterPost', loaded(posts(1), { total: 10 }));
+      for (let page = 1; page < shown; page++) {
+        bloc.add(new EventFilterGetPosts());
+        await network.answer('getFilterPost', loaded(posts(page + 1), { total: 10 }));
+      }
+      bloc.add(new EventFilterGetPosts());
+      expect(pageOf(shown)).toBe(asks);
+    });
+
+    it('asks nothing more after an empty next page, until a reload starts again', async () => {
+      bloc.add(new EventFilterGetPosts(criteria(0)));
+      await network.answer('getFilterPost', loaded(posts(1, 2), { total: 9 }));
+      bloc.add(new EventFilterGetPosts());
+      await network.answer('getFilterPost', resultOf(204));
+      bloc.add(new EventFilterGetPosts());
+      expect(network.callsOf('getFilterPost')).toHaveLength(2);
+      expect(lastLoaded().posts.map((p) => p.id)).toEqual([1, 2]);
+
+      bloc.add(new EventFilterGetPosts(criteria(1)));
+      await network.answer('getFilterPost', loaded(posts(5), { total: 9 }));
+      bloc.add(new EventFilterGetPosts());
+      expect(pageOf(3)).toBe('1');
+    });
+
+    it('asks the failed page again, then goes on from it', async () => {
+      bloc.add(new EventFilterGetPosts(criteria(0)));
+      await network.answer('getFilterPost', loaded(posts(1), { total: 3 }));
+      bloc.add(new EventFilterGetPosts());
+      await network.answer('getFilterPost', resultOf(500));
+      bloc.add(new EventFilterGetPosts());
+      expect(pageOf(2)).toBe('1');
+      await network.answer('getFilterPost', loaded(posts(2), { total: 3 }));
+      bloc.add(new EventFilterGetPosts());
+      expect(pageOf(3)).toBe('2');
+      await network.answer('getFilterPost', loaded(posts(3), { total: 3 }));
+      expect(lastLoaded().posts.map((p) => p.id)).toEqual([1, 2, 3]);
+    });
+
+    it('shows a post once when the next page repeats one at its edge', async () => {
+      bloc.add(new EventFilterGetPosts(criteria(0)));
+      await network.answer('getFilterPost', loaded(posts(1, 2), { total: 4 }));
+      bloc.add(new EventFilterGetPosts());
+      await network.answer('getFilterPost', loaded(posts(2, 3), { total: 4 }));
+      expect(lastLoaded().posts.map((p) => p.id)).toEqual([1, 2, 3]);
+      bloc.add(new EventFilterGetPosts());
+      expect(pageOf(2)).toBe('2');
+    });
   });
 });

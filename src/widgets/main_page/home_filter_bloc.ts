@@ -13,7 +13,10 @@ import {
 import { PostsModel } from '../../bloc/posts/p_model';
 import { takeFirstFeed } from './first_feed';
 
-/** The criteria of a feed request together with the page of results it asks for. */
+/**
+ * The criteria of a feed request together with the page of results it asks for. The service
+ * counts this list's pages from 0, and a request without a page is page 0.
+ */
 export class PagedFilterEventModel extends FilterEventModel {
   constructor(
     criteria: FilterEventModel,
@@ -33,12 +36,16 @@ export class PagedFilterEventModel extends FilterEventModel {
  * The home feed's filter machine. Reloads overlap (a tab change during a load, the pull to
  * refresh that also selects the first tab), so each request is numbered and only the answer
  * to the newest one is shown: an older answer arriving late is dropped. An event without
- * criteria asks for the next page of the last criteria and appends it to the kept list.
+ * criteria asks for the page after the last one shown, of the last criteria, and appends its
+ * posts that are not shown yet; an empty page ends the list until the next reload.
  */
 export class HomeFilterBloc extends FilterBloc {
   private requestNo = 0;
   private criteria: FilterEventModel | undefined;
   private total = 0;
+  /** Pages of the current criteria shown so far, which is also the number of the next one. */
+  private pagesShown = 0;
+  private ended = false;
 
   override add(event: FilterEvent): this {
     if (!(event instanceof EventFilterGetPosts) || this.isClosed) return super.add(event);
@@ -56,7 +63,8 @@ export class HomeFilterBloc extends FilterBloc {
   private async loadFirstPage(criteria: FilterEventModel): Promise<void> {
     const request = ++this.requestNo;
     this.criteria = criteria;
-    this.page = 1;
+    this.pagesShown = 0;
+    this.ended = false;
     this.isLoading = false;
     this.isFirstLoad = true;
     this.emit(new StatePostsLoading());
@@ -69,6 +77,7 @@ export class HomeFilterBloc extends FilterBloc {
         this.list = [];
         this.list.push(...PostsModel.listFromJson(data));
         this.total = asInt(result.total, 'total');
+        this.pagesShown = 1;
         return new StatePostsLoaded(this.total, this.list);
       },
       empty: () => new StatePostsEmpty(),
@@ -79,24 +88,29 @@ export class HomeFilterBloc extends FilterBloc {
   /** One next page at a time; the busy flag clears whatever the answer, also when it cannot be read. */
   private async loadNextPage(): Promise<void> {
     const criteria = this.criteria;
-    if (criteria === undefined || this.isLoading || this.list.length >= this.total) return;
+    if (criteria === undefined || this.isLoading || this.ended || this.list.length >= this.total) return;
     const request = this.requestNo;
-    const page = this.page + 1;
+    const page = this.pagesShown;
     this.isLoading = true;
     try {
       const result = await newNetworkManager().getFilterPost(new PagedFilterEventModel(criteria, page));
       if (request !== this.requestNo) return;
-      // A failed or empty next page keeps what is shown; reaching the end again retries it.
+      // A failed next page keeps what is shown, and reaching the end again asks for it again.
       emitByState<FilterState>((state) => this.emit(state), result, {
         loaded: (data) => {
           const more = PostsModel.listFromJson(data);
           const total = asInt(result.total, 'total');
-          this.page = page;
+          this.pagesShown = page + 1;
           this.total = total;
-          this.list.push(...more);
+          // A list that moved on the service between two pages repeats a post at a page's edge.
+          const shown = new Set(this.list.map((post) => post.id));
+          this.list.push(...more.filter((post) => post.id === undefined || !shown.has(post.id)));
           return new StatePostsLoaded(total, this.list);
         },
-        empty: () => undefined,
+        empty: () => {
+          this.ended = true;
+          return undefined;
+        },
         error: () => undefined,
       });
     } finally {
