@@ -275,4 +275,42 @@ test.describe('posting pictures', () => {
     await expect(detail.getByTestId('picture-count')).toContainText(String(before.images.length));
     await detailPage.close();
   });
+
+  test('after an edit saved from my advertisements, managing them loads the list and the profile once each', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request, person);
+    const approved = (await ownPosts<OwnPost>(request, token)).find((p) => p.status === 'approved');
+    expect(approved).toBeDefined();
+    await openApp(page, token);
+    await pushRoute(page, '/my_post');
+    const myPosts = page.locator('[data-route="/my_post"]');
+    await myPosts
+      .locator(`[data-testid="my-post-card"][data-post-id="${approved!.id}"]`)
+      .getByTestId('my-post-title')
+      .tap();
+    const management = page.locator('[data-route="/profile/post_management"]');
+    await management.getByTestId('management-tab-2').tap();
+    const form = management.getByTestId('management-panel-2');
+    await expect(form.getByTestId('post-form')).toBeVisible({ timeout: 15_000 });
+    await form.getByTestId('post-form-next').tap();
+    await tickAndSend(page.getByTestId('edit-post-pic-page'));
+    await expect(page.getByTestId('successful-page')).toBeVisible({ timeout: 15_000 });
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/profile/myPost' || path === '/api/profile/user') asked.push(path);
+    });
+    await page.getByTestId('advertising-management').tap();
+    await expect(page.locator('[data-route="/my_post"] [data-testid="my-post-card"]').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(1_000);
+    // Only the new list page loads; the one the road left behind is gone without acting again.
+    await expect(page.locator('[data-route="/my_post"]')).toHaveCount(1);
+    expect(asked.filter((path) => path === '/api/profile/myPost')).toHaveLength(1);
+    expect(asked.filter((path) => path === '/api/profile/user').length).toBeLessThanOrEqual(1);
+  });
 });

@@ -62,15 +62,53 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(expected);
   });
 
-  it('completes replaced and removed entries so their callers are not left waiting', async () => {
-    const { nav } = makeNavigator();
-    const a = nav.pushNamed('/a');
-    const b = nav.pushNamed('/b');
-    const replaced = nav.pushReplacementNamed('/c', { result: 'gone' });
-    await expect(b).resolves.toBe('gone');
-    void nav.pushNamedAndRemoveUntil('/b', () => false);
-    await expect(a).resolves.toBeUndefined();
-    await expect(replaced).resolves.toBeUndefined();
+  describe('only a pop completes an entry', () => {
+    const settled = async (promise: Promise<unknown>) => {
+      let outcome: { value: unknown } | 'waiting' = 'waiting';
+      void promise.then((value) => (outcome = { value }));
+      await new Promise((r) => setTimeout(r, 0));
+      return outcome;
+    };
+
+    it.each([
+      ['a pop with a result', (n: NavigatorState) => void n.pop('picked'), { value: 'picked' }],
+      ['a pop without one', (n: NavigatorState) => void n.pop(), { value: undefined }],
+      ['a back', (n: NavigatorState) => void n.maybePop(), { value: undefined }],
+      [
+        'closing the entry itself',
+        (n: NavigatorState) => n.removeEntry(n.top!, 'closed'),
+        { value: 'closed' },
+      ],
+      [
+        'a removal by pushNamedAndRemoveUntil',
+        (n: NavigatorState) => void n.pushNamedAndRemoveUntil('/c', withName('/')),
+        'waiting',
+      ],
+      [
+        'a replacement by pushReplacementNamed',
+        (n: NavigatorState) => void n.pushReplacementNamed('/c'),
+        'waiting',
+      ],
+      ['a removal by popUntil', (n: NavigatorState) => n.popUntil(withName('/')), 'waiting'],
+      ['keeping another entry only', (n: NavigatorState) => void n.keepOnly(n.stack[0]), 'waiting'],
+    ])('%s', async (_, act, expected) => {
+      const { nav } = makeNavigator();
+      void nav.pushNamed('/a');
+      const waiting = nav.pushNamed('/b');
+      act(nav);
+      expect(await settled(waiting)).toEqual(expected);
+    });
+
+    it('leaves the entries below a removal waiting too, and completes them when they are popped later', async () => {
+      const { nav } = makeNavigator();
+      const a = nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+      void nav.pushReplacementNamed('/c');
+      expect(await settled(a)).toBe('waiting');
+      nav.pop();
+      nav.pop('back');
+      expect(await settled(a)).toEqual({ value: 'back' });
+    });
   });
 
   it('lets the top entry refuse or intercept back', async () => {

@@ -17,6 +17,10 @@ type StackListener = () => void;
  * The page stack. Every push returns a promise of the value the entry is popped with;
  * entries below the top stay alive (the view keeps them mounted). Back goes through
  * maybePop, which asks the top entry's will-pop callbacks first.
+ *
+ * Only a pop (or closing one entry through `removeEntry`, as a dialog's handle does) completes
+ * an entry. An entry taken away by a replacement or a removal is gone without an answer, so
+ * what waited on it, a reload of a page that was taken away with it, never runs.
  */
 export class NavigatorState {
   private entries: readonly RouteEntry[] = [];
@@ -60,17 +64,15 @@ export class NavigatorState {
     return route ? this.push<T>(route) : Promise.resolve(undefined);
   }
 
-  /** Replaces the top entry; the replaced one completes with `result`. */
+  /** Replaces the top entry, which is removed without completing. */
   pushReplacementNamed<T = unknown>(
     name: string,
-    options: { arguments?: unknown; result?: unknown } = {},
+    options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
     const route = this.resolveOrWarn(name, options.arguments);
     if (!route) return Promise.resolve(undefined);
     const { entry, done } = this.createEntry(route);
-    const replaced = this.top;
     this.setEntries([...this.entries.slice(0, -1), entry]);
-    replaced?.complete(options.result);
     return done as Promise<T | undefined>;
   }
 
@@ -88,10 +90,8 @@ export class NavigatorState {
   pushAndRemoveUntil<T = unknown>(route: PageRoute, predicate: RoutePredicate): Promise<T | undefined> {
     const { entry, done } = this.createEntry(route);
     const kept = [...this.entries];
-    const removed: RouteEntry[] = [];
-    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    while (kept.length > 0 && !predicate(kept[kept.length - 1])) kept.pop();
     this.setEntries([...kept, entry]);
-    for (const r of removed) r.complete(undefined);
     return done as Promise<T | undefined>;
   }
 
@@ -108,14 +108,12 @@ export class NavigatorState {
     return true;
   }
 
-  /** Pops entries until the predicate holds for the top one (or only one is left). */
+  /** Removes entries until the predicate holds for the top one (or only one is left). */
   popUntil(predicate: RoutePredicate): void {
     const kept = [...this.entries];
-    const removed: RouteEntry[] = [];
-    while (kept.length > 1 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
-    if (removed.length === 0) return;
+    while (kept.length > 1 && !predicate(kept[kept.length - 1])) kept.pop();
+    if (kept.length === this.entries.length) return;
     this.setEntries(kept);
-    for (const r of removed) r.complete(undefined);
   }
 
   /** A back request: the top entry may refuse it. True when the back was handled (popped or refused). */
@@ -161,9 +159,7 @@ export class NavigatorState {
   /** Removes every entry but `entry`, which stays as built; false when it is not on the stack. */
   keepOnly(entry: RouteEntry): boolean {
     if (!this.entries.includes(entry)) return false;
-    const removed = this.entries.filter((e) => e !== entry);
     this.setEntries([entry]);
-    for (const r of removed) r.complete(undefined);
     return true;
   }
 
