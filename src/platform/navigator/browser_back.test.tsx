@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView, useBrowserBack } from './navigator_view';
@@ -8,13 +8,22 @@ function App({ navigator }: { navigator: NavigatorState }) {
   return <NavigatorView navigator={navigator} />;
 }
 
-/** The browser's history traversals and their popstate events come in tasks of their own. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function browserBack() {
-  history.back();
+/** Runs `step`, then waits for the next popstate and what follows it (a traversal comes in a task of its own). */
+async function thenPopState(step: () => void) {
+  const popped = new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+  act(step);
+  await act(() => popped);
   await settle();
 }
+
+const browserBack = () => thenPopState(() => history.back());
+
+/** Waits for the history to come to rest on the entry the app was opened on (a back of the app's own). */
+const reachesStart = (atStart: () => boolean) => waitFor(() => expect(atStart()).toBe(true));
 
 let starts = 0;
 
@@ -47,9 +56,8 @@ describe('the browser back', () => {
     expect(names()).toEqual(['/main', '/']);
     expect(atStart()).toBe(false);
     act(() => void navigator.keepOnly(main));
-    await settle();
+    await reachesStart(atStart);
     expect(names()).toEqual(['/main']);
-    expect(atStart()).toBe(true);
   });
 
   it('a back closes a page over the first that asks before it goes, and leaves no guard behind', async () => {
@@ -59,19 +67,19 @@ describe('the browser back', () => {
     await settle();
     expect(atStart()).toBe(false);
     await browserBack();
+    await reachesStart(atStart);
     expect(names()).toEqual(['/']);
-    expect(atStart()).toBe(true);
   });
 
   it('a page pushed while the guard is being taken away gets a guard, and one back closes it', async () => {
     const { navigator, names, atStart } = await start();
     act(() => void navigator.pushNamed('/main'));
     await settle();
-    act(() => {
+    // The guard taken away comes back for the new page.
+    await thenPopState(() => {
       navigator.keepOnly(navigator.top!);
       void navigator.pushNamed('/post');
     });
-    await settle();
     expect(names()).toEqual(['/main', '/post']);
     expect(atStart()).toBe(false);
     await browserBack();
