@@ -15,6 +15,19 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('city-page')).toBeVisible();
   });
 
+  test('after the splash, the first back leaves the client', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+    });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 8000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // The main frame has nothing to close: the page the client was opened from comes back.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a stored "en" language starts the client in English, left to right', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('ovek.lang_key', JSON.stringify('en')));
     await page.goto('/');

@@ -6,7 +6,7 @@ import { LocalizationsScope } from '../generated/localizations_scope';
 import { FakeLauncher, setLauncher, webLauncher } from '../platform/launcher';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { resetSettingsStore, settingsStore } from '../platform/settings_store';
-import { langNotifier } from '../utils/globals';
+import { authNotifier, langNotifier } from '../utils/globals';
 import { FilterNotifier } from '../utils/notifier/filter_notifier';
 import { installLayoutStubs, outsideAct } from '../widgets/global/widget_test_frame';
 import { Home } from './home';
@@ -323,6 +323,31 @@ describe('Home', () => {
     expect(screen.getAllByTestId('post-item')).toHaveLength(4);
     await settle();
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  it('signing in or out asks for the shown tab again, once, and shows the marks of who is signed in', async () => {
+    await showHome();
+    await answerFeed(posts(2), 2);
+    act(() => screen.getByTestId('home-tab-1').click());
+    await answerFeed(posts(2), 2);
+    const marks = () => screen.getAllByTestId('favorite-control').map((mark) => mark.dataset.favorite);
+    expect(marks()).toEqual(['false', 'false']);
+    try {
+      act(() => {
+        authNotifier.value = true;
+      });
+      expect(feedRequests().map((r) => r.type)).toEqual(['0', '1', '1']);
+      await answerFeed(posts(2, 1, (id) => ({ is_favorite: id === 2 })), 2);
+      expect(marks()).toEqual(['false', 'true']);
+      act(() => {
+        authNotifier.value = false;
+      });
+      expect(feedRequests().map((r) => r.type)).toEqual(['0', '1', '1', '1']);
+      await answerFeed(posts(2), 2);
+      expect(marks()).toEqual(['false', 'false']);
+    } finally {
+      authNotifier.value = false;
+    }
   });
 
   it('toggles a flag chip unset, true, false, true, sending it only while true', async () => {

@@ -16,6 +16,7 @@ import { showModalBottomSheet, useNavigator } from '../platform/navigator';
 import { useValueListenable } from '../platform/notifier';
 import { useScreen } from '../platform/screen_util';
 import { OvikNewTheme } from '../utils/theme';
+import { useOnSessionChange } from '../widgets/account/session_change';
 import { EmptyState } from '../widgets/global/empty_state';
 import { DrawnNearView } from '../widgets/global/drawn_near_view';
 import { LostConnection } from '../widgets/global/lost_connection';
@@ -53,6 +54,8 @@ export function HomeView() {
   const [state] = useState(() => new HomeViewState({ filterBloc, agenciesBloc, navigator }));
   useEffect(() => state.initState(), [state]);
   const filterNotifier = useValueListenable(state.filterNotifierHolder);
+  // Each card's favourite mark is the signed-in user's.
+  useOnSessionChange(() => state.reload());
   // The agencies row shows the brokers of the last loaded answer; a failure keeps them.
   const agencies = useBlocState(agenciesBloc).agencies;
 

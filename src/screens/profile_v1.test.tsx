@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loaded, useFakeNetwork } from '../bloc/test_kit';
+import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
 import { hideCurrentSnackBar } from '../platform/messenger';
 import { FakeOneTimeCodeSource, setOneTimeCodeSource } from '../platform/one_time_code';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
@@ -149,5 +149,18 @@ describe('profile tab', () => {
     act(() => void (authNotifier.value = true));
     expect(screen.queryByTestId('inline-sign-in')).toBeNull();
     expect(screen.getByTestId('profile-header')).toBeInTheDocument();
+  });
+
+  it('a sign-in or sign-out made elsewhere reads the profile again, once each', async () => {
+    await open();
+    await act(() => network.answer('getProfileUser', resultOf(403)));
+    expect(screen.getByTestId('profile-error')).toBeInTheDocument();
+    const loads = () => network.callsOf('getProfileUser').length;
+    act(() => void (authNotifier.value = true));
+    expect(loads()).toBe(2);
+    await act(() => network.answer('getProfileUser', loaded(person)));
+    expect(screen.getByTestId('profile-mobile').textContent).toBe('07701234567');
+    act(() => void (authNotifier.value = false));
+    expect(loads()).toBe(3);
   });
 });

@@ -38,6 +38,7 @@ import {
 import { profileItems, qrArguments, type ProfileItem } from '../widgets/account/profile_layout';
 import { CodeResend, readPushToken, showSignInSnackBar } from '../widgets/account/sign_in_support';
 import { signOut } from '../widgets/account/sign_out';
+import { useOnSessionChange } from '../widgets/account/session_change';
 import { textStyle } from '../widgets/global/text_styles';
 import { pushSharedPage } from '../widgets/global/shared_pages';
 import { useInitState } from '../platform/init_state';
@@ -134,10 +135,12 @@ export function ProfileV1View() {
     }
   });
 
-  // Once per confirmed code: the signed-in profile is read and both fields start empty again.
+  // Whoever signs in or out, here or on a page over another tab, this tab shows their profile.
+  useOnSessionChange(loadProfile);
+
+  // Once per confirmed code both fields start empty again (the sign-in itself reloads the profile).
   useBlocListener(otpBloc, (state) => {
     if (!(state instanceof StateOtpApplied)) return;
-    loadProfile();
     fields.phoneController.value = '';
     fields.codeController.value = '';
   });

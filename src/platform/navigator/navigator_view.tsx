@@ -146,19 +146,32 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
 /**
  * Maps the browser's back to maybePop. One guard history entry sits above the app while
  * there is something to go back to (or the top page intercepts back); each back consumes it
- * and it is put back at once.
+ * and it is put back at once. When nothing is left to go back to, the guard is taken away,
+ * so the next back leaves at once instead of only consuming it.
  */
 export function useBrowserBack(navigator: NavigatorState): void {
   useEffect(() => {
     let guarded = false;
+    // A back of our own, taking the guard away, is on its way: its popstate is no user's back.
+    let dropping = false;
     const wantsGuard = () => navigator.canPop() || navigator.hasWillPop();
     const sync = () => {
+      if (dropping) return; // settled when its popstate comes
       if (!guarded && wantsGuard()) {
         history.pushState({ ovekGuard: true }, '');
         guarded = true;
+      } else if (guarded && !wantsGuard()) {
+        guarded = false;
+        dropping = true;
+        history.back();
       }
     };
     const onPopState = () => {
+      if (dropping) {
+        dropping = false;
+        sync();
+        return;
+      }
       guarded = false;
       if (!wantsGuard()) return; // nothing of ours to close: let the browser leave
       void navigator.maybePop().then(sync);

@@ -4,13 +4,14 @@ import { loaded, resultOf, useFakeNetwork } from '../../bloc/test_kit';
 import { LocalizationsScope } from '../../generated/localizations_scope';
 import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
-import { addFavoriteNotifer } from '../../utils/globals';
+import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
 import { Saved } from './saved';
 
 afterEach(() => {
   cleanup();
   hideCurrentSnackBar();
   addFavoriteNotifer.value = false;
+  authNotifier.value = false;
 });
 
 const favorites = (...ids: number[]) =>
@@ -101,6 +102,34 @@ describe('Saved', () => {
     expect(network.argsOf('getSaved')).toHaveLength(2);
     await act(() => network.answer('getSaved', loaded(favorites(9))));
     expect(titles()).toEqual(['مفضلة 9']);
+    expect(pages()).toEqual([1, 1]);
+  });
+
+  it('built while a favourite has just changed, it asks for the first page once and lowers the flag', async () => {
+    addFavoriteNotifer.value = true;
+    await open();
+    expect(pages()).toEqual([1]);
+    expect(addFavoriteNotifer.value).toBe(false);
+    await act(() => network.answer('getSaved', loaded(favorites(5))));
+    expect(titles()).toEqual(['مفضلة 5']);
+    expect(pages()).toEqual([1]);
+  });
+
+  it.each([
+    { label: 'signing in', from: false, to: true },
+    { label: 'signing out', from: true, to: false },
+  ])('$label reloads the list once from the first page', async ({ from, to }) => {
+    authNotifier.value = from;
+    await open();
+    await act(() => network.answer('getSaved', from ? loaded(favorites(1)) : resultOf(403)));
+    expect(screen.getByTestId(from ? 'saved-list' : 'error-state')).toBeInTheDocument();
+    act(() => {
+      authNotifier.value = to;
+    });
+    expect(pages()).toEqual([1, 1]);
+    await act(() => network.answer('getSaved', to ? loaded(favorites(2)) : resultOf(403)));
+    if (to) expect(titles()).toEqual(['مفضلة 2']);
+    else expect(screen.getByTestId('error-state')).toBeInTheDocument();
     expect(pages()).toEqual([1, 1]);
   });
 

@@ -9,7 +9,6 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { showSnackBar } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
-import { useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { addFavoriteNotifer } from '../../utils/globals';
@@ -27,6 +26,7 @@ import { FavoriteRemovals, placeText } from './favorite_removals';
 import { displayText } from '../../utils/display_text';
 import { WindowedList } from '../../widgets/global/windowed_list';
 import { useInitState } from '../../platform/init_state';
+import { useOnSessionChange } from '../../widgets/account/session_change';
 
 /** Beyond this many favourites the list draws only the cards near the view. */
 const windowedFrom = 60;
@@ -52,7 +52,6 @@ function SavedView() {
   const navigator = useNavigator();
   const bloc = useBloc(SavedBloc);
   const state = useBlocState(bloc);
-  const changedElsewhere = useValueListenable(addFavoriteNotifer);
   const [scrollController] = useState(() => new ScrollController());
   const [removals] = useState(
     () =>
@@ -66,14 +65,22 @@ function SavedView() {
   );
 
   useInitState(() => {
+    // A favourite changed before the tab was built is in the first page already.
+    addFavoriteNotifer.value = false;
     bloc.add(new EventLoadSaved(false));
   });
 
   useEffect(() => {
-    if (!changedElsewhere) return;
-    bloc.add(new EventLoadSaved(true));
-    addFavoriteNotifer.value = false;
-  }, [bloc, changedElsewhere]);
+    const reload = () => {
+      if (!addFavoriteNotifer.value) return;
+      addFavoriteNotifer.value = false;
+      bloc.add(new EventLoadSaved(true));
+    };
+    addFavoriteNotifer.addListener(reload);
+    return () => addFavoriteNotifer.removeListener(reload);
+  }, [bloc]);
+  // Another user's favourites, or none for a guest.
+  useOnSessionChange(() => bloc.add(new EventLoadSaved(true)));
 
   useEffect(() => {
     const scrollListener = () => {

@@ -69,7 +69,11 @@ export function PostItemWidget({ post, publisherName }: { post: PostsModel; publ
             avatar={post.avatar}
             name={displayText(publisherName ?? (post.userName ? post.userName : 'شخصي'), 'name')}
           />
-          <span data-testid="post-price" style={{ ...oneLine, flex: 1, textAlign: 'end' }}>
+          {/* The price stays whole, whatever the publisher's name: the name gives way. */}
+          <span
+            data-testid="post-price"
+            style={{ whiteSpace: 'nowrap', flexGrow: 1, flexShrink: 0, textAlign: 'end' }}
+          >
             <span style={textStyle('bold', 700, 17, colors.text)}>{formatPrice(post.price)}</span>
             <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.dinar}</span>
           </span>
@@ -143,7 +147,10 @@ function Publisher({ avatar, name }: { avatar: string | undefined; name: string 
     flexShrink: 0,
   };
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+    <span
+      data-testid="post-publisher"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+    >
       <CachedNetworkImage
         imageUrl={avatar}
         width={25}
@@ -161,7 +168,13 @@ function Publisher({ avatar, name }: { avatar: string | undefined; name: string 
           </span>
         }
       />
-      <span style={{ ...oneLine, ...textStyle('bold', 700, 12, colors.black) }}>{name}</span>
+      {/* Its own direction, so an Arabic name in the English layout keeps its first words. */}
+      <bdi
+        data-testid="post-publisher-name"
+        style={{ ...oneLine, ...textStyle('bold', 700, 12, colors.black) }}
+      >
+        {name}
+      </bdi>
     </span>
   );
 }

@@ -123,7 +123,8 @@ export class HomeViewState {
     this.isFirstRun = false;
   }
 
-  private reload(): void {
+  /** The shown tab asked again from its first page, with the same criteria. */
+  reload(): void {
     this.filterBloc.resetData();
     this.onResume();
   }
