@@ -120,6 +120,20 @@ describe('agency profile', () => {
     ]);
   });
 
+  it.each([
+    ['a right-to-left override', '\u202e07801234567\u202c'],
+    ['Arabic-Indic digits and blanks', '٠٧٨٠ ١٢٣ ٤٥٦٧'],
+  ])('the account tab shows the number it dials, for one written with %s', async (_label, mobile) => {
+    await open();
+    fireEvent.click(screen.getByTestId('profile-tab-1'));
+    network.callsOf('getAgentProfile')[0].answer(loaded(office));
+    await act(() => network.answer('getAgentProfile', loaded({ ...office, mobile })));
+    expect(screen.getByTestId('info-phone').textContent).toBe('07801234567');
+    fireEvent.click(screen.getByTestId('contact-call').querySelector('button')!);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(['tel:07801234567']);
+  });
+
   it('an office without a position or address: no second band, the map still at 0,0', async () => {
     await open();
     fireEvent.click(screen.getByTestId('profile-tab-1'));

@@ -112,13 +112,14 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     expect(sent()).toEqual([['', 'استفسار', 'نص', '1']]);
   });
 
-  it('shows the facts with a value; the phone is dialled, the mail written, social links checked', async () => {
+  it('shows the facts with a value; the phone is shown as dialled, the mail written, social links checked', async () => {
     await opened();
     await act(() =>
       network.answer(
         'getInfo',
         loaded([
-          { name: 'رقم الموبايل', value: '0770 000 0100', key: 'site_mobile' },
+          // Drawn as it came, the override would show the digits backwards.
+          { name: 'رقم الموبايل', value: '\u202e٠٧٧٠ 000 0100\u202c', key: 'site_mobile' },
           { name: 'البريد الالكتروني', value: 'info@ovek.example', key: 'site_email' },
           { name: 'العنوان', value: 'بغداد', key: 'address' },
           { name: 'الفاكس', value: '', key: 'fax' },
@@ -137,7 +138,7 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     );
     const cards = screen.getAllByTestId('contact-info-card');
     expect(cards.map((c) => c.dataset.key)).toEqual(['site_mobile', 'site_email', 'address']);
-    expect(cards[0].textContent).toContain('رقم الهاتف');
+    expect(cards[0].textContent).toBe('رقم الهاتف07700000100');
     for (const card of cards) await act(async () => fireEvent.click(card));
     for (const link of screen.getAllByTestId('social-link')) await act(async () => fireEvent.click(link));
     expect(fake.opened).toEqual([

@@ -35,6 +35,7 @@ import {
   hasErrors,
   infoLabel,
   openInfo,
+  infoValue,
   shownInfo,
   subjectMissing,
   type ContactErrors,
@@ -376,7 +377,7 @@ function InfoCard({ info }: { info: OvekInfoModel }) {
       }}
     >
       <span style={textStyle('regular', 400, 13, colors.textGrey)}>{infoLabel(info.name)}</span>
-      <bdi style={textStyle('medium', 500, 14, colors.dialogText)}>{info.value ?? ''}</bdi>
+      <bdi style={textStyle('medium', 500, 14, colors.dialogText)}>{infoValue(info)}</bdi>
     </ButtonBase>
   );
 }

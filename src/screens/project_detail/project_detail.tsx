@@ -11,6 +11,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { asset, type AssetPath } from '../../utils/assets';
 import { convertToAgo } from '../../utils/relative_dates';
+import { phoneDigits } from '../../utils/display_text';
 import { OvikNewTheme, boxDecoration } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
@@ -344,7 +345,7 @@ function LoadedContent({ project }: { project: ProjectDetailModel }) {
           dir="ltr"
           style={{ ...oneLine, textAlign: 'start', ...textStyle('bold', 700, 16, colors.text) }}
         >
-          {project.mobile ?? ''}
+          {phoneDigits(project.mobile)}
         </span>
         <div style={{ height: 8 }} />
         <bdi style={{ textAlign: 'start', ...textStyle('regular', 400, 14, colors.text) }}>
