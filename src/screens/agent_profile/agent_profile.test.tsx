@@ -146,14 +146,28 @@ describe('agency profile', () => {
     expect(screen.queryByTestId('info-address')).toBeNull();
   });
 
-  it('a failed page keeps the header shimmer and names the directory; an empty advertisements answer says so', async () => {
+  it('a failed page names the directory and offers a retry in the header; an empty advertisements answer says so', async () => {
     await open();
     await act(() => network.answer('getAgentProfile', resultOf(500)));
     await act(() => network.answer('getPosts', resultOf(204)));
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('الاستشاريين والوكالات');
-    expect(screen.getByTestId('profile-header-placeholder')).toBeInTheDocument();
+    const header = screen.getByTestId('profile-header-slot');
+    expect(within(header).queryByTestId('profile-header-placeholder')).toBeNull();
     expect(screen.queryByTestId('profile-share')).toBeNull();
     expect(screen.getByTestId('company-posts-empty')).toHaveTextContent('لا توجد إعلانات حتى الآن!');
+    fireEvent.click(within(header).getByRole('button', { name: 'حاول مرة اخرى' }));
+    expect(network.argsOf('getAgentProfile')).toEqual([[9], [9]]);
+    await act(() => network.answer('getAgentProfile', loaded(office)));
+    expect(within(header).getByTestId('profile-name')).toHaveTextContent('حسين علي');
+  });
+
+  it('an empty answer for the page says there is nothing to show instead of keeping the shimmer', async () => {
+    await open();
+    await act(() => network.answer('getAgentProfile', resultOf(204)));
+    const header = screen.getByTestId('profile-header-slot');
+    expect(within(header).getByTestId('empty-state')).toHaveTextContent('لا توجد معلومات لهذا الوكيل');
+    expect(within(header).queryByTestId('profile-header-placeholder')).toBeNull();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('الاستشاريين والوكالات');
   });
 
   it('opened without a whole-number id asks for nothing', async () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
+  StateProjectDetailEmpty,
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
@@ -66,7 +67,8 @@ export function ProjectDetailView({ projectId }: { projectId: number }) {
   const project = state instanceof StateProjectDetailLoaded ? state.project : null;
   let content: ReactNode;
   if (project) content = <LoadedContent project={project} />;
-  else if (state instanceof StateProjectDetailLoadingFailed) content = <ErrorState onTap={load} />;
+  else if (state instanceof StateProjectDetailLoadingFailed || state instanceof StateProjectDetailEmpty)
+    content = <ErrorState onTap={load} />;
   else content = <ContentSkeleton />;
   return (
     <div

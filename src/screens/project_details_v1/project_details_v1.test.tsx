@@ -219,6 +219,18 @@ describe('project details page', () => {
     expect(screen.getByTestId('lost-connection')).toBeInTheDocument();
   });
 
+  it.each([
+    ['v1', 'lost-connection'],
+    ['older', 'error-state'],
+  ] as const)('the %s page ends an empty answer in %s with a retry, not the skeleton', async (page, view) => {
+    await open(7, page);
+    await act(() => network.answer('getProjectDetail', resultOf(204)));
+    expect(screen.queryByTestId('project-details-skeleton')).toBeNull();
+    expect(screen.queryByTestId('project-detail-skeleton')).toBeNull();
+    fireEvent.click(within(screen.getByTestId(view)).getByRole('button', { name: 'حاول مرة اخرى' }));
+    expect(network.argsOf('getProjectDetail')).toEqual([[7], [7]]);
+  });
+
   it('the older page: its facts by their conditions, and a bare record without the optional parts', async () => {
     await open(7, 'older');
     await act(() =>
