@@ -100,14 +100,15 @@ export function ContactUsView() {
               </span>
             ),
           }),
-        failed: (error) =>
+        // The service's reason is its own wording, in its own language: the user gets ours.
+        failed: () =>
           showSnackBar({
             content: (
               <span
                 data-testid="contact-failed"
                 style={{ ...textStyle('regular', 400, 16, colors.white), lineHeight: 2 }}
               >
-                {error !== '' ? error : s.pleaseTryAgainLater}
+                {s.weHaveProblem}
               </span>
             ),
           }),
