@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { HOSTILE_KINDS } from '../demo-service/src/hostile/hostile_answers';
-import { freshMobile, service, signIn } from './support/demo';
+import { freshMobile, otp, service, signIn, storeStart } from './support/demo';
 
 // The client under test is built with a 6 s request time limit (playwright.config.ts).
 const requestTimeLimitMs = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 6000);
@@ -252,5 +252,260 @@ test.describe('a hostile service', () => {
     await expect(cityPage.getByTestId('city-row').first()).toBeVisible({ timeout: settleMs });
     await expect(cityPage.getByTestId('city-continue')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a hostile service, on the agency, project and account pages', () => {
+  test.describe.configure({ timeout: 180_000 });
+  let companyId = 0;
+  let projectId = 0;
+
+  /** Turns the service hostile for the paths under `path` only (every service path when null). */
+  async function hostileAt(request: APIRequestContext, kind: string | null, path: string | null) {
+    const answer = await request.post(`${service}/__test/hostile`, { data: { kind, path } });
+    expect(answer.status()).toBe(200);
+  }
+
+  async function forceStatus(request: APIRequestContext, path: string, status: number) {
+    const answer = await request.post(`${service}/__test/force`, { data: { path, status, method: 'GET' } });
+    expect(answer.status()).toBe(200);
+  }
+
+  /** Starts the app with Baghdad stored, signed in with `userToken` when given, signed out else. */
+  async function start(page: Page, request: APIRequestContext, userToken: string | null, kind?: string) {
+    await storeStart(page, { token: userToken, lang: 'ar' });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    if (kind) await hostile(request, kind);
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test.beforeAll(async ({ request }) => {
+    await request.post(`${service}/__test/reset`);
+    const headers = { Authorization: `Bearer ${await signIn(request, freshMobile('075'))}` };
+    const offices = (await (
+      await request.get(`${service}/api/companies?search=&is_agency=1&city_id=`, { headers })
+    ).json()) as { data: { id: number }[] };
+    const projects = (await (await request.get(`${service}/api/projects`, { headers })).json()) as {
+      data: { id: number }[];
+    };
+    companyId = offices.data[0].id;
+    projectId = projects.data[0].id;
+  });
+  test.afterEach(async ({ request }) => {
+    await hostile(request, null);
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post(`${service}/__test/reset`);
+  });
+
+  // Long texts and long lists have cases of their own: these pages met the failures and empty answers.
+  for (const kind of kinds.filter((k) => k !== 'huge-list' && k !== 'huge-text')) {
+    test(`the agency profile, the project page and the profile tab end their loads under ${kind}`, async ({
+      page,
+      request,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const userToken = await signIn(request, freshMobile('075'));
+      await start(page, request, userToken, kind);
+      const shown: Record<string, string | null> = {};
+
+      await page.getByTestId('bottom-item-4').tap();
+      shown.profile = await expectSettled(
+        page.getByTestId('tab-page-4'),
+        'profile-placeholder',
+        ['profile-content', 'profile-error'],
+        'profile tab',
+      );
+
+      await pushRoute(page, '/agency_profile', companyId);
+      const agency = route(page, '/agency_profile');
+      shown.agency = await expectSettled(
+        agency.getByTestId('profile-header-slot'),
+        'profile-header-placeholder',
+        ['profile-header', 'lost-connection', 'empty-state'],
+        'agency header',
+      );
+      if (kind === 'bidi') {
+        // What the account tab shows is what its call button dials: digits alone.
+        await agency.getByTestId('profile-tab-1').tap();
+        await expect(agency.getByTestId('info-phone')).toHaveText(/^\+?\d{10,}$/, { timeout: settleMs });
+      }
+      await page.goBack();
+
+      await pushRoute(page, '/project_details', projectId);
+      const project = route(page, '/project_details');
+      shown.project = await expectSettled(
+        project,
+        'project-details-skeleton',
+        ['project-details-body', 'lost-connection'],
+        'project page',
+      );
+      if (kind === 'bidi') {
+        await project.getByTestId('reveal-number').tap();
+        await expect(project.getByTestId('seller-number')).toHaveText(/^\+?\d{10,}$/);
+      }
+      if (pictured.has(kind)) await page.screenshot({ path: `e2e/screenshots/hostile-${kind}-project.png` });
+
+      expect(errors, 'no uncaught error').toEqual([]);
+      test.info().annotations.push({ type: 'shown', description: JSON.stringify(shown) });
+    });
+  }
+
+  test('empty answers end the agency header, the project page and the profile tab with a way on', async ({
+    page,
+    request,
+  }) => {
+    const userToken = await signIn(request, freshMobile('075'));
+    await forceStatus(request, '/api/profile/user', 204);
+    await forceStatus(request, `/v2/api/companies/${companyId}`, 204);
+    await forceStatus(request, `/api/projects/${projectId}`, 204);
+    await start(page, request, userToken);
+
+    // The profile tab draws its menu for a user without data: the benefits are a tap away.
+    await page.getByTestId('bottom-item-4').tap();
+    const profile = page.getByTestId('tab-page-4');
+    await expect(profile.getByTestId('profile-content')).toBeVisible({ timeout: settleMs });
+    await profile.getByTestId('gift-card').tap();
+    await expect(page.getByTestId('value-proposition')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+
+    await pushRoute(page, '/agency_profile', companyId);
+    const header = route(page, '/agency_profile').getByTestId('profile-header-slot');
+    await expect(header.getByTestId('empty-state')).toHaveText(/لا توجد معلومات لهذا الوكيل/, {
+      timeout: settleMs,
+    });
+    await expect(header.getByTestId('profile-header-placeholder')).toHaveCount(0);
+    await page.goBack();
+
+    await pushRoute(page, '/project_details', projectId);
+    const project = route(page, '/project_details');
+    await expect(project.getByTestId('lost-connection')).toBeVisible({ timeout: settleMs });
+    await expect(project.getByTestId('project-details-skeleton')).toHaveCount(0);
+    await expect(project.getByRole('button', { name: 'حاول مرة اخرى' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/hostile-empty-project.png' });
+    // The forced answers stay until the data is reset: the other cases sign in anew.
+    await request.post(`${service}/__test/reset`);
+  });
+
+  test('a code confirmation that fails as a request says so and keeps the code for another try', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request, null);
+    await page.getByTestId('bottom-item-4').tap();
+    const tab = page.getByTestId('tab-page-4');
+    await tab.getByTestId('phone-field').fill(freshMobile('075'));
+    await tab.getByTestId('send-code').tap();
+    await expect(tab.getByTestId('inline-code')).toBeVisible({ timeout: settleMs });
+    for (const kind of ['status-500', 'no-answer', 'reset']) {
+      // Typing the code again clears the last message, so each round waits for its own.
+      await tab.getByTestId('code-field').fill('');
+      await tab.getByTestId('code-field').fill(otp);
+      await expect(tab.getByTestId('code-error')).toHaveCount(0);
+      await hostileAt(request, kind, '/api/credential/confirm');
+      await tab.getByTestId('confirm-code').tap();
+      await expect(tab.getByTestId('code-error'), kind).toHaveText('حدث خطأ، يرجى المحاولة مرة أخرى', {
+        timeout: settleMs,
+      });
+      await expect(tab.getByTestId('code-field')).toHaveValue(otp);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/hostile-code-confirmation.png' });
+    await hostileAt(request, null, null);
+    await tab.getByTestId('confirm-code').tap();
+    await expect(tab.getByTestId('profile-header')).toBeVisible({ timeout: settleMs });
+  });
+
+  test('a failed contact message is reported in the page language, not in the service words', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request, null);
+    await page.getByTestId('bottom-item-4').tap();
+    await page.getByTestId('tab-page-4').getByTestId('menu-contact').tap();
+    const contact = page.getByTestId('contact-us');
+    await expect(contact.getByTestId('contact-subject')).toBeVisible({ timeout: 10_000 });
+    await contact.getByTestId('contact-subject').tap();
+    await page.getByTestId('subject-sheet').getByTestId('subject-row').first().tap();
+    await expect(page.getByTestId('subject-sheet')).toHaveCount(0);
+    await contact.getByTestId('contact-name').fill('علي حسن');
+    await contact.getByTestId('contact-phone').fill('07701112233');
+    await contact.getByTestId('contact-description').fill('رسالة');
+    for (const kind of ['status-500', 'status-403']) {
+      await hostileAt(request, kind, '/api/user/contactUs');
+      await contact.getByTestId('contact-send').tap();
+      const failed = page.getByTestId('contact-failed');
+      await expect(failed, kind).toHaveText('حدث خطأ، يرجى المحاولة مرة أخرى', { timeout: settleMs });
+      await page.screenshot({ path: `e2e/screenshots/hostile-contact-${kind}.png` });
+      await expect(failed).toHaveCount(0, { timeout: 10_000 });
+    }
+    await expect(contact.getByTestId('contact-description')).toHaveValue('رسالة');
+  });
+
+  test('an advertisement without an area opens in the edit form asking for one', async ({
+    page,
+    request,
+  }) => {
+    const userToken = await signIn(request, freshMobile('075'));
+    const created = await request.post(`${service}/api/posts`, {
+      headers: { Authorization: `Bearer ${userToken}` },
+      data: {
+        title: 'شقة بلا منطقة',
+        mobile: '07701112233',
+        saleType: '0',
+        property_id: 166,
+        description: 'شقة',
+        price: '150000000',
+        landArea: '140',
+        city_id: 1,
+        city: 1,
+        acceptPrivacy: true,
+        images: [],
+      },
+    });
+    expect(created.status()).toBe(201);
+    const postId = ((await created.json()) as { data: { id: number } }).data.id;
+    await start(page, request, userToken);
+    await pushRoute(page, '/profile/post_management', { postId });
+    const management = route(page, '/profile/post_management');
+    await expect(management.getByTestId('post-status')).toBeVisible({ timeout: settleMs });
+    await management.getByTestId('management-tab-2').tap();
+    const form = management.getByTestId('management-panel-2');
+    await expect(form.getByTestId('area-box-value')).toHaveText('إختر المنطقة', { timeout: settleMs });
+    await form.getByTestId('post-form-next').tap();
+    await expect(form.getByTestId('validation-box')).toContainText('إختر المنطقة');
+    await expect(page.getByTestId('edit-post-pic-page')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/hostile-edit-without-area.png' });
+  });
+
+  test('a picture in the service HTML loads from no outside origin', async ({ page, request }) => {
+    const beacon = 'https://tracker.example/pixel.gif?who=reader';
+    const set = await request.post(`${service}/__test/page_html`, {
+      data: {
+        name: 'privacy_policy',
+        content: `<p>نص الخصوصية</p><img src="${beacon}" width="20" height="20">`,
+      },
+    });
+    expect(set.status()).toBe(200);
+    const reached: string[] = [];
+    await page.context().route('https://tracker.example/**', async (beaconRequest) => {
+      reached.push(beaconRequest.request().url());
+      await beaconRequest.fulfill({ status: 204 });
+    });
+    await page.addInitScript(() => {
+      const blocked: string[] = [];
+      (window as unknown as { blocked: string[] }).blocked = blocked;
+      document.addEventListener('securitypolicyviolation', (event) => blocked.push(event.blockedURI));
+    });
+    await storeStart(page, { lang: 'ar' });
+    await page.goto('/privacy_policy');
+    const view = page.locator('[data-route="/privacy_policy"]').getByTestId('safe-html');
+    await expect(view).toContainText('نص الخصوصية', { timeout: 15_000 });
+    await expect(view.locator('img')).toHaveAttribute('src', beacon);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { blocked: string[] }).blocked))
+      .toContain(beacon);
+    expect(reached).toEqual([]);
   });
 });

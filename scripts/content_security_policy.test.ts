@@ -23,6 +23,29 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it('loads pictures only from our own, the service, the tile and the picture origins, data: and blob:', () => {
+    const policy = contentSecurityPolicy({
+      VITE_BASE_URL: 'https://api.example.iq',
+      VITE_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png',
+      VITE_PICTURE_ORIGINS: 'https://cdn.example.iq',
+    });
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.example.iq',
+      'https://tiles.example.org',
+      'https://cdn.example.iq',
+    ]);
+    // A build without a tile setting draws the public tiles, and may load them.
+    expect(directive(contentSecurityPolicy({}), 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://tile.openstreetmap.org',
+    ]);
+  });
+
   it('runs no inline script and no eval, and adds the analytics origins only when configured', () => {
     const plain = contentSecurityPolicy({ VITE_BASE_URL: 'http://127.0.0.1:8787' });
     expect(directive(plain, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);

@@ -4,7 +4,11 @@
  * may be compiled for the picture cache's SQLite index. Styles allow 'unsafe-inline' because
  * emotion writes its style sheets at run time and MUI sets style attributes: a nonce would need
  * a server that rewrites every page, which a static host does not do, and a style cannot run code.
+ * Pictures load only from the origins the client fetches from itself (its own, the service's,
+ * the tiles', `VITE_PICTURE_ORIGINS`) and from data: and blob: addresses, so a picture in the
+ * service's HTML cannot call out to anyone else.
  */
+import { openStreetMapTiles } from '../src/utils/tile_url';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -20,6 +24,9 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
+// Analytics sends its hits as requests and, where those are refused, as pictures.
+const analyticsPictures = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
+
 const firebaseConnect = [
   'https://*.googleapis.com',
   'https://*.google-analytics.com',
@@ -33,17 +40,21 @@ export function contentSecurityPolicy(env: Env): string {
     .split(',')
     .map((entry) => originOf(entry.trim()))
     .filter((origin): origin is string => origin !== null);
-  const connect = new Set<string>(["'self'"]);
-  for (const origin of [originOf(env['VITE_BASE_URL']), originOf(env['VITE_TILE_URL']), ...extraOrigins]) {
-    if (origin) connect.add(origin);
-  }
+  // A build that names no tile server draws the public OpenStreetMap tiles.
+  const tiles = env['VITE_TILE_URL']?.trim() || openStreetMapTiles;
+  const ours = [originOf(env['VITE_BASE_URL']), originOf(tiles), ...extraOrigins].filter(
+    (origin): origin is string => origin !== null,
+  );
+  const connect = new Set<string>(["'self'", ...ours]);
   if (firebase) firebaseConnect.forEach((origin) => connect.add(origin));
+  const pictures = new Set<string>(["'self'", 'data:', 'blob:', ...ours]);
+  if (firebase) analyticsPictures.forEach((origin) => pictures.add(origin));
   const scripts = ["'self'", "'wasm-unsafe-eval'", ...(firebase ? ['https://www.googletagmanager.com'] : [])];
   return [
     "default-src 'self'",
     `script-src ${scripts.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http:",
+    `img-src ${[...pictures].join(' ')}`,
     "font-src 'self'",
     `connect-src ${[...connect].join(' ')}`,
     "worker-src 'self'",

@@ -138,6 +138,20 @@ describe('profile tab', () => {
     expect(loads()).toBe(4);
   });
 
+  it('an empty answer draws the menu for a user with no data, so the benefits stay in reach', async () => {
+    authNotifier.value = true;
+    const { navigator } = await open();
+    await act(() => network.answer('getProfileUser', loaded(person)));
+    act(() => void (updateNotifier.value = !updateNotifier.value));
+    await act(() => network.answer('getProfileUser', resultOf(204)));
+    expect(screen.queryByTestId('profile-placeholder')).toBeNull();
+    expect(screen.getByTestId('profile-mobile').textContent).toBe('');
+    expect(screen.getByTestId('menu-my-posts').textContent).toContain('(0)');
+    const depth = navigator.stack.length;
+    await tap('gift-card');
+    expect(navigator.stack.length).toBe(depth + 1);
+  });
+
   it('a sign-out made elsewhere (account removal) shows the sign-in view; a sign-in empties the slot', async () => {
     authNotifier.value = true;
     await open();

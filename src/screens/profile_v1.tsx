@@ -11,7 +11,7 @@ import { StateApplyingOtp, StateOtpApplied } from '../bloc/otp/otp_state';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { EventLoadProfile } from '../bloc/profile/profile_event';
 import { ProfileModel } from '../bloc/profile/profile_model';
-import { StateProfileFailed, StateProfileLoaded } from '../bloc/profile/profile_state';
+import { StateProfileEmpty, StateProfileFailed, StateProfileLoaded } from '../bloc/profile/profile_state';
 import { useS } from '../generated/l10n';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { showModalBottomSheet, useNavigator } from '../platform/navigator';
@@ -98,6 +98,7 @@ export function ProfileV1View() {
     resend: new CodeResend(),
     pushToken: '',
     profile: new ProfileModel(),
+    emptyAnswer: null as StateProfileEmpty | null,
   }));
   const countdownKey = useValueListenable(fields.resend.countdownKey);
   const [, redraw] = useState(0);
@@ -157,6 +158,13 @@ export function ProfileV1View() {
   };
 
   if (profileState instanceof StateProfileLoaded) fields.profile = profileState.profile;
+  // An empty answer knows nothing of the user, not even an office: the menu is drawn as for an
+  // answer without data, so its pages (the benefits among them) stay in reach.
+  if (profileState instanceof StateProfileEmpty && fields.emptyAnswer !== profileState) {
+    fields.emptyAnswer = profileState;
+    fields.profile = ProfileModel.fromJson({});
+  }
+  const menuShown = profileState instanceof StateProfileLoaded || profileState instanceof StateProfileEmpty;
   const profile = fields.profile;
   const company = profile.company;
 
@@ -308,14 +316,13 @@ export function ProfileV1View() {
     }
   };
 
-  const section =
-    profileState instanceof StateProfileLoaded ? (
-      <div data-testid="profile-content">{profileItems(signedIn, profile).map(item)}</div>
-    ) : profileState instanceof StateProfileFailed ? (
-      <ProfileErrorCard />
-    ) : (
-      <ProfilePlaceholder />
-    );
+  const section = menuShown ? (
+    <div data-testid="profile-content">{profileItems(signedIn, profile).map(item)}</div>
+  ) : profileState instanceof StateProfileFailed ? (
+    <ProfileErrorCard />
+  ) : (
+    <ProfilePlaceholder />
+  );
 
   return (
     <div

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Result } from '../base/result';
 import { loaded, resultOf, useFakeNetwork } from '../bloc/test_kit';
 import { currentSnackBar, hideCurrentSnackBar } from '../platform/messenger';
 import { FakeOneTimeCodeSource, setOneTimeCodeSource } from '../platform/one_time_code';
@@ -141,6 +142,20 @@ describe('one-time code page', () => {
     expect(authNotifier.value).toBe(false);
     await tap('confirm-code');
     expect(network.callsOf('setOtpCode')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 500 answer', resultOf(500)],
+    ['no answer in time', new Result({ failure: 'timeout' }).handleRequest()],
+    ['a cut connection', new Result({ failure: 'transport' }).handleRequest()],
+  ])('after %s it says the request failed, not that the code is missing', async (_label, answer) => {
+    await openCodePage();
+    type('code-field', '1234');
+    await tap('confirm-code');
+    await act(() => network.answer('setOtpCode', answer));
+    expect(screen.getByTestId('code-error').textContent).toBe('حدث خطأ، يرجى المحاولة مرة أخرى');
+    expect(screen.getByTestId('code-field')).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.getByTestId('code-field')).toHaveValue('1234');
   });
 
   it('takes digits only, and a code from an SMS only when it has four digits', async () => {

@@ -12,9 +12,12 @@ import {
   type HostileKind,
 } from './hostile_answers';
 
+// The service's paths: /api/ and the second version's /v2/api/ (an agency's profile).
+const serviceApiPath = /^\/(v2\/)?api\//;
+
 /**
  * A stand-in for a broken or hostile service, for testing the client against it: while a kind
- * is set, every request to the service's /api/ paths (or to those under `path`) gets that kind
+ * is set, every request to the service's /api/ and /v2/api/ paths (or to those under `path`) gets that kind
  * of bad answer. Off by default; set by DEMO_HOSTILE or the test hook POST /__test/hostile.
  */
 export class HostileMode {
@@ -35,7 +38,7 @@ export class HostileMode {
   }
 
   applies(requestPath: string): boolean {
-    if (this.kind === null || !requestPath.startsWith('/api/')) return false;
+    if (this.kind === null || !serviceApiPath.test(requestPath)) return false;
     if (this.except.some((prefix) => requestPath.startsWith(prefix))) return false;
     return this.path === null || requestPath.startsWith(this.path);
   }

@@ -33,6 +33,7 @@ describe('hostile mode', () => {
     await hostile(client, kind);
     expect((await client.request('/api/cities')).status).toBe(status);
     expect((await client.request('/api/posts')).status).toBe(status);
+    expect((await client.request('/v2/api/companies/1')).status).toBe(status);
   });
 
   it('html and status-502 send an HTML page, not JSON', async () => {

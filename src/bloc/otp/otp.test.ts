@@ -4,6 +4,8 @@ import { authNotifier } from '../common/session';
 import { captureBlocErrors, loaded, recordStates, resultOf, settle, useFakeNetwork } from '../test_kit';
 import { OtpBloc } from './otp_bloc';
 import { EventApplyOtp } from './otp_event';
+import { StateOtpApplyingFailed } from './otp_state';
+import { Result } from '../../base/result';
 
 async function stored() {
   return {
@@ -41,11 +43,18 @@ describe('OtpBloc', () => {
     expect(record.names()).toEqual(['StateApplyingOtp', 'StateOtpApplied']);
   });
 
-  it.each([401, 500])('a %i answer fails and stores nothing', async (status) => {
+  it.each([
+    ['a 401 answer (a wrong code)', resultOf(401), true],
+    ['a 500 answer', resultOf(500), false],
+    ['a 403 answer', resultOf(403), false],
+    ['no answer in time', new Result({ failure: 'timeout' }).handleRequest(), false],
+    ['a cut connection', new Result({ failure: 'transport' }).handleRequest(), false],
+  ])('%s fails, stores nothing and tells whether the code was refused', async (_label, answer, refused) => {
     const bloc = new OtpBloc();
     bloc.add(new EventApplyOtp('077', '0000'));
-    await network.answer('setOtpCode', resultOf(status));
-    expect(bloc.state.constructor.name).toBe('StateOtpApplyingFailed');
+    await network.answer('setOtpCode', answer);
+    expect(bloc.state).toBeInstanceOf(StateOtpApplyingFailed);
+    expect((bloc.state as StateOtpApplyingFailed).codeRefused).toBe(refused);
     expect(await stored()).toEqual({ token: 'guest', phone: undefined, loggedIn: false });
     expect(authNotifier.value).toBe(false);
   });

@@ -83,7 +83,7 @@ describe('ProjectDetailBloc', () => {
   });
 
   it.each([
-    [204, 'StateProjectDetailLoading'],
+    [204, 'StateProjectDetailEmpty'],
     [500, 'StateProjectDetailLoadingFailed'],
   ])('status %i gives %s', async (status, name) => {
     const bloc = new ProjectDetailBloc();

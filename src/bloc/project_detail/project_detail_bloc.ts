@@ -6,13 +6,14 @@ import { EventLoadProjectDetail, type ProjectDetailEvent } from './project_detai
 import { ProjectDetailModel } from './project_detail_model';
 import {
   ProjectDetailInitial,
+  StateProjectDetailEmpty,
   StateProjectDetailLoaded,
   StateProjectDetailLoading,
   StateProjectDetailLoadingFailed,
   type ProjectDetailState,
 } from './project_detail_state';
 
-/** One project with its details; an empty answer leaves the page on its loading view. */
+/** One project with its details; an empty answer ends the load too, so no page waits on it. */
 export class ProjectDetailBloc extends Bloc<ProjectDetailEvent, ProjectDetailState> {
   constructor() {
     super(new ProjectDetailInitial());
@@ -21,7 +22,7 @@ export class ProjectDetailBloc extends Bloc<ProjectDetailEvent, ProjectDetailSta
       const result = await newNetworkManager().getProjectDetail(event.id);
       emitByState(emit, result, {
         loaded: (data) => new StateProjectDetailLoaded(ProjectDetailModel.fromJson(asObject(data, 'data'))),
-        empty: () => undefined,
+        empty: () => new StateProjectDetailEmpty(),
         error: () => new StateProjectDetailLoadingFailed(),
       });
     });

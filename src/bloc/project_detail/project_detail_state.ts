@@ -13,3 +13,6 @@ export class StateProjectDetailLoaded extends ProjectDetailState {
 }
 
 export class StateProjectDetailLoadingFailed extends ProjectDetailState {}
+
+/** The service answered without a project (204): nothing to wait for. */
+export class StateProjectDetailEmpty extends ProjectDetailState {}

@@ -13,6 +13,7 @@ import { launcher } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { useScreen } from '../../platform/screen_util';
 import { asset, type AssetPath } from '../../utils/assets';
+import { phoneDigits } from '../../utils/display_text';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
@@ -75,7 +76,7 @@ function AccountDetails({ profile }: { profile: AgentProfileModel }) {
       <div style={{ height: 16 }} />
       {parts.phone && (
         <InfoRow icon="assets/images/call_icon.svg" testId="info-phone">
-          <bdi dir="ltr">{profile.mobile}</bdi>
+          <bdi dir="ltr">{phoneDigits(profile.mobile)}</bdi>
         </InfoRow>
       )}
       {parts.place && (

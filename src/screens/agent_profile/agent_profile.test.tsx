@@ -120,6 +120,20 @@ describe('agency profile', () => {
     ]);
   });
 
+  it.each([
+    ['a right-to-left override', '\u202e07801234567\u202c'],
+    ['Arabic-Indic digits and blanks', '٠٧٨٠ ١٢٣ ٤٥٦٧'],
+  ])('the account tab shows the number it dials, for one written with %s', async (_label, mobile) => {
+    await open();
+    fireEvent.click(screen.getByTestId('profile-tab-1'));
+    network.callsOf('getAgentProfile')[0].answer(loaded(office));
+    await act(() => network.answer('getAgentProfile', loaded({ ...office, mobile })));
+    expect(screen.getByTestId('info-phone').textContent).toBe('07801234567');
+    fireEvent.click(screen.getByTestId('contact-call').querySelector('button')!);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(['tel:07801234567']);
+  });
+
   it('an office without a position or address: no second band, the map still at 0,0', async () => {
     await open();
     fireEvent.click(screen.getByTestId('profile-tab-1'));
@@ -132,14 +146,28 @@ describe('agency profile', () => {
     expect(screen.queryByTestId('info-address')).toBeNull();
   });
 
-  it('a failed page keeps the header shimmer and names the directory; an empty advertisements answer says so', async () => {
+  it('a failed page names the directory and offers a retry in the header; an empty advertisements answer says so', async () => {
     await open();
     await act(() => network.answer('getAgentProfile', resultOf(500)));
     await act(() => network.answer('getPosts', resultOf(204)));
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('الاستشاريين والوكالات');
-    expect(screen.getByTestId('profile-header-placeholder')).toBeInTheDocument();
+    const header = screen.getByTestId('profile-header-slot');
+    expect(within(header).queryByTestId('profile-header-placeholder')).toBeNull();
     expect(screen.queryByTestId('profile-share')).toBeNull();
     expect(screen.getByTestId('company-posts-empty')).toHaveTextContent('لا توجد إعلانات حتى الآن!');
+    fireEvent.click(within(header).getByRole('button', { name: 'حاول مرة اخرى' }));
+    expect(network.argsOf('getAgentProfile')).toEqual([[9], [9]]);
+    await act(() => network.answer('getAgentProfile', loaded(office)));
+    expect(within(header).getByTestId('profile-name')).toHaveTextContent('حسين علي');
+  });
+
+  it('an empty answer for the page says there is nothing to show instead of keeping the shimmer', async () => {
+    await open();
+    await act(() => network.answer('getAgentProfile', resultOf(204)));
+    const header = screen.getByTestId('profile-header-slot');
+    expect(within(header).getByTestId('empty-state')).toHaveTextContent('لا توجد معلومات لهذا الوكيل');
+    expect(within(header).queryByTestId('profile-header-placeholder')).toBeNull();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('الاستشاريين والوكالات');
   });
 
   it('opened without a whole-number id asks for nothing', async () => {

@@ -4,8 +4,10 @@ import { AgentProfileBloc } from '../../bloc/agent_profile_bloc/agent_profile_bl
 import { EventLoadAgencySingle } from '../../bloc/agent_profile_bloc/agent_profile_event';
 import type { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
 import {
+  StateAgentProfileEmpty,
   StateAgentProfileFailed,
   StateAgentProfileLoaded,
+  type AgentProfileState,
 } from '../../bloc/agent_profile_bloc/agent_profile_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
@@ -15,6 +17,7 @@ import { asset } from '../../utils/assets';
 import { formatRelativeDate } from '../../utils/relative_dates';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
+import { EmptyState } from '../../widgets/global/empty_state';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { RoundNetworkPicture } from '../../widgets/global/round_network_picture';
 import { TwoTabs } from '../../widgets/global/two_tabs';
@@ -70,9 +73,8 @@ export function AgentProfileView({ id }: { id: number }) {
   const bloc = useBloc(AgentProfileBloc);
   const state = useBlocState(bloc);
   const [tab, setTab] = useState<ProfileTab>(0);
-  useInitState(() => {
-    bloc.add(new EventLoadAgencySingle(id));
-  });
+  const load = () => bloc.add(new EventLoadAgencySingle(id));
+  useInitState(load);
 
   const profile = state instanceof StateAgentProfileLoaded ? state.profile : null;
   return (
@@ -86,11 +88,13 @@ export function AgentProfileView({ id }: { id: number }) {
       }}
     >
       <InnerAppBar
-        title={<BarTitle profile={profile} failed={state instanceof StateAgentProfileFailed} />}
+        title={<BarTitle profile={profile} ended={ended(state)} />}
         actions={profile && <BarActions profile={profile} />}
       />
       <div data-testid="agent-profile-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {profile ? <HeaderCard profile={profile} /> : <HeaderPlaceholder />}
+        <div data-testid="profile-header-slot">
+          <Header state={state} onRetry={load} />
+        </div>
         <TabBar tab={tab} adsLabel={adsTabLabel(profile)} onTap={setTab} />
         <div style={{ height: 16 }} />
         {tab === 0 ? <LoadPostByCompany companyId={id} /> : <AgentInfo companyId={id} />}
@@ -99,7 +103,30 @@ export function AgentProfileView({ id }: { id: number }) {
   );
 }
 
-function BarTitle({ profile, failed }: { profile: AgentProfileModel | null; failed: boolean }) {
+/** The page's request has answered without a profile to show. */
+function ended(state: AgentProfileState): boolean {
+  return state instanceof StateAgentProfileFailed || state instanceof StateAgentProfileEmpty;
+}
+
+/** The header card once loaded; a failed or empty answer says so, with a retry after a failure. */
+function Header({ state, onRetry }: { state: AgentProfileState; onRetry: () => void }) {
+  if (state instanceof StateAgentProfileLoaded) return <HeaderCard profile={state.profile} />;
+  if (state instanceof StateAgentProfileFailed)
+    return (
+      <div style={headerBox}>
+        <LostConnection text={ghostPageText} onTap={onRetry} />
+      </div>
+    );
+  if (state instanceof StateAgentProfileEmpty)
+    return (
+      <div style={headerBox}>
+        <EmptyState title="لا توجد معلومات لهذا الوكيل" />
+      </div>
+    );
+  return <HeaderPlaceholder />;
+}
+
+function BarTitle({ profile, ended }: { profile: AgentProfileModel | null; ended: boolean }) {
   if (profile)
     return (
       <span
@@ -109,7 +136,7 @@ function BarTitle({ profile, failed }: { profile: AgentProfileModel | null; fail
         {profileTitle(profile)}
       </span>
     );
-  if (failed)
+  if (ended)
     return (
       <span data-testid="app-bar-title" style={{ ...oneLine, ...textStyle('bold', 600, 16, colors.text) }}>
         الاستشاريين والوكالات
@@ -155,21 +182,20 @@ function BarActions({ profile }: { profile: AgentProfileModel }) {
   );
 }
 
+const headerBox = {
+  margin: '16px 16px 0',
+  padding: 16,
+  backgroundColor: colors.white,
+  borderStartStartRadius: 10,
+  borderStartEndRadius: 10,
+} as const;
+
 function HeaderCard({ profile }: { profile: AgentProfileModel }) {
   const s = useS();
   const name = profile.name ? profile.name : s.guestUser;
   const grey = textStyle('regular', 400, 14, colors.dialogText);
   return (
-    <div
-      data-testid="profile-header"
-      style={{
-        margin: '16px 16px 0',
-        padding: 16,
-        backgroundColor: colors.white,
-        borderStartStartRadius: 10,
-        borderStartEndRadius: 10,
-      }}
-    >
+    <div data-testid="profile-header" style={headerBox}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <ProfileAvatar url={profile.avatar} />
         <bdi

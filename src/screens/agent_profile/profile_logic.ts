@@ -1,5 +1,6 @@
 import type { PostsModel } from '../../bloc/posts/p_model';
 import type { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
+import { phoneDigits } from '../../utils/display_text';
 import { adPointOf, type AdPoint } from '../../widgets/global/map_point';
 
 /** An office has "is_agency" "1"; anything else is a broker. */
@@ -47,7 +48,7 @@ function coordinateIsZero(value: number | string | undefined): boolean {
 
 /** Which parts of the account tab a record draws; empty texts leave their rows out. */
 export function accountSections(profile: AgentProfileModel): AccountSections {
-  const phone = (profile.mobile ?? '') !== '';
+  const phone = phoneDigits(profile.mobile) !== '';
   const place = (profile.cityName ?? '') !== '' || (profile.areaName ?? '') !== '';
   const address = (profile.address ?? '') !== '';
   const office = isOffice(profile);

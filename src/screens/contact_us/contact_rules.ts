@@ -1,5 +1,6 @@
 import type { OvekInfoModel } from '../../bloc/ovek_info/ovek_info_model';
 import type { Launcher } from '../../platform/launcher';
+import { phoneDigits } from '../../utils/display_text';
 
 export const subjectMissing = 'اختر خیارا';
 export const nameMissing = 'من فضلك أدخل إسمك';
@@ -15,9 +16,14 @@ export function infoLabel(name: string | undefined): string {
   return name === 'رقم الموبايل' ? 'رقم الهاتف' : (name ?? '');
 }
 
+/** A fact as its card shows it: the phone number as it is dialled, the others as they came. */
+export function infoValue(info: OvekInfoModel): string {
+  return info.key === 'site_mobile' ? phoneDigits(info.value) : (info.value ?? '');
+}
+
 /** A tap on a fact: the phone number is dialled, the address mailed; the others do nothing. */
 export function openInfo(info: OvekInfoModel, via: Launcher): Promise<boolean> {
-  const value = info.value ?? '';
+  const value = infoValue(info);
   if (info.key === 'site_mobile') return via.call(value);
   if (info.key === 'site_email') return via.mail(value);
   return Promise.resolve(false);

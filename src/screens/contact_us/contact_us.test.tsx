@@ -28,9 +28,9 @@ describe('ContactUs', { timeout: 20_000 }, () => {
   const send = () => act(async () => fireEvent.click(screen.getByTestId('contact-send')));
   const snackText = () => render(<>{currentSnackBar()?.content}</>).container.textContent;
 
-  async function opened(signedIn = false) {
+  async function opened(signedIn = false, lang: 'ar' | 'en' = 'ar') {
     authNotifier.value = signedIn;
-    await openContentPage(() => <ContactUs />);
+    await openContentPage(() => <ContactUs />, { lang });
     expect(network.argsOf('getCategory')).toEqual([['contactUs']]);
     await act(() =>
       network.answer(
@@ -88,19 +88,25 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('a failed send keeps the text and tells why', async () => {
-    await opened();
-    await chooseSubject('استفسار');
-    await fill('contact-name', 'علي');
-    await fill('contact-phone', '0770');
-    await fill('contact-description', 'نص');
-    await send();
-    await act(() => network.answer('contactUs', resultOf(500, '', { error: 'Internal Server Error' })));
-    expect(snackText()).toBe('Internal Server Error');
-    expect((screen.getByTestId('contact-description') as HTMLTextAreaElement).value).toBe('نص');
-    await send();
-    expect(sent()).toHaveLength(2);
-  });
+  it.each([
+    ['ar', 'حدث خطأ، يرجى المحاولة مرة أخرى'],
+    ['en', 'Something went wrong, please try again'],
+  ] as const)(
+    'a failed send keeps the text and says so in the page language (%s), not in the service words',
+    async (lang, text) => {
+      await opened(false, lang);
+      await chooseSubject('استفسار');
+      await fill('contact-name', 'علي');
+      await fill('contact-phone', '0770');
+      await fill('contact-description', 'نص');
+      await send();
+      await act(() => network.answer('contactUs', resultOf(500, '', { error: 'Internal Server Error' })));
+      expect(snackText()).toBe(text);
+      expect((screen.getByTestId('contact-description') as HTMLTextAreaElement).value).toBe('نص');
+      await send();
+      expect(sent()).toHaveLength(2);
+    },
+  );
 
   it('a signed-in user has no name or phone field and sends an empty name', async () => {
     await opened(true);
@@ -112,13 +118,14 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     expect(sent()).toEqual([['', 'استفسار', 'نص', '1']]);
   });
 
-  it('shows the facts with a value; the phone is dialled, the mail written, social links checked', async () => {
+  it('shows the facts with a value; the phone is shown as dialled, the mail written, social links checked', async () => {
     await opened();
     await act(() =>
       network.answer(
         'getInfo',
         loaded([
-          { name: 'رقم الموبايل', value: '0770 000 0100', key: 'site_mobile' },
+          // Drawn as it came, the override would show the digits backwards.
+          { name: 'رقم الموبايل', value: '\u202e٠٧٧٠ 000 0100\u202c', key: 'site_mobile' },
           { name: 'البريد الالكتروني', value: 'info@ovek.example', key: 'site_email' },
           { name: 'العنوان', value: 'بغداد', key: 'address' },
           { name: 'الفاكس', value: '', key: 'fax' },
@@ -137,7 +144,7 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     );
     const cards = screen.getAllByTestId('contact-info-card');
     expect(cards.map((c) => c.dataset.key)).toEqual(['site_mobile', 'site_email', 'address']);
-    expect(cards[0].textContent).toContain('رقم الهاتف');
+    expect(cards[0].textContent).toBe('رقم الهاتف07700000100');
     for (const card of cards) await act(async () => fireEvent.click(card));
     for (const link of screen.getAllByTestId('social-link')) await act(async () => fireEvent.click(link));
     expect(fake.opened).toEqual([

@@ -35,6 +35,7 @@ import {
   hasErrors,
   infoLabel,
   openInfo,
+  infoValue,
   shownInfo,
   subjectMissing,
   type ContactErrors,
@@ -99,14 +100,15 @@ export function ContactUsView() {
               </span>
             ),
           }),
-        failed: (error) =>
+        // The service's reason is its own wording, in its own language: the user gets ours.
+        failed: () =>
           showSnackBar({
             content: (
               <span
                 data-testid="contact-failed"
                 style={{ ...textStyle('regular', 400, 16, colors.white), lineHeight: 2 }}
               >
-                {error !== '' ? error : s.pleaseTryAgainLater}
+                {s.weHaveProblem}
               </span>
             ),
           }),
@@ -376,7 +378,7 @@ function InfoCard({ info }: { info: OvekInfoModel }) {
       }}
     >
       <span style={textStyle('regular', 400, 13, colors.textGrey)}>{infoLabel(info.name)}</span>
-      <bdi style={textStyle('medium', 500, 14, colors.dialogText)}>{info.value ?? ''}</bdi>
+      <bdi style={textStyle('medium', 500, 14, colors.dialogText)}>{infoValue(info)}</bdi>
     </ButtonBase>
   );
 }

@@ -8,7 +8,9 @@ import { LocalizationsScope } from '../../generated/localizations_scope';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { useValueListenable, ValueNotifier } from '../../platform/notifier';
 import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
+import { PostDetailsModel } from '../../bloc/post_detail/post_details_model';
 import { EditPostPage } from './edit_post_page';
+import { fillEditRecord } from './management_logic';
 
 installLayoutStubs();
 
@@ -78,6 +80,45 @@ describe('EditPostPage', () => {
     expect(screen.getByTestId('land-area-field')).toHaveValue('200');
     expect(screen.getByTestId('complex-check')).toHaveAttribute('aria-checked', 'false');
     expect(screen.queryByTestId('phone-field')).toBeNull();
+  });
+
+  it('an advertisement without an area asks for one, as the new form does, before going on', async () => {
+    const data = fillEditRecord(
+      freshPostData(),
+      PostDetailsModel.fromJson({
+        id: 57,
+        title: 'بيت في المنصور',
+        price: '250000000',
+        landarea: '200',
+        mobile: '07701234567',
+        city_id: 1,
+        city: 'بغداد',
+        area_id: 0,
+        area: '',
+        property_id: 163,
+        images: [],
+      }),
+    );
+    const { navigator } = open(data, true);
+    await act(() =>
+      network.answer(
+        'getAddPostBaseData',
+        loaded({
+          property: [{ id: 163, name: 'بيت' }],
+          areas: [{ id: 3, name: 'المنصور', cityname: 'بغداد', cityid: 1 }],
+        }),
+      ),
+    );
+    expect(screen.getByTestId('area-box-value')).toHaveTextContent('إختر المنطقة');
+    act(() => fireEvent.click(screen.getByTestId('post-form-next')));
+    expect(screen.getByTestId('validation-box')).toHaveTextContent('. إختر المنطقة');
+    expect(navigator.stack).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByTestId('area-box')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => fireEvent.click(screen.getAllByTestId('area-row')[0]));
+    act(() => fireEvent.click(screen.getByTestId('post-form-next')));
+    expect(data.area?.id).toBe(3);
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it('keeps its values and its base data across redraws of the tab, and continues to the edit pictures', async () => {

@@ -43,17 +43,21 @@ const coordinateText = (value: number | string | undefined): string =>
 /**
  * Writes the loaded advertisement into the edit record the edit tab works on. The detail
  * carries no complex mark, so the mark is cleared rather than left from an advertisement
- * edited before.
+ * edited before. An advertisement without an area (the service sends 0) leaves the record
+ * without one, so the form asks for it rather than sending area 0.
  */
 export function fillEditRecord(record: AddData, post: PostDetailsModel): AddData {
   const city = new Cities();
   city.id = post.cityId;
   city.name = post.city;
-  const area = new Areas();
-  area.id = post.areaId;
-  area.name = post.area;
-  area.cityname = post.city;
-  area.cityid = post.cityId;
+  let area: Areas | undefined;
+  if (post.areaId !== undefined && post.areaId > 0) {
+    area = new Areas();
+    area.id = post.areaId;
+    area.name = post.area;
+    area.cityname = post.city;
+    area.cityid = post.cityId;
+  }
   const rentDuration = new RentDuration();
   rentDuration.id = post.rentDurationId;
   rentDuration.name = post.rentDuration;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
+  StateProjectDetailEmpty,
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
@@ -11,6 +12,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { asset, type AssetPath } from '../../utils/assets';
 import { convertToAgo } from '../../utils/relative_dates';
+import { phoneDigits } from '../../utils/display_text';
 import { OvikNewTheme, boxDecoration } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ContactButtons, contactColors } from '../../widgets/global/contact_buttons';
@@ -65,7 +67,8 @@ export function ProjectDetailView({ projectId }: { projectId: number }) {
   const project = state instanceof StateProjectDetailLoaded ? state.project : null;
   let content: ReactNode;
   if (project) content = <LoadedContent project={project} />;
-  else if (state instanceof StateProjectDetailLoadingFailed) content = <ErrorState onTap={load} />;
+  else if (state instanceof StateProjectDetailLoadingFailed || state instanceof StateProjectDetailEmpty)
+    content = <ErrorState onTap={load} />;
   else content = <ContentSkeleton />;
   return (
     <div
@@ -344,7 +347,7 @@ function LoadedContent({ project }: { project: ProjectDetailModel }) {
           dir="ltr"
           style={{ ...oneLine, textAlign: 'start', ...textStyle('bold', 700, 16, colors.text) }}
         >
-          {project.mobile ?? ''}
+          {phoneDigits(project.mobile)}
         </span>
         <div style={{ height: 8 }} />
         <bdi style={{ textAlign: 'start', ...textStyle('regular', 400, 14, colors.text) }}>

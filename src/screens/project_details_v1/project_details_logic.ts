@@ -1,10 +1,11 @@
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
+import { phoneDigits } from '../../utils/display_text';
 import { adPointOf, showsLocation, type AdPoint } from '../../widgets/global/map_point';
 
-/** The seller's number: the company's when it has one, else the project's own. */
+/** The seller's number as it is dialled: the company's digits when it has any, else the project's. */
 export function sellerNumber(project: ProjectDetailModel): string {
-  const office = project.company?.mobile ?? '';
-  return office !== '' ? office : (project.mobile ?? '');
+  const office = phoneDigits(project.company?.mobile);
+  return office !== '' ? office : phoneDigits(project.mobile);
 }
 
 /** A unit's picture count as its badge shows it: "2" for two, "+5" for five; none without pictures. */

@@ -134,6 +134,31 @@ describe('project details page', () => {
     expect(screen.getByTestId('structures-image')).toHaveTextContent('لا توجد صورة لهذا البند');
   });
 
+  // Drawn as it came, an override shows the digits backwards while another number is dialled.
+  const hostileNumber = '\u202e٠٧٨٠ 123-4567\u202c';
+
+  it('both pages show the number as it is dialled, whatever signs and controls it came with', async () => {
+    await open(7);
+    await act(() =>
+      network.answer('getProjectDetail', loaded({ ...full, mobile: hostileNumber, company: {} })),
+    );
+    expect(screen.getByTestId('seller-number').textContent).toBe('078012-xxxx');
+    fireEvent.click(screen.getByTestId('reveal-number'));
+    expect(screen.getByTestId('seller-number').textContent).toBe('07801234567');
+    fireEvent.click(
+      within(screen.getByTestId('project-contact-bar')).getByTestId('contact-call').querySelector('button')!,
+    );
+    cleanup();
+    network.reset();
+    await open(7, 'older');
+    await act(() => network.answer('getProjectDetail', loaded({ ...full, mobile: hostileNumber })));
+    expect(screen.getByTestId('project-contact')).toHaveTextContent('07801234567');
+    expect(screen.getByTestId('project-contact').textContent).not.toContain('\u202e');
+    fireEvent.click(screen.getByTestId('contact-call').querySelector('button')!);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(['tel:07801234567', 'tel:07801234567']);
+  });
+
   it('a project without pictures, units, services, news or position draws without those parts', async () => {
     await open(8);
     await act(() => network.answer('getProjectDetail', loaded(bare)));
@@ -192,6 +217,18 @@ describe('project details page', () => {
     await open('7');
     expect(network.argsOf('getProjectDetail')).toEqual([]);
     expect(screen.getByTestId('lost-connection')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['v1', 'lost-connection'],
+    ['older', 'error-state'],
+  ] as const)('the %s page ends an empty answer in %s with a retry, not the skeleton', async (page, view) => {
+    await open(7, page);
+    await act(() => network.answer('getProjectDetail', resultOf(204)));
+    expect(screen.queryByTestId('project-details-skeleton')).toBeNull();
+    expect(screen.queryByTestId('project-detail-skeleton')).toBeNull();
+    fireEvent.click(within(screen.getByTestId(view)).getByRole('button', { name: 'حاول مرة اخرى' }));
+    expect(network.argsOf('getProjectDetail')).toEqual([[7], [7]]);
   });
 
   it('the older page: its facts by their conditions, and a bare record without the optional parts', async () => {

@@ -6,6 +6,7 @@ import { StateNotifyNewsFailed, StateNotifyNewsSuccessfully } from '../../bloc/n
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import type { News, ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
+  StateProjectDetailEmpty,
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
@@ -93,7 +94,11 @@ export function ProjectDetailsViewV1({ projectId }: { projectId: number }) {
 
   let content;
   if (project) content = <LoadedPage project={project} view={view} />;
-  else if (state instanceof StateProjectDetailLoadingFailed || !known)
+  else if (
+    state instanceof StateProjectDetailLoadingFailed ||
+    state instanceof StateProjectDetailEmpty ||
+    !known
+  )
     content = <LostConnection text={ghostPageText} onTap={known ? load : undefined} />;
   else content = <DetailSkeleton />;
   return (

@@ -3,6 +3,7 @@ import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc
 import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
 import {
+  StateProjectDetailEmpty,
   StateProjectDetailLoaded,
   StateProjectDetailLoadingFailed,
 } from '../../bloc/project_detail/project_detail_state';
@@ -76,7 +77,7 @@ export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: F
         <div style={{ height: 24 }} />
       </>
     );
-  } else if (state instanceof StateProjectDetailLoadingFailed) {
+  } else if (state instanceof StateProjectDetailLoadingFailed || state instanceof StateProjectDetailEmpty) {
     body = <span style={{ margin: 'auto', color: colors.white }}>error</span>;
   } else {
     body = (

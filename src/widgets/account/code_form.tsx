@@ -30,6 +30,12 @@ export interface CodeFormProps {
   onResend: () => void;
 }
 
+interface CodeProblem {
+  text: string;
+  /** The cells take the error look: the code itself is at fault. */
+  inCells: boolean;
+}
+
 /** The code step: the number, the four cells, the confirm button, the countdown and the resend line. */
 export function CodeForm({
   place,
@@ -45,11 +51,18 @@ export function CodeForm({
   const s = useS();
   const colors = OvikNewTheme.colors;
   const showResend = useValueListenable(resendVisible);
-  const [problem, setProblem] = useState<string | null>(null);
-  const check = () => setProblem(controller.value === '' ? s.fillOutTheOtpCode : null);
-  // A refused code keeps the cells as typed and marks them, so the user can correct it.
+  const [problem, setProblem] = useState<CodeProblem | null>(null);
+  const check = () =>
+    setProblem(controller.value === '' ? { text: s.fillOutTheOtpCode, inCells: true } : null);
+  // A refused code keeps the cells as typed and marks them, so the user can correct it; a
+  // request that failed says so and leaves the cells unmarked, for the code may be right.
   useBlocListener(otpBloc, (state) => {
-    if (state instanceof StateOtpApplyingFailed) setProblem(s.fillOutTheOtpCode);
+    if (!(state instanceof StateOtpApplyingFailed)) return;
+    setProblem(
+      state.codeRefused
+        ? { text: s.fillOutTheOtpCode, inCells: true }
+        : { text: s.weHaveProblem, inCells: false },
+    );
   });
   const clearOnEdit = (next: string) => {
     if (problem !== null && next !== controller.value) setProblem(null);
@@ -96,7 +109,7 @@ export function CodeForm({
             clearOnEdit(kept);
             return kept;
           }}
-          failed={problem !== null}
+          failed={problem?.inCells === true}
           onCheck={check}
         />
       </div>
@@ -106,7 +119,7 @@ export function CodeForm({
           role="alert"
           style={{ marginTop: 6, ...textStyle('regular', 400, 12, colors.error) }}
         >
-          {problem}
+          {problem.text}
         </span>
       )}
       <div style={{ height: 16 }} />

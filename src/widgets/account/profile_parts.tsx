@@ -331,7 +331,7 @@ export function RegistrationStatusCard() {
   );
 }
 
-/** Shown while the profile is read (and for an empty answer). */
+/** Shown while the profile is read. */
 export function ProfilePlaceholder() {
   const white = { backgroundColor: colors.white, borderRadius: 12 };
   return (

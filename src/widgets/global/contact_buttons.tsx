@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useS } from '../../generated/l10n';
 import { launcher } from '../../platform/launcher';
+import { phoneDigits } from '../../utils/display_text';
 import { whatsAppNumber } from './contact_links';
 import { buildButton } from './public_widget';
 
@@ -38,7 +39,7 @@ export function ContactButtons({
   style,
 }: ContactButtonsProps) {
   const s = useS();
-  const call = () => void launcher.call(mobile ?? '');
+  const call = () => void launcher.call(phoneDigits(mobile));
   const chat = () => {
     const number = whatsAppNumber(mobile);
     if (number !== null) void launcher.whatsApp(number, s.hello);
