@@ -171,7 +171,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
             }}
           >
             <AssetImage src={accountPicture('assets/images/Frame_question.svg')} width={24} height={24} />
-            <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>
+            <bdi style={{ whiteSpace: 'pre', ...textStyle('medium', 500, 14, OvikNewTheme.colors.text) }}>
               {'الأسئلة الشائعة  والقوانين'}
             </bdi>
             <span style={{ flex: 1 }} />
