@@ -105,6 +105,14 @@ test.describe('content pages', () => {
   for (const lang of ['ar', 'en'] as const) {
     test(`the about and privacy pages show the service's text (${lang})`, async ({ page }) => {
       await prepare(page, { lang });
+      // What the launcher hands to the browser, kept instead of leaving for a mail application.
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as { opened?: string[] }).opened = opened;
+        HTMLAnchorElement.prototype.click = function () {
+          opened.push(this.href);
+        };
+      });
       await page.goto('/privacy_policy');
       const privacy = page.locator('[data-route="/privacy_policy"]');
       await expect(privacy.getByTestId('safe-html')).toContainText('نحترم خصوصيتك', { timeout: 15_000 });
@@ -118,6 +126,13 @@ test.describe('content pages', () => {
       await expect(about.getByTestId('about-app-line')).toBeVisible();
       await settled(page);
       await page.screenshot({ path: `e2e/screenshots/content-about-${lang}.png` });
+      // The service's mail link opens the mail application through the launcher.
+      const mail = about.getByTestId('safe-html').getByRole('link', { name: 'info@ovek.example' });
+      await expect(mail).toHaveAttribute('href', 'mailto:info@ovek.example');
+      await mail.tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as { opened?: string[] }).opened))
+        .toEqual(['mailto:info@ovek.example']);
       await about.getByTestId('back-arrow').tap();
       await expect(page.getByTestId('about-us')).toHaveCount(0);
       await expect(privacy).toBeVisible();

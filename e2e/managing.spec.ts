@@ -26,6 +26,27 @@ async function openManagement(page: Page, myPosts: Locator, id: number): Promise
   return management;
 }
 
+/** Every reason and both buttons of the open removal sheet lie inside the screen, none cut by the list. */
+async function expectAllReasonsShown(page: Page) {
+  const sheet = page.getByTestId('remove-sheet');
+  const viewport = page.viewportSize()!;
+  const reasons = sheet.getByTestId('remove-reason');
+  await expect(reasons).toHaveCount(5);
+  const list = (await reasons
+    .first()
+    .evaluate((row) => row.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+  for (const row of [
+    ...(await reasons.all()),
+    sheet.getByTestId('remove-confirm'),
+    sheet.getByTestId('remove-cancel'),
+  ]) {
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  const last = (await reasons.nth(4).boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+}
+
 test.describe('own advertisements, their management page and reports', () => {
   test.beforeEach(async ({ request }) => resetDemo(request));
   // Removals and reports change the demo data: the specs after these find the seed again.
@@ -117,6 +138,10 @@ test.describe('own advertisements, their management page and reports', () => {
     await sheet.getByTestId('remove-reason').nth(1).tap();
     await expect(sheet.getByTestId('remove-reason').nth(1)).toHaveAttribute('data-selected', 'true');
     await page.screenshot({ path: 'e2e/screenshots/remove-sheet-ar.png' });
+    await expectAllReasonsShown(page);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expectAllReasonsShown(page);
+    await page.setViewportSize({ width: 360, height: 740 });
 
     const removals: string[] = [];
     page.on('request', (r) => {
@@ -150,6 +175,15 @@ test.describe('own advertisements, their management page and reports', () => {
     const sheet = page.getByTestId('remove-sheet');
     await sheet.getByTestId('remove-confirm').tap();
     await expect(page.getByText('فشل الحذف حاول لاحقًا')).toBeVisible();
+    // The message keeps clear of the sheet's buttons, also while a pointer rests on it.
+    await page.getByText('فشل الحذف حاول لاحقًا').hover();
+    const message = (await page.getByText('فشل الحذف حاول لاحقًا').boundingBox())!;
+    for (const button of [sheet.getByTestId('remove-confirm'), sheet.getByTestId('remove-cancel')]) {
+      const box = (await button.boundingBox())!;
+      const apart = message.y + message.height <= box.y || box.y + box.height <= message.y;
+      expect(apart).toBe(true);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/remove-sheet-message-ar.png' });
     await expect(sheet.getByTestId('remove-confirm')).toHaveAttribute('data-removing', 'false');
     await expect(sheet.getByTestId('remove-confirm')).toHaveText('إزالة الإعلان');
     await resetDemo(request);

@@ -59,7 +59,7 @@ export function MyApp() {
       <LocalizationsScope locale={language}>
         <ScreenUtilProvider>
           <NavigatorView navigator={navigator} failureView={(failure) => <RouteFailureView {...failure} />} />
-          <MessengerHost />
+          <MessengerHost navigator={navigator} />
         </ScreenUtilProvider>
       </LocalizationsScope>
     </ThemeFrame>

@@ -10,7 +10,12 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { initializeApp } from 'firebase/app';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { firebaseConfigFromEnv } from './platform/firebase_app';
 import { servePictureRoute } from './platform/image_cache/picture_route';
+import { takeBackgroundMessages } from './platform/push_worker';
+import { firebaseMessagingBackgroundHandler } from './utils/push_background_handler';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -23,3 +28,11 @@ servePictureRoute(self);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// Push messages that come while no page shows reach this worker, which the page also names when
+// it asks for its push token.
+takeBackgroundMessages(firebaseConfigFromEnv(import.meta.env), firebaseMessagingBackgroundHandler, {
+  initializeApp,
+  getMessaging,
+  onBackgroundMessage,
+});

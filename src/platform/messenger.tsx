@@ -1,4 +1,5 @@
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigatorState } from './navigator/navigator_state';
 import { onFirstUse } from './on_first_use';
 
 /** Snack bars and toasts live in one host above the page stack, so they outlive a push or pop. */
@@ -38,7 +39,22 @@ export function currentSnackBar(): SnackBarRequest | null {
   return shown;
 }
 
-export function MessengerHost() {
+/** Where the bar shows: at the bottom, or at the top while a sheet or dialog has its actions below. */
+export type SnackBarPlace = 'bottom' | 'top';
+
+const noStack = () => () => {};
+
+/** The place of the bar over this page stack: never over a sheet's or dialog's actions. */
+export function useSnackBarPlace(navigator: NavigatorState | undefined): SnackBarPlace {
+  const overlayOnTop = useSyncExternalStore(
+    navigator ? (onChange) => navigator.subscribe(onChange) : noStack,
+    () => navigator?.top !== undefined && navigator.top.kind !== 'page',
+    () => false,
+  );
+  return overlayOnTop ? 'top' : 'bottom';
+}
+
+export function MessengerHost({ navigator }: { navigator?: NavigatorState }) {
   const current = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -47,10 +63,11 @@ export function MessengerHost() {
     () => shown,
     () => shown,
   );
+  const place = useSnackBarPlace(navigator);
   if (!current) return null;
   return (
     <Suspense fallback={null}>
-      <SnackBar key={current.id} request={current} />
+      <SnackBar key={current.id} request={current} place={place} />
     </Suspense>
   );
 }
@@ -58,7 +75,7 @@ export function MessengerHost() {
 /** The snack bar and toast view, fetched with the first one shown. */
 export const snackBarView = onFirstUse(() => import('./snack_bar_view'));
 
-function SnackBar({ request }: { request: SnackBarRequest }) {
+function SnackBar({ request, place }: { request: SnackBarRequest; place: SnackBarPlace }) {
   const { SnackBarView } = snackBarView.use();
-  return <SnackBarView request={request} onClose={hideCurrentSnackBar} />;
+  return <SnackBarView request={request} place={place} onClose={hideCurrentSnackBar} />;
 }

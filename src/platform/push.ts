@@ -39,6 +39,12 @@ export const inertPushMessaging: PushMessaging = {
   onBackgroundMessage: () => {},
 };
 
+/** The registration of the app's service worker, once the page has registered it. */
+async function appWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return null;
+  return (await navigator.serviceWorker.getRegistration()) ?? null;
+}
+
 /** Firebase Cloud Messaging for the web; the library is loaded on first use. */
 export class FirebasePushMessaging implements PushMessaging {
   constructor(private readonly config: FirebaseWebConfig) {}
@@ -48,10 +54,19 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    // The token belongs to the app's own service worker, which takes the background messages.
+    // Until that worker is registered (a first start, a development build) there is none; the
+    // sign-in asks again later.
+    const registration = await appWorkerRegistration();
+    if (!registration) return null;
     const messaging = await this.messaging();
     if (!messaging) return null;
     const { getToken } = await import('firebase/messaging');
-    return (await getToken(messaging, { vapidKey: this.config.vapidKey })) || null;
+    const token = await getToken(messaging, {
+      vapidKey: this.config.vapidKey,
+      serviceWorkerRegistration: registration,
+    });
+    return token || null;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -84,7 +99,8 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   onBackgroundMessage(_handler: PushMessageHandler): void {
-    // On the web, background messages reach the messaging service worker, a context of its own.
+    // On the web, background messages reach the app's service worker, a context of its own, which
+    // runs the background handler there (service_worker.ts); the page has nothing to register.
   }
 
   private async messaging() {

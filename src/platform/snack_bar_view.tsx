@@ -1,13 +1,23 @@
 import { Snackbar } from '@mui/material';
-import type { SnackBarRequest } from './messenger';
+import type { SnackBarPlace, SnackBarRequest } from './messenger';
 
 // MUI's snack bar (with its transitions) is fetched with the first snack bar or toast.
 
-export function SnackBarView({ request, onClose }: { request: SnackBarRequest; onClose: () => void }) {
+export function SnackBarView({
+  request,
+  place = 'bottom',
+  onClose,
+}: {
+  request: SnackBarRequest;
+  place?: SnackBarPlace;
+  onClose: () => void;
+}) {
   const toast = request.variant === 'toast';
   return (
     <Snackbar
       open
+      data-place={place}
+      anchorOrigin={{ vertical: place, horizontal: 'center' }}
       autoHideDuration={request.duration ?? 4000}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') onClose();

@@ -184,7 +184,7 @@ describe('FilterV1Page', () => {
     expect(countFields()).toMatchObject({ area: '-1' });
   });
 
-  it('"more" maxima are stored as their sentinels; emptying the land-area field clears the bound', async () => {
+  it('"more" maxima are stored as their sentinels; emptying the land-area field keeps the bound', async () => {
     open();
     const form = await loadForm();
     act(() => within(form).getByTestId('max-price-box').click());
@@ -198,10 +198,13 @@ describe('FilterV1Page', () => {
     for (const text of ['1', '15', '150']) fireEvent.change(field, { target: { value: text } });
     expect(countCalls()).toBe(before + 3);
     expect(countFields()).toMatchObject({ minLandArea: '150' });
+    // The last digit deleted: no number, so the bound stays 150 and no count is asked for.
     fireEvent.change(field, { target: { value: '' } });
+    expect(countCalls()).toBe(before + 3);
+    expect(within(form).getByTestId('min-land-box')).toHaveTextContent('150');
+    fireEvent.change(field, { target: { value: '9' } });
     expect(countCalls()).toBe(before + 4);
-    expect(countFields()).not.toHaveProperty('minLandArea');
-    expect(within(form).getByTestId('min-land-box')).toHaveTextContent('من');
+    expect(countFields()).toMatchObject({ minLandArea: '9' });
   });
 
   it('reset keeps city, sale kind and sort, clears the rest and asks for one count', async () => {

@@ -39,7 +39,14 @@ const plansAnswer = () =>
       '<p>وصف</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
     subscription: [
       { id: 1, name: 'أ', price: '25000', price_with_discount: '20000', description: 'و', image: '' },
-      { id: 2, name: 'ب', price: '60000', price_with_discount: '50000', description: 'و', image: '' },
+      {
+        id: 2,
+        name: 'ب',
+        price: '60000',
+        price_with_discount: '50000',
+        description: 'سطر أول\nسطر ثان',
+        image: '',
+      },
     ],
     subscription_gift: [{ id: 4, name: 'هدية', price: '0', image: '' }],
     faq: [{ id: 1, question: 'سؤال؟', answer: '' }],
@@ -75,6 +82,14 @@ describe('subscription plans page', () => {
     await act(async () => void fireEvent.click(screen.getAllByTestId('plan-card')[1]));
     expect(cards()).toEqual(['false', 'true']);
     expect(screen.getByText('سؤال؟')).toBeInTheDocument();
+  });
+
+  it("a plan's description is plain text with its line breaks; only the page's description is HTML", async () => {
+    await open();
+    expect(screen.getAllByTestId('safe-html')).toHaveLength(1);
+    const description = screen.getAllByTestId('plan-description')[1];
+    expect(description.textContent).toBe('سطر أول\nسطر ثان');
+    expect(getComputedStyle(description).whiteSpace).toBe('pre-wrap');
   });
 
   it('a company member buys once, sees the result, and both pages close together', async () => {

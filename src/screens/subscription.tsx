@@ -37,6 +37,7 @@ import { LostConnection } from '../widgets/global/lost_connection';
 import { formatPrice } from '../widgets/global/price_format';
 import { buildTitle, socialMedia } from '../widgets/global/public_widget';
 import { SafeHtmlView } from '../widgets/global/safe_html_view';
+import { displayText } from '../utils/display_text';
 import { pushSharedPage } from '../widgets/global/shared_pages';
 import { textStyle } from '../widgets/global/text_styles';
 import { withAlpha } from '../widgets/global/with_alpha';
@@ -344,7 +345,17 @@ function PlanCard({
           style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, paddingBlock: '16px 8px' }}
         >
           <bdi style={textStyle('bold', 700, 14, colors.text)}>{plan.name ?? ''}</bdi>
-          <SafeHtmlView html={plan.description ?? ''} sx={{ fontSize: 14 }} />
+          {/* Plain text from the service, with its own line breaks; only the page's description is HTML. */}
+          <bdi
+            data-testid="plan-description"
+            style={{
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              ...textStyle('regular', 400, 14, colors.text),
+            }}
+          >
+            {displayText(plan.description, 'description')}
+          </bdi>
           <span style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
             <bdi style={{ ...textStyle('regular', 400, 13, colors.primary), textDecoration: 'line-through' }}>
               {`${formatPrice(plan.price)} ${s.dinar}`}

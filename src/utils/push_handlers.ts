@@ -17,9 +17,4 @@ export function firebaseMessagingForegroundHandler(message: PushMessage): void {
   notificationCount.value = notificationCount.value + 1;
 }
 
-/** May run in a context of its own, away from the client's globals: it only logs. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  if (message.notification) {
-    logger.trace(`====onBackgroundMessage========> ${message.notification.title ?? ''}`);
-  }
-}
+export { firebaseMessagingBackgroundHandler } from './push_background_handler';

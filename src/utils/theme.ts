@@ -52,6 +52,8 @@ const radii = {
   box: 10,
   dialog: 20,
   checkbox: 10,
+  /** The compact tick box of the projects' city list. */
+  compactCheckbox: 3,
   snackBar: 10,
 } as const;
 
@@ -67,7 +69,7 @@ function fontFamily(face: string): string {
 }
 
 // Material checkboxes draw a square; the house box has rounded corners.
-function checkboxIcon(checked: boolean) {
+export function checkboxIcon(checked: boolean, radius: number = radii.checkbox) {
   const style: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -75,7 +77,7 @@ function checkboxIcon(checked: boolean) {
     width: 18,
     height: 18,
     boxSizing: 'border-box',
-    borderRadius: radii.checkbox,
+    borderRadius: radius,
     border: `2px solid ${checked ? colors.primary : colors.textGreyDark}`,
     background: checked ? colors.primary : 'transparent',
     color: colors.white,

@@ -58,6 +58,9 @@ describe('ContactUs', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('contact-subject-error').textContent).toBe('اختر خیارا');
     expect(screen.getByText('من فضلك أدخل إسمك')).toBeInTheDocument();
     expect(screen.getByText('يرجى إدخال رقم الهاتف الخاص بك')).toBeInTheDocument();
+    // Each failed field says its message once, and nothing else in red.
+    for (const key of ['name', 'phone', 'description']) expect(screen.queryByText(key)).toBeNull();
+    expect(screen.getAllByText('من فضلك أدخل إسمك')).toHaveLength(1);
     expect(sent()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('contact-subject')));
     expect(screen.getAllByTestId('subject-row').map((r) => r.dataset.active)).toEqual(['true', 'false']);

@@ -26,7 +26,7 @@ import { OvikNewTheme } from '../../utils/theme';
 import { ContentPageFrame } from '../../widgets/content/content_app_bar';
 import { contentColors, isolated, softShadow } from '../../widgets/content/content_style';
 import { AssetImage } from '../../widgets/global/asset_image';
-import { CustomTextField, FormCheck, FormCheckScope } from '../../widgets/global/custom_text_field';
+import { CustomTextField, FormCheck, FormCheckScope, nonEmpty } from '../../widgets/global/custom_text_field';
 import { GeneralButton } from '../../widgets/global/general_button';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
@@ -204,7 +204,7 @@ export function ContactUsView() {
                   maxLines={1}
                   maxLength={40}
                   keyboardAction="done"
-                  validator={(t) => (t === '' ? 'name' : undefined)}
+                  validator={nonEmpty}
                   onChanged={clearError('name')}
                   testId="contact-name"
                 />
@@ -217,7 +217,7 @@ export function ContactUsView() {
                   maxLines={1}
                   maxLength={11}
                   keyboardAction="done"
-                  validator={(t) => (t === '' ? 'phone' : undefined)}
+                  validator={nonEmpty}
                   onChanged={clearError('phone')}
                   testId="contact-phone"
                 />
@@ -237,7 +237,7 @@ export function ContactUsView() {
               keyboard="multiline"
               maxLines={5}
               keyboardAction="next"
-              validator={(t) => (t === '' ? 'description' : undefined)}
+              validator={nonEmpty}
               onChanged={clearError('description')}
               testId="contact-description"
             />

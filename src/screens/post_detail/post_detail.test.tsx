@@ -7,6 +7,7 @@ import { setLogSink } from '../../platform/logger';
 import { currentSnackBar, hideCurrentSnackBar } from '../../platform/messenger';
 import { FakeShare, setShare, webShare } from '../../platform/share';
 import { addFavoriteNotifer, authNotifier } from '../../utils/globals';
+import { OvikNewTheme } from '../../utils/theme';
 import { registerSharedPages } from '../../widgets/global/shared_pages';
 import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
 import { PostDetail } from './post_detail';
@@ -369,6 +370,8 @@ describe('publisher rows', () => {
     });
     expect(screen.getByTestId('office-line')).toHaveTextContent('مكتب الرافدين');
     expect(screen.getByTestId('publisher-number')).toHaveTextContent('078000-xxxx');
+    // The arrow's drawing is white; it is drawn in the link's blue so it shows on the white page.
+    expect(screen.getByTestId('office-link-arrow').dataset.tint).toBe(OvikNewTheme.colors.primary);
     fireEvent.click(screen.getByTestId('office-link'));
     expect(navigator.top?.settings).toEqual({ name: '/agency_profile', arguments: 7 });
     cleanup();

@@ -43,7 +43,14 @@ export function PublisherRows({
         {office && (
           <ButtonBase data-testid="office-link" onClick={openOffice} sx={{ gap: '8px' }}>
             <span style={textStyle('medium', 500, 13, colors.primary)}>الإعلانات والملفات الشخصية</span>
-            <AssetImage src={asset('assets/images/Arrows Button Left.svg')} width={16} height={16} />
+            {/* The drawing's stroke is white: drawn in the link's colour it shows on the white page. */}
+            <AssetImage
+              src={asset('assets/images/Arrows Button Left.svg')}
+              tint={colors.primary}
+              width={16}
+              height={16}
+              testId="office-link-arrow"
+            />
           </ButtonBase>
         )}
       </div>

@@ -34,8 +34,10 @@ export interface OpenSheet {
 
 /** Opens the sheet that asks why the advertisement is taken down. */
 export function showRemoveBottomSheet(navigator: NavigatorState, props: RemoveSheetProps): OpenSheet {
+  // As high as its content, so the five reasons and the buttons show at once on a phone.
   const closed = showModalBottomSheet(navigator, () => <RemoveSheet {...props} />, {
     barrierDismissible: true,
+    isScrollControlled: true,
   });
   return { entry: navigator.top, closed: closed.then(() => undefined) };
 }
@@ -60,7 +62,8 @@ export function RemoveSheet({ reasons, isRemoving, onConfirm }: RemoveSheetProps
     <div
       data-testid="remove-sheet"
       style={{
-        maxHeight: height * 0.5625,
+        // Never the whole screen: the page above shows it is a sheet; a list longer than this scrolls.
+        maxHeight: height * 0.9,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colors.white,

@@ -36,6 +36,11 @@ function choose(index: number) {
 }
 
 describe('report page', () => {
+  it('the send button reads its title with two blanks between the words', () => {
+    open();
+    expect(screen.getByTestId('report-send').textContent).toBe('ارسال  البلاغ');
+  });
+
   it('a report cannot be sent without a subject, even with the first row marked in the sheet', () => {
     open();
     fireEvent.click(screen.getByTestId('report-subject'));

@@ -134,7 +134,7 @@ export function PostReportView({ postId }: { postId: number | undefined }) {
               <LoadingWidget color={colors.white} />
             ) : (
               <span style={{ whiteSpace: 'pre', ...textStyle('bold', 700, 16, colors.white) }}>
-                ارسال البلاغ
+                {'ارسال  البلاغ'}
               </span>
             )
           }

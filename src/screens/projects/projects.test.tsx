@@ -161,6 +161,19 @@ describe('projects page', () => {
     expect(screen.getByTestId('projects-placeholder')).toBeInTheDocument();
   });
 
+  it('draws the compact tick boxes with corners of 3, ticked or not', async () => {
+    await withCities();
+    await openSheet();
+    fireEvent.click(within(rows()[1]).getByRole('checkbox'));
+    const boxes = rows()
+      .slice(0, 2)
+      .map((row) =>
+        within(row).getByRole('checkbox').parentElement?.querySelector('span[aria-hidden="true"]'),
+      );
+    expect(boxes.map((box) => (box as HTMLElement).style.borderRadius)).toEqual(['3px', '3px']);
+    expect(boxes[1]?.textContent).toBe('✓');
+  });
+
   it('unticking by the box and leaving the sheet by back reloads too, also without a change', async () => {
     const navigator = await withCities();
     await openSheet();

@@ -19,7 +19,7 @@ import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { buildingMark, usePartsBuilt } from '../late_build';
-import { OvikNewTheme } from '../../utils/theme';
+import { checkboxIcon, OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { CitySheet } from '../../widgets/global/city_sheet';
 import { EmptyState } from '../../widgets/global/empty_state';
@@ -40,6 +40,9 @@ const windowedFrom = 60;
 const cardsPerPart = 4;
 
 const colors = OvikNewTheme.colors;
+// The city list's tick boxes are the compact ones, with barely rounded corners.
+const compactBox = checkboxIcon(false, OvikNewTheme.radii.compactCheckbox);
+const compactTicked = checkboxIcon(true, OvikNewTheme.radii.compactCheckbox);
 
 /** The projects tab of the main frame: the project banners, a city filter and the projects. */
 export function Projects() {
@@ -297,6 +300,8 @@ function ProjectsCitySheet({ bloc, selection }: { bloc: CityBloc; selection: She
             </bdi>
             <Checkbox
               checked={city.isSelected}
+              icon={compactBox}
+              checkedIcon={compactTicked}
               size="small"
               onClick={(event) => event.stopPropagation()}
               onChange={(_event, ticked) => toggle(city, ticked)}

@@ -7,6 +7,7 @@ import { PromoteModel } from '../../bloc/promote/promote_model';
 import { FakeNetwork, loaded, resultOf } from '../../bloc/test_kit';
 import { NavigatorState } from '../../platform/navigator';
 import { postTypeEnum } from '../../utils/enums';
+import { OvikNewTheme } from '../../utils/theme';
 import { installLayoutStubs, renderInFrame } from '../../widgets/global/widget_test_frame';
 import { LineChartWidget } from '../post_management_page/widget/promote_chart_widget';
 import { Promote } from './promote';
@@ -32,7 +33,7 @@ const packages = [
   { id: 2, name: 'في الأعلى', price: '25000', type: 'ladder', description: 'أسبوعان' },
 ];
 
-function draw(over: JsonObject = {}) {
+function draw(over: JsonObject = {}, lang: 'ar' | 'en' = 'ar') {
   const navigator = new NavigatorState({});
   const pushed: unknown[] = [];
   navigator.pushNamed = ((name: string, options?: { arguments?: unknown }) => {
@@ -51,7 +52,7 @@ function draw(over: JsonObject = {}) {
     ],
     ...over,
   });
-  renderInFrame(<Promote postId={42} postDetails={post} />, { navigator });
+  renderInFrame(<Promote postId={42} postDetails={post} />, { navigator, lang });
   return { pushed };
 }
 
@@ -126,6 +127,18 @@ describe('promotion tab', () => {
     draw({ view_count: [], promotions: [] });
     expect(screen.queryByTestId('views-chart')).toBeNull();
     expect(screen.queryByTestId('active-promotion')).toBeNull();
+  });
+
+  it.each([
+    ['ar', undefined],
+    ['en', 'true'],
+  ] as const)('in %s the questions link ends in the blue chevron pointing onward', (lang, mirrored) => {
+    draw({}, lang);
+    const arrow = screen.getByTestId('questions-arrow');
+    // The drawing points left, onward in Arabic; English turns it to the right.
+    expect(arrow.dataset.asset).toContain('Arrows%20Button%20Left');
+    expect(arrow.dataset.mirrored).toBe(mirrored);
+    expect(arrow.dataset.tint).toBe(OvikNewTheme.colors.primary);
   });
 
   it('the banner opens the packages with the remaining count, the link the questions', () => {

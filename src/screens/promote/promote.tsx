@@ -21,6 +21,7 @@ import { OvikNewTheme, boxDecoration } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { ChoiceMark } from '../../widgets/global/choice_mark';
 import { EmptyState } from '../../widgets/global/empty_state';
+import { ForwardArrow } from '../../widgets/global/forward_arrow';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { statusColors } from '../../widgets/global/post_status_style';
@@ -266,14 +267,7 @@ function QuestionsLink({ onTap }: { onTap: () => void }) {
       <span style={{ flex: 1, textAlign: 'right', ...textStyle('medium', 500, sp(14), darkText) }}>
         الأسئلة والقواعد المتداولة
       </span>
-      <span
-        aria-hidden
-        style={{
-          ...textStyle('bold', 700, sp(14), colors.primary),
-        }}
-      >
-        {/* A mirrored character: the text direction turns it forward in either language. */}›
-      </span>
+      <ForwardArrow size={sp(14)} testId="questions-arrow" />
     </ButtonBase>
   );
 }

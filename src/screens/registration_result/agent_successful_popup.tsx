@@ -30,7 +30,7 @@ export function AgentSuccessfulPopup() {
           ...textStyle('medium', 500, 12, colors.successBadgeText),
         }}
       >
-        بانتظار الموافقة
+        {'بانتظار  الموافقة'}
       </span>
       <p style={{ margin: '32px 0 0', ...textStyle('bold', 700, 14, colors.slate) }}>
         <bdi>شكرا لاختيارك تطبيق أوفيك!</bdi>

@@ -49,6 +49,11 @@ describe('registration result pages', () => {
     },
   );
 
+  it('the badge keeps the two blanks between its words', async () => {
+    await openPage('/successful', routes, { args: 1 });
+    expect(screen.getByTestId('awaiting-approval').textContent).toBe('بانتظار  الموافقة');
+  });
+
   it('the button puts a new main page over the earlier one', async () => {
     const { navigator } = await openPage('/successful', routes, { args: 0, below: below.slice(1) });
     const earlier = navigator.stack[0];

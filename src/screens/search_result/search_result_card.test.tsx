@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PostsModel } from '../../bloc/posts/p_model';
 import { NavigatorState } from '../../platform/navigator';
@@ -40,6 +40,8 @@ describe('SearchResultCard', () => {
     expect(screen.getByTestId('result-property').textContent).toBe('بيت');
     expect(screen.getByTestId('result-city').textContent).toBe('بغداد');
     expect(screen.getByTestId('result-area').textContent).toBe(' - المنصور');
+    // The dash stays outside the isolated Arabic name, so in English it still sits between the two.
+    expect(within(screen.getByTestId('result-area')).getByText('المنصور').tagName).toBe('BDI');
     expect(screen.getByTestId('result-landarea').textContent).toMatch(/^200 /);
     cleanup();
     renderInFrame(<SearchResultCard post={post({ property: '', area: '', landarea: '', city: 'أربيل' })} />);

@@ -78,11 +78,26 @@ export function SearchResultCard({ post }: { post: PostsModel }) {
   );
 }
 
-function Fact({ icon, text, testId }: { icon?: AssetPath; text: string; testId: string }) {
+function Fact({
+  icon,
+  lead,
+  text,
+  testId,
+}: {
+  icon?: AssetPath;
+  /** Drawn before the text, outside its isolation, so it stays on the side of the fact before. */
+  lead?: string;
+  text: string;
+  testId: string;
+}) {
   const grey = colors.textGreyDark;
   return (
-    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <span
+      data-testid={testId}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: icon ? 4 : 0, minWidth: 0 }}
+    >
       {icon && <AssetImage src={asset(icon)} width={16} height={16} />}
+      {lead && <span style={{ whiteSpace: 'pre', ...textStyle('medium', 400, 12, grey) }}>{lead}</span>}
       <FadingLine text={text} style={textStyle('medium', 400, 12, grey)} />
     </span>
   );
@@ -105,7 +120,7 @@ function ResultFacts({ post, cubicMeter }: { post: PostsModel; cubicMeter: strin
           testId="result-city"
         />
       ) : null}
-      {post.area ? <Fact text={` - ${displayText(post.area, 'name')}`} testId="result-area" /> : null}
+      {post.area ? <Fact lead=" - " text={displayText(post.area, 'name')} testId="result-area" /> : null}
       <span style={{ flex: 1 }} />
       {post.landarea ? (
         <Fact

@@ -5,7 +5,7 @@ import { CachedNetworkImage } from '../../platform/image_cache/cached_network_im
 import { OvikNewTheme } from '../../utils/theme';
 import { accountColors } from '../../widgets/account/account_style';
 import { formatPrice } from '../../widgets/global/price_format';
-import { SafeHtmlView } from '../../widgets/global/safe_html_view';
+import { displayText } from '../../utils/display_text';
 import { textStyle } from '../../widgets/global/text_styles';
 
 /** A round selector: a ring, and a dot that fills when chosen. */
@@ -83,10 +83,21 @@ export function SubscriptionItemWidget({
         </bdi>
         <span style={textStyle('regular', 400, 10, colors.text)}>{s.dinar}</span>
       </ButtonBase>
-      <SafeHtmlView
-        html={subscription.description ?? ''}
-        sx={{ marginTop: '10px', paddingInlineEnd: '16px', textAlign: 'justify', fontSize: 14 }}
-      />
+      {/* Plain text from the service: its line breaks are the package's own. */}
+      <bdi
+        data-testid="package-description"
+        style={{
+          display: 'block',
+          marginTop: 10,
+          paddingInlineEnd: 16,
+          textAlign: 'justify',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          ...textStyle('regular', 400, 14, colors.text),
+        }}
+      >
+        {displayText(subscription.description, 'description')}
+      </bdi>
     </div>
   );
 }

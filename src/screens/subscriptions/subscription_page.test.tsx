@@ -70,6 +70,15 @@ describe('posting packages page', () => {
     expect(document.body.textContent).not.toContain('NaN');
   });
 
+  it('a package description is plain text that keeps its line breaks', async () => {
+    await open();
+    await act(() => network.answer('getSubscription', answer([pack(1, '100', 'سطر أول\nسطر ثان <b>x</b>')])));
+    const description = screen.getByTestId('package-description');
+    expect(description.textContent).toBe('سطر أول\nسطر ثان <b>x</b>');
+    expect(description.querySelector('b')).toBeNull();
+    expect(getComputedStyle(description).whiteSpace).toBe('pre-wrap');
+  });
+
   it('without gifts there is no gift title; an empty paid list keeps its title and a total of 0', async () => {
     await open();
     await act(() => network.answer('getSubscription', answer([], [])));

@@ -25,6 +25,7 @@ import { accountPicture } from '../../widgets/account/account_pictures';
 import { accountColors } from '../../widgets/account/account_style';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { EmptyState } from '../../widgets/global/empty_state';
+import { ForwardArrow } from '../../widgets/global/forward_arrow';
 import { GlobalListShimmerWidget } from '../../widgets/global/global_list_shimmer_widget';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { buildTitle } from '../../widgets/global/public_widget';
@@ -171,7 +172,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
             }}
           >
             <AssetImage src={accountPicture('assets/images/Frame_question.svg')} width={24} height={24} />
-            <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>
+            <bdi style={{ whiteSpace: 'pre', ...textStyle('medium', 500, 14, OvikNewTheme.colors.text) }}>
               {'الأسئلة الشائعة  والقوانين'}
             </bdi>
             <span style={{ flex: 1 }} />
@@ -181,19 +182,6 @@ export function SubscriptionsView({ remain }: { remain: number }) {
         </div>
       </div>
     </div>
-  );
-}
-
-function ForwardArrow() {
-  const english = useValueListenable(langNotifier) === 'en';
-  return (
-    <AssetImage
-      src={asset('assets/images/Arrows Button Left.svg')}
-      tint={OvikNewTheme.colors.primary}
-      mirrored={english}
-      width={16}
-      height={16}
-    />
   );
 }
 

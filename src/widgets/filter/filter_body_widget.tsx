@@ -282,8 +282,10 @@ export function FilterBodyWidget({ filterNotifier, currentNotifier, ref }: Filte
               void landAreaBottomSheet(
                 navigator,
                 (text) => {
-                  // The empty text (the last digit deleted) clears the bound.
-                  bound.value = pickedNumber(text, maxLandAreaMore);
+                  // The empty text (the last digit deleted) is no number: the bound keeps its value.
+                  const picked = pickedNumber(text, maxLandAreaMore);
+                  if (picked === undefined) return;
+                  bound.value = picked;
                   changed();
                 },
                 isMax,

@@ -31,6 +31,11 @@ describe('RemainPostWidget', () => {
     expect(screen.getByTestId('remain-guide').textContent).toContain(
       'نشر اعلانك الأول في تطبيق أوفيك مجاني.\u2028كذلك،',
     );
+    // Each sentence on a line of its own, the line separator kept at its end.
+    const lines = screen.getAllByTestId('remain-guide-line');
+    expect(lines.map((line) => getComputedStyle(line).display)).toEqual(['block', 'block', 'block']);
+    expect(lines.map((line) => line.textContent?.slice(0, 5))).toEqual(['نشر ا', 'كذلك،', 'إذا ك']);
+    expect(lines[2].textContent?.endsWith('\u2028')).toBe(false);
     await act(async () => void fireEvent.click(screen.getByTestId('remain-guide-close')));
     expect(navigator.top?.kind).toBe('page');
   });

@@ -12,6 +12,8 @@ const guideText = [
   'كذلك، عند انتهاء صلاحية اعلانك الأول أو قمت بحذفه، فيمكنك نشر اعلان جديد مرة أخرى.',
   'إذا كنت بحاجة إلى نشر أكثر من اعلان، اشتري باقة اعلانية أو ادفع ثمن كل اعلان بشكل منفصل.',
 ].join('\u2028');
+// Browsers do not break a line at U+2028, so each sentence is drawn as a line of its own.
+const guideLines = guideText.split(/(?<=\u2028)/);
 
 /**
  * How many advertisements the user may still publish, with a guide to the posting rules.
@@ -36,7 +38,8 @@ export function RemainPostWidget({ remain, compact }: { remain: number; compact:
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <AssetImage src={accountPicture('assets/images/smile.svg')} width={20} height={20} />
         <span style={{ width: 4 }} />
-        <bdi style={{ flex: 1, minWidth: 0 }}>
+        {/* The blanks before the count belong to the line. */}
+        <bdi style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
           <span data-testid="remain-count" style={textStyle('regular', 400, 12, accountColors.remainGreen)}>
             {`  ${remain} إعلان نشط`}
           </span>
@@ -90,12 +93,15 @@ RemainPostWidget.guildSheet = function GuildSheet() {
         style={{
           margin: 0,
           paddingInline: 32,
-          whiteSpace: 'pre-line',
           lineHeight: 2,
           ...textStyle('medium', 500, 14, OvikNewTheme.colors.text),
         }}
       >
-        {guideText}
+        {guideLines.map((line) => (
+          <span key={line} data-testid="remain-guide-line" style={{ display: 'block' }}>
+            {line}
+          </span>
+        ))}
       </p>
       <div style={{ height: 32 }} />
     </div>

@@ -49,7 +49,9 @@ describe('sanitizeHtml', () => {
     ['javascript: with an entity', '<a href="jav&#x09;ascript:alert(1)">x</a>'],
     ['data:', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
-    ['mailto:', '<a href="mailto:a@b.iq">x</a>'],
+    ['a mail address that is no plain address', '<a href="mailto:a@b.iq,c@d.iq">x</a>'],
+    ['a phone link without digits', '<a href="tel:call-us">x</a>'],
+    ['sms:', '<a href="sms:07701234567">x</a>'],
     ['a relative path', '<a href="/api/profile">x</a>'],
     ['a protocol-relative address', '<a href="//evil.example">x</a>'],
   ])('keeps a link of %s without its address', (_name, input) => {
@@ -93,6 +95,16 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('strong')?.hasAttribute('dir')).toBe(false);
   });
 
+  it.each([
+    ['mailto:info@ovek.iq', 'mailto:info@ovek.iq'],
+    ['MAILTO:info%40ovek.iq?subject=x&cc=evil@x.iq&body=y', 'mailto:info@ovek.iq'],
+    ['tel:+964 770 123 4567', 'tel:+9647701234567'],
+    ['tel:0770-123-4567', 'tel:07701234567'],
+  ])('keeps the link %s as %s', (href, kept) => {
+    const anchor = parse(sanitizeHtml(`<a href="${href}">x</a>`)).querySelector('a')!;
+    expect(anchor.getAttribute('href')).toBe(kept);
+  });
+
   it('leaves the shared DOMPurify as it was', () => {
     sanitizeHtml('<a href="https://x.iq">x</a>');
     expect(DOMPurify.sanitize('<a href="mailto:a@b.iq">x</a>')).toContain('mailto:');
@@ -124,6 +136,16 @@ describe('SafeHtmlView', () => {
     fireEvent.error(picture);
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
     expect(picture.hidden).toBe(true); // no broken frame
+  });
+
+  it("opens mail and phone links through the launcher's own mail and call forms", () => {
+    render(
+      <SafeHtmlView html='<p><a href="mailto:info@ovek.iq?subject=x">بريد</a> <a href="tel:+964 770 123 4567">هاتف</a></p>' />,
+    );
+    expect(fireEvent.click(screen.getByText('بريد'))).toBe(false);
+    fireEvent.click(screen.getByText('هاتف'));
+    // Web links alone would refuse both: these came through the mail and call forms.
+    expect(fake.opened).toEqual(['mailto:info@ovek.iq', 'tel:+9647701234567']);
   });
 
   it('shows links without opening them when told so', () => {

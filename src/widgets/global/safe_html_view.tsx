@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { launcher, safeWebUrl } from '../../platform/launcher';
+import { launcher, mailtoUri, safeWebUrl, telUri } from '../../platform/launcher';
 import { OvikNewTheme } from '../../utils/theme';
 
 /** Text, lists, tables, headings, links and pictures; nothing that runs, styles or submits. */
@@ -60,14 +60,41 @@ const blocks = new Set([
 
 let purifier: Purifier | null = null;
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The address a link of the service may keep: http(s) as it is, a phone link as its digits, a
+ * mail link as its one plain address (no subject, body or further recipients); null for any other.
+ */
+export function htmlLinkAddress(href: string): string | null {
+  const link = href.trim();
+  const scheme = /^([a-z]+):/i.exec(link)?.[1]?.toLowerCase();
+  if (scheme === 'tel') return telUri(decoded(link.slice(4)));
+  if (scheme === 'mailto') return mailtoUri(decoded(link.slice(7).split('?')[0]));
+  return safeWebUrl(link);
+}
+
+/** Opens a kept address through the launcher's form for its kind. */
+function openHtmlLink(address: string): Promise<boolean> {
+  if (address.startsWith('tel:')) return launcher.call(address.slice(4));
+  if (address.startsWith('mailto:')) return launcher.mail(address.slice(7));
+  return launcher.launchUrl(address);
+}
+
 // A purifier of our own, so its hooks never touch another user of DOMPurify in the client.
 function htmlPurifier(): Purifier {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
-    // Only http(s) addresses stay; anything else (javascript:, data:, relative paths) goes.
+    // Only http(s), phone and mail addresses stay; anything else (javascript:, data:, relative paths) goes.
     if (node.hasAttribute('href')) {
-      const href = safeWebUrl(node.getAttribute('href') ?? '');
+      const href = htmlLinkAddress(node.getAttribute('href') ?? '');
       if (href === null) node.removeAttribute('href');
       else {
         node.setAttribute('href', href);
@@ -164,7 +191,7 @@ export function SafeHtmlView({ html, sx, openLinks = true }: SafeHtmlViewProps) 
     if (!anchor) return;
     event.preventDefault();
     const href = anchor.getAttribute('href');
-    if (openLinks && href !== null) void launcher.launchUrl(href);
+    if (openLinks && href !== null) void openHtmlLink(href);
   };
   return (
     <Box

@@ -153,6 +153,24 @@ describe('PostFormBody in the edit mode', () => {
     expect(screen.queryByTestId('validation-box')).toBeNull();
   });
 
+  it.each([
+    ['price-field', 'price', ['1', '1.', '1.2', '1.2.', '1.2.3'], '1.2', '1.2'],
+    ['price-field', 'price', ['.', '.5'], '', '0'],
+    ['price-field', 'price', ['1', '12', '12.'], '12.', '12'],
+    ['land-area-field', 'landscapeArea', ['1', '1.', '1.5', '1.5.', '1.5.5'], '1.5', '1.5'],
+    ['land-area-field', 'landscapeArea', ['.', '.5'], '', ''],
+    ['land-area-field', 'landscapeArea', ['1', '12', '12.'], '12.', '12'],
+  ] as const)('%s into %s: typing %j shows %j and keeps %j', async (testId, key, typed, shown, kept) => {
+    const { record } = await open();
+    await act(() => network.answer('getAddPostBaseData', loaded({})));
+    const field = screen.getByTestId(testId);
+    act(() => fireEvent.change(field, { target: { value: '' } }));
+    for (const text of typed) act(() => fireEvent.change(field, { target: { value: text } }));
+    expect(field).toHaveValue(shown);
+    act(() => fireEvent.click(screen.getByText('متابعة (الصور)')));
+    expect(record[key]).toBe(kept);
+  });
+
   it('reports an empty title as the address', async () => {
     const { record, onNext } = await open();
     await act(() => network.answer('getAddPostBaseData', loaded({})));

@@ -40,7 +40,14 @@ import {
   ValidationBox,
 } from './post_form_parts';
 import { areaBottomSheet, cityBottomSheet, showPropertyBottomSheet } from './post_pickers';
-import { numberFieldText, priceFieldText, propertyTypeRules, type PostFormMode } from './post_form_rules';
+import {
+  numberFieldText,
+  oneDecimalMark,
+  priceFieldText,
+  propertyTypeRules,
+  typedNumber,
+  type PostFormMode,
+} from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
 import { ghostPageText } from '../../../widgets/global/page_texts';
 import { buildingMark, usePartsBuilt } from '../../late_build';
@@ -239,7 +246,7 @@ function PostForm({
                 maxLines={1}
                 maxLength={14}
                 keyboardAction="done"
-                inputFilters={[inputFilters.westernDigits, pricePattern, dropLeadingZero]}
+                inputFilters={[inputFilters.westernDigits, pricePattern, dropLeadingZero, oneDecimalMark]}
                 testId="price-field"
                 onChanged={(text) => {
                   form.price.value = priceFieldText(text);
@@ -254,10 +261,10 @@ function PostForm({
                 maxLines={1}
                 maxLength={14}
                 keyboardAction="done"
-                inputFilters={[numberPattern, dropLeadingZero]}
+                inputFilters={[numberPattern, dropLeadingZero, oneDecimalMark]}
                 testId="land-area-field"
                 onChanged={(text) => {
-                  form.data.landscapeArea = text;
+                  form.data.landscapeArea = typedNumber(text);
                 }}
               />
             </>

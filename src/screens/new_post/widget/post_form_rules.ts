@@ -1,7 +1,7 @@
 import type { AddData } from '../../../bloc/add_step_one/add_data_model';
 import type { S } from '../../../generated/l10n';
 import { groundFloorOption } from '../../../widgets/global/bottom_sheet_field_widget';
-import { toWesternDigits } from '../../../widgets/global/custom_text_field';
+import { toWesternDigits, type InputFilter } from '../../../widgets/global/custom_text_field';
 
 /** The new form and the edit form differ in a few texts, checks and controls. */
 export type PostFormMode = 'new' | 'edit';
@@ -66,7 +66,19 @@ export function priceFieldText(text: string): string {
 
 /** The price as the record keeps it and the service takes it: the digits without separators. */
 export function plainPrice(text: string): string {
-  return text.replace(/,/g, '');
+  return typedNumber(text.replace(/,/g, ''));
+}
+
+// Digits, then at most one decimal mark with a digit before it; the digits after it may follow.
+const numberBeingTyped = /^(\d+(\.\d*)?)?$/;
+
+/** Refuses an edit that would give a number field a second decimal mark or one with no digit before it. */
+export const oneDecimalMark: InputFilter = (next, previous) =>
+  numberBeingTyped.test(next.replace(/,/g, '')) ? next : previous;
+
+/** A number field's text as the record keeps it: a decimal mark with no digit after it is dropped. */
+export function typedNumber(text: string): string {
+  return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 
 /** What a number field accepts of an edit: Western digits and a decimal point (commas are redrawn). */
