@@ -43,6 +43,8 @@ import { withAlpha } from '../widgets/global/with_alpha';
 import { PlanSelector } from './subscriptions/subscription_item_widget';
 import { ghostPageText } from '../widgets/global/page_texts';
 import { useInitState } from '../platform/init_state';
+import { shownItems } from '../widgets/global/long_list';
+import { displayText } from '../utils/display_text';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -125,9 +127,9 @@ export function SubscriptionView({ args }: { args: unknown }) {
   let content: ReactNode;
   if (state instanceof StateSubscriptionsLoaded) {
     const model = state.data;
-    const plans = model.subscription ?? [];
-    const gifts = model.subscriptionGift ?? [];
-    const questions = model.faq ?? [];
+    const plans = shownItems(model.subscription);
+    const gifts = shownItems(model.subscriptionGift);
+    const questions = shownItems(model.faq);
     content = (
       <div data-testid="plans-content">
         <SafeHtmlView
@@ -343,7 +345,7 @@ function PlanCard({
         <span
           style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, paddingBlock: '16px 8px' }}
         >
-          <bdi style={textStyle('bold', 700, 14, colors.text)}>{plan.name ?? ''}</bdi>
+          <bdi style={textStyle('bold', 700, 14, colors.text)}>{displayText(plan.name, 'name')}</bdi>
           <SafeHtmlView html={plan.description ?? ''} sx={{ fontSize: 14 }} />
           <span style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
             <bdi style={{ ...textStyle('regular', 400, 13, colors.primary), textDecoration: 'line-through' }}>
@@ -423,7 +425,9 @@ function QuestionBox({ faq, onTap, turned = false }: { faq: Faq; onTap?: () => v
         textAlign: 'start',
       }}
     >
-      <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>{faq.question ?? ''}</bdi>
+      <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>
+        {displayText(faq.question, 'title')}
+      </bdi>
       {hasAnswer && (
         <AssetImage
           src={asset('assets/images/Arrows Button Left.svg')}

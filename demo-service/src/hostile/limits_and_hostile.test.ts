@@ -59,7 +59,7 @@ describe('hostile mode', () => {
     expect(() => JSON.parse(cut)).toThrow();
   });
 
-  it('wrong-kinds, huge-list, huge-text and bidi rewrite the real answer', async () => {
+  it('wrong-kinds, huge-list, huge-text, huge-word and bidi rewrite the real answer', async () => {
     const client = demoClient(hooks);
     const real = (await (await client.request('/api/cities')).json()) as {
       data: { id: number; name: string }[];
@@ -78,6 +78,11 @@ describe('hostile mode', () => {
     await hostile(client, 'huge-text');
     const long = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };
     expect(long.data[0].name.length).toBeGreaterThan(HUGE_TEXT_LENGTH);
+
+    await hostile(client, 'huge-word');
+    const word = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };
+    expect(word.data[0].name.length).toBeGreaterThan(HUGE_TEXT_LENGTH);
+    expect(word.data[0].name.slice(real.data[0].name.length + 1)).not.toMatch(/\s/);
 
     await hostile(client, 'bidi');
     const bidi = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };

@@ -7,6 +7,7 @@ import { accountColors } from '../../widgets/account/account_style';
 import { formatPrice } from '../../widgets/global/price_format';
 import { SafeHtmlView } from '../../widgets/global/safe_html_view';
 import { textStyle } from '../../widgets/global/text_styles';
+import { displayText } from '../../utils/display_text';
 
 /** A round selector: a ring, and a dot that fills when chosen. */
 export function PlanSelector({ selected, filled }: { selected: boolean; filled: 'dot' | 'ring' }) {
@@ -75,7 +76,7 @@ export function SubscriptionItemWidget({
         <PlanSelector selected={isSelected} filled="dot" />
         <CachedNetworkImage imageUrl={subscription.image ?? ''} width={25} height={25} fit="cover" />
         <bdi style={{ ...textStyle('bold', 700, 14, colors.text), minWidth: 0 }}>
-          {subscription.name ?? ''}
+          {displayText(subscription.name, 'name')}
         </bdi>
         <span style={{ flex: 1 }} />
         <bdi data-testid="package-price" style={textStyle('bold', 700, 16, colors.text)}>
