@@ -561,7 +561,7 @@ function SocialArea({ bloc }: { bloc: SocialBloc }) {
       data-testid="social-links"
       style={{ display: 'flex', height: 45, overflowX: 'auto', justifyContent: 'center' }}
     >
-      {state.list.map((entry, index) => (
+      {shownItems(state.list).map((entry, index) => (
         <ButtonBase
           key={entry.id ?? index}
           aria-label={entry.name ?? 'social'}
