@@ -127,8 +127,9 @@ export function SubscriptionView({ args }: { args: unknown }) {
   let content: ReactNode;
   if (state instanceof StateSubscriptionsLoaded) {
     const model = state.data;
-    const plans = shownItems(model.subscription);
-    const gifts = shownItems(model.subscriptionGift);
+    // Each plan and gift is a card with its own pictures: a phone page holds a few.
+    const plans = shownItems(model.subscription, plansShown);
+    const gifts = shownItems(model.subscriptionGift, plansShown);
     const questions = shownItems(model.faq);
     content = (
       <div data-testid="plans-content">
@@ -264,6 +265,8 @@ export function SubscriptionView({ args }: { args: unknown }) {
     </div>
   );
 }
+
+const plansShown = 10;
 
 // The tag looks of the service's description.
 const descriptionStyles = {

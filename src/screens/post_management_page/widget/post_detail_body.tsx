@@ -73,7 +73,7 @@ export function PostDetailBody({ data }: { data: PostDetailsModel }) {
           {/* A service text: its own first letters set its direction. */}
           <div dir="auto" style={inset}>
             <ExpandableText
-              text={data.description}
+              text={displayText(data.description, 'description')}
               maxLines={4}
               expandText={s.showMore}
               collapseText={s.showLess}
