@@ -44,6 +44,7 @@ import { withAlpha } from '../widgets/global/with_alpha';
 import { PlanSelector } from './subscriptions/subscription_item_widget';
 import { ghostPageText } from '../widgets/global/page_texts';
 import { useInitState } from '../platform/init_state';
+import { shownItems } from '../widgets/global/long_list';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -126,9 +127,10 @@ export function SubscriptionView({ args }: { args: unknown }) {
   let content: ReactNode;
   if (state instanceof StateSubscriptionsLoaded) {
     const model = state.data;
-    const plans = model.subscription ?? [];
-    const gifts = model.subscriptionGift ?? [];
-    const questions = model.faq ?? [];
+    // Each plan and gift is a card with its own pictures: a phone page holds a few.
+    const plans = shownItems(model.subscription, plansShown);
+    const gifts = shownItems(model.subscriptionGift, plansShown);
+    const questions = shownItems(model.faq);
     content = (
       <div data-testid="plans-content">
         <SafeHtmlView
@@ -264,6 +266,8 @@ export function SubscriptionView({ args }: { args: unknown }) {
   );
 }
 
+const plansShown = 10;
+
 // The tag looks of the service's description.
 const descriptionStyles = {
   textAlign: 'justify',
@@ -344,13 +348,13 @@ function PlanCard({
         <span
           style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, paddingBlock: '16px 8px' }}
         >
-          <bdi style={textStyle('bold', 700, 14, colors.text)}>{plan.name ?? ''}</bdi>
+          <bdi style={textStyle('bold', 700, 14, colors.text)}>{displayText(plan.name, 'name')}</bdi>
           {/* Plain text from the service, with its own line breaks; only the page's description is HTML. */}
           <bdi
             data-testid="plan-description"
             style={{
               whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
               ...textStyle('regular', 400, 14, colors.text),
             }}
           >
@@ -434,7 +438,9 @@ function QuestionBox({ faq, onTap, turned = false }: { faq: Faq; onTap?: () => v
         textAlign: 'start',
       }}
     >
-      <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>{faq.question ?? ''}</bdi>
+      <bdi style={textStyle('medium', 500, 14, OvikNewTheme.colors.text)}>
+        {displayText(faq.question, 'title')}
+      </bdi>
       {hasAnswer && (
         <AssetImage
           src={asset('assets/images/Arrows Button Left.svg')}
@@ -568,7 +574,7 @@ function SocialArea({ bloc }: { bloc: SocialBloc }) {
       data-testid="social-links"
       style={{ display: 'flex', height: 45, overflowX: 'auto', justifyContent: 'center' }}
     >
-      {state.list.map((entry, index) => (
+      {shownItems(state.list).map((entry, index) => (
         <ButtonBase
           key={entry.id ?? index}
           aria-label={entry.name ?? 'social'}

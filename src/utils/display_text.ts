@@ -20,8 +20,11 @@ export type DisplayKind = keyof typeof displayLimits;
  * A cut never splits a surrogate pair.
  */
 export function displayText(text: string | null | undefined, kind: DisplayKind): string {
-  const value = text ?? '';
-  const limit = displayLimits[kind];
+  return cutText(text ?? '', displayLimits[kind]);
+}
+
+/** The text cut to `limit` characters, with "…" where it was cut, never inside a surrogate pair. */
+export function cutText(value: string, limit: number): string {
   if (value.length <= limit) return value;
   let end = limit;
   const last = value.charCodeAt(end - 1);

@@ -15,6 +15,7 @@ export const HOSTILE_KINDS = [
   'no-answer',
   'huge-list',
   'huge-text',
+  'huge-word',
   'bidi',
 ] as const;
 
@@ -104,9 +105,13 @@ function isPlainText(text: string, key: string): boolean {
 // The texts a page draws as titles, names and descriptions.
 const DISPLAYED = /(^|_)(title|name|description|about_us|address)$/i;
 
-/** Every title, name and description of the answer over 100 KB long. */
-export function hugeTexts(body: Json): Json {
-  const long = 'نص طويل جدا '.repeat(Math.ceil(HUGE_TEXT_LENGTH / 12)).slice(0, HUGE_TEXT_LENGTH);
+/**
+ * Every title, name and description of the answer over 100 KB long: words and blanks, or with
+ * `unbroken` one word without a place to break the line.
+ */
+export function hugeTexts(body: Json, unbroken = false): Json {
+  const word = unbroken ? 'نصطويلجدا' : 'نص طويل جدا ';
+  const long = word.repeat(Math.ceil(HUGE_TEXT_LENGTH / word.length)).slice(0, HUGE_TEXT_LENGTH);
   return mapStrings(body, (text, key) =>
     DISPLAYED.test(key) && isPlainText(text, key) ? `${text} ${long}` : text,
   );

@@ -85,7 +85,8 @@ export function hostileMiddleware(mode: HostileMode): MiddlewareHandler<DemoEnv>
     const rewrite: Record<string, (body: never) => unknown> = {
       'wrong-kinds': wrongKinds,
       'huge-list': hugeLists,
-      'huge-text': hugeTexts,
+      'huge-text': (body: never) => hugeTexts(body),
+      'huge-word': (body: never) => hugeTexts(body, true),
       bidi: bidiOverrides,
     };
     const body =

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../config';
 import { MAX_DESCRIPTION_LENGTH } from '../input/post_input';
+import { TEXT_BOUNDS } from '../input/text_bounds';
 import { MAX_WRONG_CODES } from '../store/code_attempts';
 import { advertisementBody, demoClient, TEST_OTP } from '../testing/demo_client';
 import { HUGE_LIST_LENGTH, HUGE_TEXT_LENGTH, cutJson, wrongKinds } from './hostile_answers';
@@ -59,7 +60,7 @@ describe('hostile mode', () => {
     expect(() => JSON.parse(cut)).toThrow();
   });
 
-  it('wrong-kinds, huge-list, huge-text and bidi rewrite the real answer', async () => {
+  it('wrong-kinds, huge-list, huge-text, huge-word and bidi rewrite the real answer', async () => {
     const client = demoClient(hooks);
     const real = (await (await client.request('/api/cities')).json()) as {
       data: { id: number; name: string }[];
@@ -78,6 +79,11 @@ describe('hostile mode', () => {
     await hostile(client, 'huge-text');
     const long = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };
     expect(long.data[0].name.length).toBeGreaterThan(HUGE_TEXT_LENGTH);
+
+    await hostile(client, 'huge-word');
+    const word = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };
+    expect(word.data[0].name.length).toBeGreaterThan(HUGE_TEXT_LENGTH);
+    expect(word.data[0].name.slice(real.data[0].name.length + 1)).not.toMatch(/\s/);
 
     await hostile(client, 'bidi');
     const bidi = (await (await client.request('/api/cities')).json()) as { data: { name: string }[] };
@@ -176,5 +182,78 @@ describe('kept uploads and advertisement texts', () => {
     expect(refused.status).toBe(401);
     expect(await refused.text()).toContain('الوصف طويل جداً');
     expect((await post('و'.repeat(MAX_DESCRIPTION_LENGTH))).status).toBe(201);
+  });
+});
+
+describe('kept profile, office and message texts', () => {
+  const long = (kind: keyof typeof TEXT_BOUNDS, extra = 0) => 'ن'.repeat(TEXT_BOUNDS[kind] + extra);
+
+  it.each([
+    ['name', 'name', 'الاسم طويل جداً'],
+    ['company_title', 'name', 'اسم المكتب طويل جداً'],
+    ['company_owner_name', 'name', 'اسم صاحب المكتب طويل جداً'],
+    ['company_address', 'address', 'عنوان المكتب طويل جداً'],
+    ['company_about_us', 'about', 'نبذة المكتب طويلة جداً'],
+  ] as const)(
+    'refuses a profile %s above its bound with a 401 naming it, and keeps one at it',
+    async (field, kind, message) => {
+      const client = demoClient();
+      const token = await client.signIn('07712340010');
+      const save = (text: string) =>
+        client.request('/api/profile/user', { method: 'POST', token, body: client.form({ [field]: text }) });
+      const refused = await save(long(kind, 1));
+      expect(refused.status).toBe(401);
+      expect(await refused.text()).toContain(message);
+      expect((await save(long(kind))).status).toBe(200);
+    },
+  );
+
+  it("keeps the guests' list of offices small whatever one office tries to store", async () => {
+    const client = demoClient();
+    const token = await client.signIn('07712340011');
+    const before = (await (await client.request('/api/companies')).text()).length;
+    const refused = await client.request('/api/profile/user', {
+      method: 'POST',
+      token,
+      body: client.form({ type: 'company', company_title: 'مكتب', company_about_us: 'ن'.repeat(1_000_000) }),
+    });
+    expect(refused.status).toBe(401);
+    expect((await (await client.request('/api/companies')).text()).length).toBe(before);
+  });
+
+  it.each([
+    ['name', 'name', 'الاسم طويل جداً'],
+    ['title', 'messageTitle', 'عنوان الرسالة طويل جداً'],
+    ['body', 'message', 'نص الرسالة طويل جداً'],
+  ] as const)('refuses a message whose %s is above its bound, naming it', async (field, kind, message) => {
+    const client = demoClient();
+    const send = (text: string) =>
+      client.request('/api/user/contactUs', {
+        method: 'POST',
+        body: client.form({ name: 'علي', title: 'سؤال', body: 'مرحبا', category_id: '1', [field]: text }),
+      });
+    const refused = await send(long(kind, 1));
+    expect(refused.status).toBe(401);
+    expect(await refused.text()).toContain(message);
+    expect(client.ctx.store.messages).toHaveLength(0);
+    expect((await send(long(kind))).status).toBe(200);
+  });
+
+  it('refuses a report whose text is above its bound', async () => {
+    const client = demoClient();
+    const token = await client.signIn('07712340012');
+    const posts = (await (await client.request('/api/posts', { token })).json()) as {
+      data: { id: number }[];
+    };
+    const report = (body: string) =>
+      client.request(`/api/post/${posts.data[0].id}/report/1`, {
+        method: 'POST',
+        token,
+        body: client.form({ body }),
+      });
+    const refused = await report(long('report', 1));
+    expect(refused.status).toBe(401);
+    expect(await refused.text()).toContain('نص البلاغ طويل جداً');
+    expect((await report(long('report'))).status).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import { checkUpload } from '../pictures/picture_store';
 import { QUOTA_EXCEEDED } from '../pictures/upload_quota';
 import { GUEST_PROFILE, profileRecord, userDetail } from '../records/account_records';
 import type { ProfileChanges } from '../store/demo_store';
+import { overlongFields } from '../input/text_bounds';
 
 /** Guest token, sign-in by one-time code, sign-out, profile, registration and account removal. */
 export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
@@ -103,6 +104,16 @@ async function readProfileChanges(ctx: DemoContext, form: FormBody, owner: numbe
     (lngNum !== undefined && !(Math.abs(lngNum) <= 180))
   )
     errors.push('الموقع غير صحيح');
+  errors.push(
+    ...overlongFields([
+      [text('name'), 'name', 'الاسم طويل جداً'],
+      [email, 'email', 'البريد الالكتروني طويل جداً'],
+      [text('company_title'), 'name', 'اسم المكتب طويل جداً'],
+      [text('company_owner_name'), 'name', 'اسم صاحب المكتب طويل جداً'],
+      [text('company_address'), 'address', 'عنوان المكتب طويل جداً'],
+      [text('company_about_us'), 'about', 'نبذة المكتب طويلة جداً'],
+    ]),
+  );
   if (errors.length > 0) return { error: errors.join(','), status: 401 };
 
   const pictures: Record<'avatar' | 'company_avatar', string | undefined> = {

@@ -2,6 +2,7 @@ import type { DemoApp, DemoContext } from '../demo_context';
 import { viewOf } from '../demo_context';
 import { listAnswer, NOT_FOUND, ok, pathId, queryPage, refuse, SIGN_IN_NEEDED } from '../http/answers';
 import { readForm } from '../http/request_body';
+import { overlongFields } from '../input/text_bounds';
 import { pageOf } from '../filter/post_criteria';
 import {
   articleRecord,
@@ -100,17 +101,25 @@ export function registerContentRoutes(app: DemoApp, ctx: DemoContext): void {
       form.text('name')?.trim() || (c.get('viewer')?.name ?? '').trim() || (c.get('viewer') ? 'مستخدم' : '');
     const body = form.text('body')?.trim() ?? '';
     const categoryId = form.text('category_id')?.trim() ?? '';
+    const title = form.text('title')?.trim() ?? '';
     const errors: string[] = [];
     if (!name) errors.push('الاسم مطلوب');
     if (!body) errors.push('نص الرسالة مطلوب');
+    errors.push(
+      ...overlongFields([
+        [name, 'name', 'الاسم طويل جداً'],
+        [title, 'messageTitle', 'عنوان الرسالة طويل جداً'],
+        [body, 'message', 'نص الرسالة طويل جداً'],
+      ]),
+    );
     if (!CATEGORIES.some((cat) => cat.type === 'contactUs' && String(cat.id) === categoryId))
       errors.push('الموضوع غير صحيح');
     if (errors.length > 0) return refuse(c, 401, errors.join(','));
     ctx.store.messages.push({
       userId: c.get('viewer')?.id ?? null,
-      name: name.slice(0, 200),
-      title: (form.text('title') ?? '').slice(0, 200),
-      body: body.slice(0, 5000),
+      name,
+      title,
+      body,
       categoryId,
       at: new Date(),
     });

@@ -13,6 +13,7 @@ import {
 } from '../http/answers';
 import { readForm, readJsonObject } from '../http/request_body';
 import { readPostInput, type PostInputContext } from '../input/post_input';
+import { overlongFields } from '../input/text_bounds';
 import { QUOTA_EXCEEDED } from '../pictures/upload_quota';
 import { checkUpload } from '../pictures/picture_store';
 import { lookupData } from '../records/lookup_records';
@@ -152,7 +153,9 @@ export function registerPostRoutes(app: DemoApp, ctx: DemoContext): void {
     const type = pathId(c.req.param('type'));
     if (id === null || !ctx.store.visiblePost(id, user.id)) return refuse(c, 404, NOT_FOUND);
     if (type === null || !REPORT_TYPES.includes(type)) return refuse(c, 401, 'سبب البلاغ غير صحيح');
-    const body = ((await readForm(c)).text('body') ?? '').slice(0, 2000);
+    const body = (await readForm(c)).text('body')?.trim() ?? '';
+    const overlong = overlongFields([[body, 'report', 'نص البلاغ طويل جداً']]);
+    if (overlong.length > 0) return refuse(c, 401, overlong.join(','));
     ctx.store.reports.push({ postId: id, userId: user.id, type, body, at: new Date() });
     return ok(c, 'تم استلام البلاغ');
   });

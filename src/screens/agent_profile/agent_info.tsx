@@ -29,6 +29,7 @@ import { ghostPageText } from '../../widgets/global/page_texts';
 import { accountSections, placeLine } from './profile_logic';
 import { profileColors } from './profile_style';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -99,7 +100,7 @@ function AccountDetails({ profile }: { profile: AgentProfileModel }) {
           data-testid="info-address"
           style={{ display: 'block', ...bodyText, ...clampLines(3), paddingInline: 16, marginBottom: 16 }}
         >
-          {profile.address}
+          {displayText(profile.address, 'title')}
         </bdi>
       )}
       {parts.map && <OfficeMap point={parts.map} latitude={profile.latitude} longitude={profile.longitude} />}
@@ -112,7 +113,7 @@ function AccountDetails({ profile }: { profile: AgentProfileModel }) {
             data-testid="info-about"
             style={{ display: 'block', ...bodyText, textAlign: 'justify', paddingInline: 16 }}
           >
-            {profile.aboutUs}
+            {displayText(profile.aboutUs, 'description')}
           </bdi>
         </>
       )}

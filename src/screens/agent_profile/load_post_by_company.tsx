@@ -7,6 +7,7 @@ import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { LongList } from '../../widgets/global/long_list';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { PostItemWidget } from '../../widgets/global/post_item_widget';
 import { BannerPlaceholder } from '../../widgets/global/public_widget';
@@ -40,13 +41,18 @@ export function LoadPostByCompanyView({ companyId }: { companyId: number }) {
 
   if (state instanceof StatePostsLoaded)
     return (
-      <div data-testid="company-posts" style={{ paddingInline: 16 }}>
-        {state.list.map((post, index) => (
-          <div key={`${index}-${post.id ?? ''}`} style={{ paddingBlock: 4 }}>
+      <LongList
+        testId="company-posts"
+        style={{ paddingInline: 16 }}
+        items={state.list}
+        itemKey={(post, index) => `${index}-${post.id ?? ''}`}
+        estimateSize={330}
+        renderItem={(post) => (
+          <div style={{ paddingBlock: 4 }}>
             <PostItemWidget post={post} publisherName={publisherName(post)} />
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   if (state instanceof StatePostsEmpty) return <NoPosts />;
   if (state instanceof StatePostsFailed)

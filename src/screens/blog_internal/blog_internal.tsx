@@ -27,6 +27,7 @@ import { clampLines, textStyle } from '../../widgets/global/text_styles';
 import { longSheet, shortSheet } from './article_html_style';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -73,7 +74,7 @@ export function BlogInternalView({ id }: { id: number }) {
           data-testid="blog-internal-title"
           style={{ margin: 0, marginTop: 16, ...clampLines(2), ...textStyle('bold', 700, 18, colors.text) }}
         >
-          <bdi>{article.title ?? ''}</bdi>
+          <bdi>{displayText(article.title, 'title')}</bdi>
         </h1>
         <div style={{ marginTop: 10 }}>
           <CategoryDateRow

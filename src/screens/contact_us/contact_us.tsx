@@ -44,6 +44,7 @@ import { ContactSender } from './contact_sender';
 import { ContactSocialLinks } from './contact_social_links';
 import { SubjectSheet } from './subject_sheet';
 import { useInitState } from '../../platform/init_state';
+import { shownItems } from '../../widgets/global/long_list';
 
 const colors = OvikNewTheme.colors;
 const snackMs = 3000;
@@ -344,7 +345,7 @@ function ContactInfoCards({ bloc }: { bloc: OvekInfoBloc }) {
   if (state instanceof StateOvekInfoLoaded) {
     return (
       <div data-testid="contact-info">
-        {shownInfo(state.list).map((item, index) => (
+        {shownItems(shownInfo(state.list)).map((item, index) => (
           <InfoCard key={`${index}-${item.key ?? ''}`} info={item} />
         ))}
       </div>

@@ -20,6 +20,8 @@ import {
   SheetRow,
   useCloseSheet,
 } from '../../widgets/filter/filter_sheet_frame';
+import { shownItems } from '../../widgets/global/long_list';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -37,7 +39,7 @@ export function SubjectSheet({
   const state = useBlocState(useBloc(CategoryBloc));
   let list;
   if (state instanceof StateCategoryLoaded) {
-    list = state.list.map((subject, index) => {
+    list = shownItems(state.list).map((subject, index) => {
       const active = index === chosenIndex;
       return (
         <div
@@ -55,7 +57,7 @@ export function SubjectSheet({
               data-active={active}
               style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('medium', 500, 14, colors.text) }}
             >
-              {subject.name ?? ''}
+              {displayText(subject.name, 'name')}
             </span>
             <AssetImage
               src={contentPicture(

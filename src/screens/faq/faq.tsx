@@ -1,5 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
 import { EventLoadCategory } from '../../bloc/category/category_event';
 import { CategoryModel } from '../../bloc/category/category_model';
@@ -25,9 +25,11 @@ import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget'
 import { pushSharedPage } from '../../widgets/global/shared_pages';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { useIsEnglish } from '../../widgets/global/use_is_english';
+import { LongList, shownItems } from '../../widgets/global/long_list';
 import { FaqAnswerSheet } from './faq_answer_sheet';
 import { FaqEmptyOrFailed } from './faq_outcome';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const searchHint = 'البحث في مواد المساعدة';
@@ -193,7 +195,7 @@ function CategoryChips({
     );
   }
   return row(
-    withAllChip(state.list).map((chip, index) => {
+    withAllChip(shownItems(state.list)).map((chip, index) => {
       const active = index === selected;
       return (
         <ButtonBase
@@ -211,7 +213,7 @@ function CategoryChips({
             whiteSpace: 'nowrap',
           }}
         >
-          <bdi>{chip.name ?? ''}</bdi>
+          <bdi>{displayText(chip.name, 'name')}</bdi>
         </ButtonBase>
       );
     }),
@@ -231,12 +233,16 @@ function QuestionList({
   const state = useBlocState(bloc);
   if (state instanceof StateFaqLoaded) {
     return (
-      <div data-testid="faq-list">
-        {state.list.map((item, index) => {
-          const question = item.question ?? '';
+      <LongList
+        testId="faq-list"
+        items={state.list}
+        itemKey={(item, index) => `${index}-${item.id ?? ''}`}
+        estimateSize={53}
+        renderItem={(item, index) => {
+          const question = displayText(item.question, 'title');
           const answer = item.answer ?? '';
           return (
-            <Fragment key={`${index}-${item.id ?? ''}`}>
+            <>
               {index > 0 && (
                 <hr style={{ border: 0, height: 1, margin: 0, background: contentColors.questionDivider }} />
               )}
@@ -272,10 +278,10 @@ function QuestionList({
                   />
                 )}
               </ButtonBase>
-            </Fragment>
+            </>
           );
-        })}
-      </div>
+        }}
+      />
     );
   }
   if (state instanceof StateFaqEmpty || state instanceof StateFaqFailed) {

@@ -5,6 +5,7 @@ import { AssetImage } from '../../widgets/global/asset_image';
 import { textStyle } from '../../widgets/global/text_styles';
 import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { filterPicture } from '../../widgets/filter/filter_assets';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -25,7 +26,7 @@ export function FaqAnswerSheet({ question, answer }: { question: string; answer:
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, paddingBottom: 12 }}>
         <span style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('bold', 700, 16, contentColors.ink) }}>
-          {question}
+          {displayText(question, 'title')}
         </span>
         {answer !== '' && (
           <ButtonBase
@@ -54,7 +55,7 @@ export function FaqAnswerSheet({ question, answer }: { question: string; answer:
           ...textStyle('regular', 400, 14, colors.dialogText),
         }}
       >
-        {answer}
+        {displayText(answer, 'description')}
       </p>
     </div>
   );

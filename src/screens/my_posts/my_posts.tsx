@@ -26,8 +26,10 @@ import { formatPrice } from '../../widgets/global/price_format';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { managementArguments, nearsEnd, saleChipText } from './my_posts_logic';
+import { LongList } from '../../widgets/global/long_list';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const chipGrey = '#F5F5F5';
@@ -78,11 +80,14 @@ export function MyPostsView() {
   let body;
   if (state instanceof StateMyPostsLoaded) {
     body = (
-      <div data-testid="my-posts-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {state.list.map((post, index) => (
-          <MyPostCard key={`${index}-${post.id ?? ''}`} post={post} onOpen={() => open(post)} />
-        ))}
-      </div>
+      <LongList
+        testId="my-posts-list"
+        gap={12}
+        items={state.list}
+        itemKey={(post, index) => `${index}-${post.id ?? ''}`}
+        estimateSize={130}
+        renderItem={(post) => <MyPostCard post={post} onOpen={() => open(post)} />}
+      />
     );
   } else if (state instanceof StateMyPostsLoadingFailed) {
     body = <FailedView onRetry={reload} />;
@@ -196,7 +201,7 @@ function MyPostCard({ post, onOpen }: { post: ModelMyPost; onOpen: () => void })
           data-testid="my-post-title"
           style={{ ...clampLines(2), ...textStyle('medium', 500, 14, colors.text) }}
         >
-          {post.title ?? ''}
+          {displayText(post.title, 'title')}
         </bdi>
         <div data-testid="my-post-price" style={{ textAlign: 'end', ...oneLine }}>
           <span style={textStyle('bold', 700, 15, colors.text)}>{formatPrice(post.price)}</span>
@@ -228,7 +233,7 @@ function MyPostCard({ post, onOpen }: { post: ModelMyPost; onOpen: () => void })
                 <Chip
                   key={index}
                   testId="my-post-promotion"
-                  text={promotion.name ?? ''}
+                  text={displayText(promotion.name, 'name')}
                   color={colors.error}
                 />
               ))}

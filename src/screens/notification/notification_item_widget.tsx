@@ -13,6 +13,7 @@ import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget'
 import { openServiceLink } from '../../widgets/global/service_link';
 import { clampLines, oneLine, textStyle } from '../../widgets/global/text_styles';
 import { notificationAction, readMarkColors } from './notification_rules';
+import { displayText } from '../../utils/display_text';
 
 /** Greys 300 and 100, the shimmer of this page. */
 export const notificationShimmer = { base: '#E0E0E0', highlight: '#F5F5F5' } as const;
@@ -99,7 +100,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
             ...textStyle('bold', 600, 15, contentColors.notificationText),
           }}
         >
-          {notification.title ?? ''}
+          {displayText(notification.title, 'title')}
         </bdi>
         <span style={{ height: 8 }} />
         <bdi
@@ -110,7 +111,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
             ...textStyle('medium', 400, 14, contentColors.notificationText),
           }}
         >
-          {notification.body ?? ''}
+          {displayText(notification.body, 'description')}
         </bdi>
         <span style={{ height: 12 }} />
         {notification.releaseAt !== undefined && (

@@ -13,6 +13,7 @@ import { ContentPageFrame } from '../../widgets/content/content_app_bar';
 import { contentColors } from '../../widgets/content/content_style';
 import { EmptyState } from '../../widgets/global/empty_state';
 import { Shimmer, ShimmerBox } from '../../widgets/global/global_shimmer_widget';
+import { LongList } from '../../widgets/global/long_list';
 import { LostConnection } from '../../widgets/global/lost_connection';
 import { TitlePlaceholder } from '../../widgets/global/public_widget';
 import { NotificationItemWidget, notificationShimmer } from './notification_item_widget';
@@ -41,18 +42,23 @@ export function NotificationPageView() {
   let body;
   if (state instanceof StateNotificationLoaded) {
     body = (
-      <div data-testid="notification-list" style={{ marginBottom: 16 }}>
-        {state.list.map((notification, index) => (
-          <Fragment key={`${index}-${notification.id ?? ''}`}>
+      <LongList
+        testId="notification-list"
+        style={{ marginBottom: 16 }}
+        items={state.list}
+        itemKey={(notification, index) => `${index}-${notification.id ?? ''}`}
+        estimateSize={88}
+        renderItem={(notification, index) => (
+          <>
             {index > 0 && (
               <hr
                 style={{ border: 0, height: 1, margin: 0, background: contentColors.notificationDivider }}
               />
             )}
             <NotificationItemWidget notification={notification} />
-          </Fragment>
-        ))}
-      </div>
+          </>
+        )}
+      />
     );
   } else if (state instanceof StateNotificationEmpty) {
     body = (

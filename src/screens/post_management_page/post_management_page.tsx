@@ -35,6 +35,7 @@ import { PostDetailBody } from './widget/post_detail_body';
 import { PostStatusWidget } from './widget/post_status_widget';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const removeLinkColor = '#B3261E';
@@ -158,7 +159,7 @@ export function PostManagementView({ postId }: { postId: number | undefined }) {
         showNotification={false}
         showCity={false}
         preferredHeight={56}
-        title={postDetails?.title ?? ''}
+        title={displayText(postDetails?.title, 'title')}
         trailing={
           <ButtonBase
             data-testid="remove-post"

@@ -37,7 +37,9 @@ import {
 } from './promote_logic';
 import { promotePicture } from './promote_pictures';
 import { ghostPageText } from '../../widgets/global/page_texts';
+import { LongList } from '../../widgets/global/long_list';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 // The chart library is the largest part of the page: it loads beside the rest of the tab.
 const LineChartWidget = lazy(async () => ({
@@ -141,16 +143,13 @@ function PackagesSection({
   const [retriedAfter, setRetriedAfter] = useState<PromoteState | null>(null);
   if (state instanceof StatePromotionLoaded) {
     return (
-      <div data-testid="packages" style={{ display: 'flex', flexDirection: 'column' }}>
-        {state.list.map((pkg, index) => (
-          <PackageCard
-            key={`${index}-${pkg.id ?? ''}`}
-            pkg={pkg}
-            selectedIds={selectedIds}
-            onToggle={onToggle}
-          />
-        ))}
-      </div>
+      <LongList
+        testId="packages"
+        items={state.list}
+        itemKey={(pkg, index) => `${index}-${pkg.id ?? ''}`}
+        estimateSize={64}
+        renderItem={(pkg) => <PackageCard pkg={pkg} selectedIds={selectedIds} onToggle={onToggle} />}
+      />
     );
   }
   if (state instanceof StatePromotionEmpty) {
@@ -222,7 +221,7 @@ function PackageCard({
         </span>
         <span style={{ width: w(10) }} />
         <bdi style={{ flex: 1, minWidth: 0, textAlign: 'start', ...textStyle('bold', 700, 14, darkText) }}>
-          {pkg.name ?? ''}
+          {displayText(pkg.name, 'name')}
         </bdi>
         <span data-testid="package-price" style={{ flexShrink: 0, whiteSpace: 'pre', marginInlineStart: 8 }}>
           <span style={textStyle('bold', 700, 16, darkText)}>{formatPrice(pkg.price)}</span>
@@ -239,7 +238,7 @@ function PackageCard({
           ...textStyle('regular', 400, 14, colors.text),
         }}
       >
-        {pkg.description ?? ''}
+        {displayText(pkg.description, 'description')}
       </bdi>
     </div>
   );

@@ -75,7 +75,7 @@ export function SubscriptionItemWidget({
         <PlanSelector selected={isSelected} filled="dot" />
         <CachedNetworkImage imageUrl={subscription.image ?? ''} width={25} height={25} fit="cover" />
         <bdi style={{ ...textStyle('bold', 700, 14, colors.text), minWidth: 0 }}>
-          {subscription.name ?? ''}
+          {displayText(subscription.name, 'name')}
         </bdi>
         <span style={{ flex: 1 }} />
         <bdi data-testid="package-price" style={textStyle('bold', 700, 16, colors.text)}>
@@ -92,7 +92,7 @@ export function SubscriptionItemWidget({
           paddingInlineEnd: 16,
           textAlign: 'justify',
           whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           ...textStyle('regular', 400, 14, colors.text),
         }}
       >

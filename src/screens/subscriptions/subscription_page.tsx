@@ -35,6 +35,7 @@ import { noSelection, packagesTotal, togglePackage, type PackageSelection } from
 import { SubscriptionItemWidget } from './subscription_item_widget';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { shownItems } from '../../widgets/global/long_list';
 
 /** The "remain" count of the route's map; 0 without one. */
 export function remainArgument(args: unknown): number {
@@ -102,7 +103,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
           <>
             {buildTitle(OvikNewTheme.colors.text, 0, 'مناسب للإعلانات الشخصية')}
             <div style={{ height: 20 }} />
-            {gifts.map((gift, index) => (
+            {shownItems(gifts).map((gift, index) => (
               <ButtonBase
                 key={gift.id ?? index}
                 data-testid="gift-package"
@@ -126,7 +127,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
           titleColor: OvikNewTheme.colors.textGrey,
         })}
         <div style={{ height: 10 }} />
-        {paid.map((record, index) => (
+        {shownItems(paid).map((record, index) => (
           <SubscriptionItemWidget
             key={record.id ?? index}
             subscription={record}

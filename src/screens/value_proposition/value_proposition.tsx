@@ -13,6 +13,7 @@ import { GeneralButton } from '../../widgets/global/general_button';
 import { GlobalShimmerRectangleWidget } from '../../widgets/global/global_shimmer_widget';
 import { InnerPageFrame } from '../../widgets/global/inner_page_app_bar';
 import { oneLine, textStyle } from '../../widgets/global/text_styles';
+import { LongList } from '../../widgets/global/long_list';
 import { FaqEmptyOrFailed } from '../faq/faq_outcome';
 import { registrationPicture } from '../../widgets/registration/registration_pictures';
 import { useCloseOwnRoute } from '../../widgets/registration/registration_sheets';
@@ -21,6 +22,7 @@ import firstImage from './pictures/first_image1.jpg?url';
 import image2 from './pictures/image2.jpg?url';
 import valueImage1 from './pictures/value_image1.png?url';
 import valueImage2 from './pictures/value_image2.png?url';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -144,19 +146,21 @@ function QuestionsPart() {
   const state = useBlocState(bloc);
   if (state instanceof StateFaqLoaded) {
     return (
-      <div data-testid="faq-list" style={{ marginInline: 16 }}>
-        {state.list.map((faq, index) => (
-          <div
-            key={faq.id ?? index}
-            style={index > 0 ? { borderTop: `1px solid ${colors.faqDivider}` } : undefined}
-          >
+      <LongList
+        testId="faq-list"
+        style={{ marginInline: 16 }}
+        items={state.list}
+        itemKey={(faq, index) => `${index}-${faq.id ?? ''}`}
+        estimateSize={56}
+        renderItem={(faq, index) => (
+          <div style={index > 0 ? { borderTop: `1px solid ${colors.faqDivider}` } : undefined}>
             <QuestionRow
               faq={faq}
               onTap={() => void showBottomSheetFaq(navigator, faq.question ?? '', faq.answer ?? '')}
             />
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
   if (state instanceof StateFaqEmpty || state instanceof StateFaqFailed) {
@@ -198,7 +202,7 @@ function QuestionRow({ faq, onTap }: { faq: FaqModel; onTap: () => void }) {
           ...textStyle('medium', 500, 15, colors.text),
         }}
       >
-        {faq.question ?? ''}
+        {displayText(faq.question, 'title')}
       </bdi>
       {hasAnswer && <AssetImage src={arrowRightSvg} width={20} height={20} testId="faq-arrow" />}
     </ButtonBase>
@@ -228,7 +232,7 @@ function FaqAnswerSheet({ question, answer }: { question: string; answer: string
         }}
       >
         <bdi style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}>
-          {question}
+          {displayText(question, 'title')}
         </bdi>
         {answer !== '' && (
           <ButtonBase

@@ -8,12 +8,14 @@ import { ContentLineType } from '../../utils/enums';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { Shimmer, ShimmerBox } from '../global/global_shimmer_widget';
+import { LongList } from '../global/long_list';
 import { NetworkPicture } from '../global/network_picture';
 import { bannerListPlaceholder } from '../global/public_widget';
 import { pushSharedPage } from '../global/shared_pages';
 import { clampLines, oneLine, textStyle } from '../global/text_styles';
 import { contentColors } from './content_style';
 import { dayPart } from './content_text';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -138,7 +140,7 @@ export function ArticleCard({
             ...textStyle('bold', 700, 14, variant === 'blog' ? contentColors.ink : colors.text),
           }}
         >
-          {article.title ?? ''}
+          {displayText(article.title, 'title')}
         </bdi>
         <div style={{ marginTop: 16 }}>
           <CategoryDateRow
@@ -157,7 +159,7 @@ export function ArticleCard({
             ...textStyle('regular', 400, 14, colors.dialogText),
           }}
         >
-          {article.shortDescription ?? ''}
+          {displayText(article.shortDescription, 'description')}
         </bdi>
       </div>
     </ButtonBase>
@@ -196,14 +198,18 @@ export function ArticleList({
   return (
     <div data-testid={testId} style={{ paddingBottom: 8 }}>
       {heading}
-      {articles.map((article, index) => (
-        <ArticleCard
-          key={`${index}-${article.id ?? ''}`}
-          article={article}
-          variant={variant}
-          onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
-        />
-      ))}
+      <LongList
+        items={articles}
+        itemKey={(article, index) => `${index}-${article.id ?? ''}`}
+        estimateSize={variant === 'blog' ? 290 : 110}
+        renderItem={(article) => (
+          <ArticleCard
+            article={article}
+            variant={variant}
+            onOpen={() => void pushSharedPage(navigator, 'blogInternal', article.id!)}
+          />
+        )}
+      />
     </div>
   );
 }

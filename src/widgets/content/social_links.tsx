@@ -8,6 +8,7 @@ import { useBlocState } from '../../platform/bloc';
 import { OvikNewTheme } from '../../utils/theme';
 import { openServiceLink } from '../global/service_link';
 import { textStyle } from '../global/text_styles';
+import { shownItems } from '../global/long_list';
 
 const colors = OvikNewTheme.colors;
 
@@ -36,7 +37,7 @@ export function SocialLinks({
   if (state instanceof StateSocialLoaded) {
     return (
       <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', ...rowStyle }}>
-        {state.list.map((link, index) => (
+        {shownItems(state.list).map((link, index) => (
           <ButtonBase
             key={`${index}-${link.id ?? ''}`}
             data-testid="social-link"

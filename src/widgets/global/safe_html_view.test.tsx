@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLauncher, setLauncher, webLauncher } from '../../platform/launcher';
+import { htmlLimits } from '../../utils/display_html';
 import { SafeHtmlView, sanitizeHtml } from './safe_html_view';
 
 function parse(markup: string): HTMLElement {
@@ -103,6 +104,17 @@ describe('sanitizeHtml', () => {
   ])('keeps the link %s as %s', (href, kept) => {
     const anchor = parse(sanitizeHtml(`<a href="${href}">x</a>`)).querySelector('a')!;
     expect(anchor.getAttribute('href')).toBe(kept);
+  });
+
+  it('cuts long markup to what a phone page lays out, after dropping what is unsafe', () => {
+    const long =
+      `<p>${'نص طويل جدا '.repeat(9000)}</p><script>window.hit=1</script>` + '<p>x</p>'.repeat(1200);
+    const box = parse(sanitizeHtml(long));
+    expect(box.textContent!.length).toBeLessThanOrEqual(htmlLimits.characters + 1);
+    expect(box.textContent!.endsWith('…')).toBe(true);
+    expect(box.querySelectorAll('script')).toHaveLength(0);
+    const many = parse(sanitizeHtml('<p>x</p>'.repeat(1200)));
+    expect(many.querySelectorAll('p').length).toBeLessThanOrEqual(htmlLimits.nodes / 2);
   });
 
   it('leaves the shared DOMPurify as it was', () => {

@@ -2,6 +2,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { launcher, mailtoUri, safeWebUrl, telUri } from '../../platform/launcher';
+import { cutNodes, htmlLimits } from '../../utils/display_html';
 import { OvikNewTheme } from '../../utils/theme';
 
 /** Text, lists, tables, headings, links and pictures; nothing that runs, styles or submits. */
@@ -125,15 +126,27 @@ function htmlPurifier(): Purifier {
   return instance;
 }
 
-/** The service's HTML reduced to the allowlist, as markup safe to insert. */
+// Markup past this is never parsed: it could only hold text and elements past the cut.
+const markupLimit = 20 * htmlLimits.characters;
+
+/**
+ * The service's HTML reduced to the allowlist, and cut to what a phone page lays out at once
+ * (`htmlLimits`), as markup safe to insert.
+ */
 export function sanitizeHtml(html: string): string {
-  return htmlPurifier().sanitize(html, {
+  const content = htmlPurifier().sanitize(html.slice(0, markupLimit), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!content) return '';
+  cutNodes(content);
+  const box = document.createElement('div');
+  box.appendChild(content);
+  return box.innerHTML;
 }
 
 /** The anchor inside `box` that a click landed on, if any. */
@@ -150,7 +163,9 @@ const contentStyle: SxProps<Theme> = {
   isolation: 'isolate',
   contain: 'paint',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  // A word too long for the line is broken where it overflows. 'anywhere' would also count every
+  // letter as a possible break when sizing the box, and a long word then takes seconds to lay out.
+  overflowWrap: 'break-word',
   unicodeBidi: 'isolate',
   textAlign: 'start',
   fontFamily: OvikNewTheme.fontFamily(OvikNewTheme.fonts.regular),

@@ -20,6 +20,7 @@ import { textStyle } from '../../../widgets/global/text_styles';
 import { AreaSearchField } from '../../../widgets/filter/place_sheets';
 import type { PostFormController } from './post_form_controller';
 import type { PostFormMode } from './post_form_rules';
+import { shownItems } from '../../../widgets/global/long_list';
 
 function RowName({ name }: { name: string | undefined }) {
   const { sp } = useScreen();
@@ -81,7 +82,7 @@ function CitySheet({ form }: { form: PostFormController }) {
   const close = useCloseSheet();
   return (
     <SheetFrame mode={form.mode} title={s.city} closable testId="city-sheet">
-      {form.cities.map((city: Cities, index) => (
+      {shownItems(form.cities).map((city: Cities, index) => (
         <SheetRow
           key={`${city.id ?? ''}-${index}`}
           testId="city-row"
@@ -103,7 +104,7 @@ function AreaRows({ form, list }: { form: PostFormController; list: ValueListena
   const areas = useValueListenable(list);
   return (
     <>
-      {areas.map((area, index) => (
+      {shownItems(areas).map((area, index) => (
         <SheetRow
           key={`${area.id ?? ''}-${index}`}
           testId="area-row"
@@ -143,7 +144,7 @@ function PropertySheet({ form }: { form: PostFormController }) {
   const tint = form.mode === 'new' ? formColors.switchOffThumb : formColors.propertyIcon;
   return (
     <SheetFrame mode={form.mode} title={s.SelectTheType} closable testId="property-sheet">
-      {form.propertyTypes.map((type: Property) => (
+      {shownItems(form.propertyTypes).map((type: Property) => (
         <SheetRow
           key={type.key}
           testId="property-row"

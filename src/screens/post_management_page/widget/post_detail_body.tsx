@@ -31,6 +31,7 @@ import { detailColors, pagePadding } from '../../post_detail/detail_style';
 import { ZoomableAdPicture } from '../../post_detail/picture_states';
 import { managementPicture } from '../management_pictures';
 import { facilityColumns, type FacilityLine } from './post_detail_body_logic';
+import { displayText } from '../../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 const tabColors = {
@@ -58,7 +59,7 @@ export function PostDetailBody({ data }: { data: PostDetailsModel }) {
         data-testid="management-title"
         style={{ ...inset, ...clampLines(2), ...textStyle('medium', 700, 15, colors.text) }}
       >
-        {data.title ?? ''}
+        {displayText(data.title, 'title')}
       </bdi>
       <PlaceAndPrice post={data} s={s} />
       <div style={{ height: 12 }} />
@@ -72,7 +73,7 @@ export function PostDetailBody({ data }: { data: PostDetailsModel }) {
           {/* A service text: its own first letters set its direction. */}
           <div dir="auto" style={inset}>
             <ExpandableText
-              text={data.description}
+              text={displayText(data.description, 'description')}
               maxLines={4}
               expandText={s.showMore}
               collapseText={s.showLess}
