@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useS } from '../generated/l10n';
 import { useState } from 'react';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { useNavigator, useRouteArguments, useWillPop } from '../platform/navigator';
@@ -23,6 +24,7 @@ export function imagesArgument(argument: unknown): string[] {
 
 /** Every picture of an advertisement, one under another; a tap opens the gallery over the page. */
 export function PostImagesPage() {
+  const s = useS();
   const argument = useRouteArguments();
   const navigator = useNavigator();
   const { h } = useScreen();
@@ -62,7 +64,7 @@ export function PostImagesPage() {
       >
         <ButtonBase
           data-testid="images-back"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           sx={{ width: 40, height: 40, borderRadius: '50%' }}
         >

@@ -239,7 +239,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
       >
         <ButtonBase
           data-testid="back-arrow"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           sx={{ padding: '12px' }}
         >

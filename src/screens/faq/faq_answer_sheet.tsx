@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { OvikNewTheme } from '../../utils/theme';
 import { contentColors, isolated } from '../../widgets/content/content_style';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -10,6 +11,7 @@ const colors = OvikNewTheme.colors;
 
 /** The whole question over a rule, then its answer; the close picture only when there is an answer. */
 export function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
+  const names = useControlNames();
   const close = useCloseSheet();
   return (
     <div
@@ -30,7 +32,7 @@ export function FaqAnswerSheet({ question, answer }: { question: string; answer:
         {answer !== '' && (
           <ButtonBase
             data-testid="faq-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={close}
             sx={{ borderRadius: '50%' }}
           >

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
@@ -21,6 +22,7 @@ export interface ImageGalleryWidgetProps {
 
 /** The pictures full screen over a dark shade, starting at the selected one. */
 export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps) {
+  const names = useControlNames();
   const { h } = useScreen();
   const pager = useGalleryPager(selected.value ?? 0);
   const pages =
@@ -45,7 +47,7 @@ export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps
     >
       <ButtonBase
         data-testid="gallery-close"
-        aria-label="close"
+        aria-label={names.close}
         onClick={() => (selected.value = null)}
         // Top right in either language.
         style={{ position: 'absolute', top: 16, right: 16 }}

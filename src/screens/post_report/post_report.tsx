@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { showSnackBar } from '../../platform/messenger';
@@ -227,6 +228,7 @@ function ReportOptions({
   highlighted: ValueNotifier<number>;
   onChoose: (reason: ReportReason, index: number) => void;
 }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const entry = useRoute();
   const { w, h } = useScreen();
@@ -253,7 +255,7 @@ function ReportOptions({
         <span style={textStyle('bold', 700, 16, colors.text)}>الموضوع</span>
         <ButtonBase
           data-testid="report-options-close"
-          aria-label="close"
+          aria-label={names.close}
           onClick={close}
           sx={{ borderRadius: '50%' }}
         >

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
@@ -47,6 +48,7 @@ export function unitPictures(project: ProjectDetailModel, unitIndex: number): st
 }
 
 export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: FullScreenDialogProps) {
+  const names = useControlNames();
   const { height } = useScreen();
   const bloc = useBloc(ProjectDetailBloc);
   const state = useBlocState(bloc);
@@ -61,7 +63,7 @@ export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: F
       <>
         <ButtonBase
           data-testid="sheet-close"
-          aria-label="close"
+          aria-label={names.close}
           onClick={close}
           sx={{ padding: '24px', alignSelf: 'flex-start' }}
         >

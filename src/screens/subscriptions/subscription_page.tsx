@@ -231,6 +231,7 @@ function PayBar({ total }: { total: number }) {
 
 /** The inner page bar: back, the title, and the remaining posts at the end. */
 function PackagesAppBar() {
+  const s = useS();
   const navigator = useNavigator();
   const english = useValueListenable(langNotifier) === 'en';
   const colors = OvikNewTheme.colors;
@@ -251,7 +252,7 @@ function PackagesAppBar() {
     >
       <ButtonBase
         data-testid="back-arrow"
-        aria-label="back"
+        aria-label={s.back}
         onClick={() => navigator.pop()}
         sx={{ padding: '14px' }}
       >

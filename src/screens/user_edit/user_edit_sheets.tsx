@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { RemoveUserBloc } from '../../bloc/remove_user/remove_user_bloc';
 import { EventRemoveUser } from '../../bloc/remove_user/remove_user_event';
 import { StateRemoveUserSuccessfully } from '../../bloc/remove_user/remove_user_state';
@@ -58,6 +59,7 @@ function RemoveAccountSheet() {
 }
 
 function RemoveAccountSheetView() {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
@@ -84,7 +86,7 @@ function RemoveAccountSheetView() {
         trailing={
           <ButtonBase
             data-testid="remove-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={() => close()}
             sx={{ borderRadius: '50%' }}
           >

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, type ReactNode } from 'react';
 import { FaqBloc } from '../../bloc/faq/faq_bloc';
 import { EventFaqLoad } from '../../bloc/faq/faq_event';
@@ -206,6 +207,7 @@ function QuestionRow({ faq, onTap }: { faq: FaqModel; onTap: () => void }) {
 }
 
 function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
+  const names = useControlNames();
   const close = useCloseOwnRoute();
   return (
     <div
@@ -233,7 +235,7 @@ function FaqAnswerSheet({ question, answer }: { question: string; answer: string
         {answer !== '' && (
           <ButtonBase
             data-testid="faq-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={() => close()}
             sx={{ borderRadius: '50%' }}
           >

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
@@ -25,6 +26,7 @@ export function SheetHandle() {
 
 /** "Sure to sign out?": closes with true for yes, nothing otherwise. */
 export function ExitSheet() {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const colors = OvikNewTheme.colors;
@@ -41,7 +43,7 @@ export function ExitSheet() {
       >
         <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.areYouSureToExit}</span>
         <ButtonBase
-          aria-label="close"
+          aria-label={names.close}
           data-testid="exit-close"
           onClick={() => navigator.pop()}
           sx={{ padding: '4px' }}

@@ -1,4 +1,5 @@
 import { ButtonBase, Divider } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type PointerEvent } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
@@ -172,6 +173,7 @@ export function DraggableSheet({
 
 /** The title at the start and the close picture at the end, over a thin divider. */
 export function SheetHeader({ title }: { title: string }) {
+  const names = useControlNames();
   const { sp } = useScreen();
   const close = useCloseSheet();
   return (
@@ -186,7 +188,7 @@ export function SheetHeader({ title }: { title: string }) {
         }}
       >
         <span style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>{title}</span>
-        <ButtonBase aria-label="close" data-testid="sheet-close" onClick={close} sx={{ borderRadius: '50%' }}>
+        <ButtonBase aria-label={names.close} data-testid="sheet-close" onClick={close} sx={{ borderRadius: '50%' }}>
           <AssetImage src={filterPicture('assets/images/close_black.svg')} width={24} height={24} />
         </ButtonBase>
       </div>

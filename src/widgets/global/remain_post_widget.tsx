@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
 import { accountPicture } from '../account/account_pictures';
@@ -18,6 +19,7 @@ const guideText = [
  * Its texts are fixed Arabic in both languages; `compact` leaves out the validity line.
  */
 export function RemainPostWidget({ remain, compact }: { remain: number; compact: boolean }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const colors = OvikNewTheme.colors;
   return (
@@ -44,7 +46,7 @@ export function RemainPostWidget({ remain, compact }: { remain: number; compact:
         </bdi>
         <ButtonBase
           data-testid="remain-info"
-          aria-label="info"
+          aria-label={names.info}
           onClick={() => void RemainPostWidget.openGuide(navigator)}
           sx={{ borderRadius: '50%', padding: '2px' }}
         >
@@ -66,6 +68,7 @@ export function RemainPostWidget({ remain, compact }: { remain: number; compact:
 
 /** The guide sheet's content. */
 RemainPostWidget.guildSheet = function GuildSheet() {
+  const names = useControlNames();
   const navigator = useNavigator();
   return (
     <div
@@ -78,7 +81,7 @@ RemainPostWidget.guildSheet = function GuildSheet() {
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 24 }}
       >
         <AssetImage src={accountPicture('assets/images/Info.svg')} width={24} height={24} />
-        <ButtonBase aria-label="close" data-testid="remain-guide-close" onClick={() => navigator.pop()}>
+        <ButtonBase aria-label={names.close} data-testid="remain-guide-close" onClick={() => navigator.pop()}>
           <AssetImage src={accountPicture('assets/images/close_black.svg')} width={20} height={20} />
         </ButtonBase>
       </div>

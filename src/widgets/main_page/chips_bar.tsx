@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import type { CSSProperties } from 'react';
 import { useValueListenable, type ValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
@@ -95,6 +96,7 @@ interface CriterionChipProps {
 }
 
 function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: CriterionChipProps) {
+  const names = useControlNames();
   const value = useValueListenable(criterion);
   const set = isCriterionSet(value);
   const color = set ? OvikNewTheme.colors.primary : OvikNewTheme.colors.textGreyDark;
@@ -114,7 +116,7 @@ function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: 
       {position === 1 && <PinIcon color={color} />}
       {hasClearButton(criterion, position) && (
         <ButtonBase
-          aria-label="clear"
+          aria-label={names.clear}
           data-testid="chip-clear"
           onClick={(event) => {
             event.stopPropagation();
