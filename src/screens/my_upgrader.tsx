@@ -1,12 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import {
-  showDialog,
-  useNavigator,
-  useRoute,
-  useWillPop,
-  whenRouteOnTop,
-  type NavigatorState,
-} from '../platform/navigator';
+import { showDialog, useNavigator, useOverlayTitleId, useRoute, useWillPop, whenRouteOnTop, type NavigatorState } from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { Upgrader } from '../platform/upgrader';
 import { GeneralButton } from '../widgets/global/general_button';
@@ -90,11 +83,12 @@ function UpdateDialog({ upgrader, prompt }: { upgrader: MyUpgrader; prompt: Prom
   };
 
   const animationHeight = h(94);
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="upgrader_alert_dialog"
       role="alertdialog"
-      aria-labelledby="upgrader-title"
+      aria-labelledby={titleId}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -109,7 +103,7 @@ function UpdateDialog({ upgrader, prompt }: { upgrader: MyUpgrader; prompt: Prom
           <AlertAnimation height={animationHeight} />
         </Suspense>
       </div>
-      <span id="upgrader-title" style={textStyle('bold', 700, sp(16), colors.dialogText)}>
+      <span id={titleId} style={textStyle('bold', 700, sp(16), colors.dialogText)}>
         يرجى تحديث التطبيق
       </span>
       <span style={{ ...textStyle('regular', 400, sp(14), colors.dialogText), whiteSpace: 'pre-line' }}>

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../generated/intl/control_names';
 import { useS } from '../generated/l10n';
 import { useState } from 'react';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
@@ -24,6 +25,7 @@ export function imagesArgument(argument: unknown): string[] {
 
 /** Every picture of an advertisement, one under another; a tap opens the gallery over the page. */
 export function PostImagesPage() {
+  const names = useControlNames();
   const s = useS();
   const argument = useRouteArguments();
   const navigator = useNavigator();
@@ -88,6 +90,7 @@ export function PostImagesPage() {
           <ButtonBase
             key={index}
             data-testid="listed-picture"
+            aria-label={`${names.picture} ${index + 1}`}
             onClick={() => (selected.value = index)}
             sx={{ display: 'block', width: '100%', flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
           >

@@ -20,7 +20,7 @@ import { MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { launcher } from '../platform/launcher';
 import { logger } from '../platform/logger';
-import { showModalBottomSheet, useNavigator, useRoute } from '../platform/navigator';
+import { OverlayName, showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute } from '../platform/navigator';
 import { useValueListenable, ValueNotifier } from '../platform/notifier';
 import { useScreen } from '../platform/screen_util';
 import { toast } from '../platform/toast';
@@ -43,6 +43,7 @@ import { withAlpha } from '../widgets/global/with_alpha';
 import { PlanSelector } from './subscriptions/subscription_item_widget';
 import { ghostPageText } from '../widgets/global/page_texts';
 import { useInitState } from '../platform/init_state';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -75,6 +76,7 @@ export function Subscription() {
 }
 
 export function SubscriptionView({ args }: { args: unknown }) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const { height } = useScreen();
@@ -167,6 +169,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
           <div key={gift.id ?? index} style={{ paddingInline: 24, marginBottom: 8 }}>
             <ButtonBase
               data-testid="plan-gift"
+              aria-label={gift.name || names.packages}
               onClick={() => void takeGift(gift)}
               sx={{ display: 'block', width: '100%', height: 170, borderRadius: '10px', overflow: 'hidden' }}
             >
@@ -447,6 +450,7 @@ function AnswerSheet({ question, answer }: { question: string; answer: string })
         padding: '32px 24px',
       }}
     >
+      <OverlayName>{question}</OverlayName>
       <QuestionBox faq={{ question, answer } as Faq} turned />
       <div style={{ height: 16 }} />
       <bdi
@@ -464,6 +468,7 @@ function AnswerSheet({ question, answer }: { question: string; answer: string })
 
 function UserTypeSheet() {
   const s = useS();
+  const titleId = useOverlayTitleId();
   const navigator = useNavigator();
   const colors = OvikNewTheme.colors;
   return (
@@ -484,7 +489,7 @@ function UserTypeSheet() {
         height={32}
         style={{ margin: 16 }}
       />
-      <span style={{ textAlign: 'center', ...textStyle('medium', 500, 14, colors.text) }}>
+      <span id={titleId} style={{ textAlign: 'center', ...textStyle('medium', 500, 14, colors.text) }}>
         {s.RegisterYourCompany}
       </span>
       <div style={{ height: 42 }} />

@@ -6,6 +6,7 @@ import { AssetImage } from '../../widgets/global/asset_image';
 import { textStyle } from '../../widgets/global/text_styles';
 import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { filterPicture } from '../../widgets/filter/filter_assets';
+import { useOverlayTitleId } from '../../platform/navigator';
 
 const colors = OvikNewTheme.colors;
 
@@ -13,6 +14,7 @@ const colors = OvikNewTheme.colors;
 export function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
   const names = useControlNames();
   const close = useCloseSheet();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="faq-answer-sheet"
@@ -26,7 +28,10 @@ export function FaqAnswerSheet({ question, answer }: { question: string; answer:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, paddingBottom: 12 }}>
-        <span style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('bold', 700, 16, contentColors.ink) }}>
+        <span
+          id={titleId}
+          style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('bold', 700, 16, contentColors.ink) }}
+        >
           {question}
         </span>
         {answer !== '' && (

@@ -1,12 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import {
-  showModalBottomSheet,
-  useNavigator,
-  useRoute,
-  type NavigatorState,
-  type RouteEntry,
-} from '../../platform/navigator';
+import { showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute, type NavigatorState, type RouteEntry } from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
@@ -45,6 +39,7 @@ export function RemoveSheet({ reasons, isRemoving, onConfirm }: RemoveSheetProps
   const entry = useRoute();
   const { height } = useScreen();
   const [selectedReason] = useState(() => new ValueNotifier<number | null>(null));
+  const titleId = useOverlayTitleId();
 
   const close = () => {
     if (entry) navigator.removeEntry(entry);
@@ -71,6 +66,7 @@ export function RemoveSheet({ reasons, isRemoving, onConfirm }: RemoveSheetProps
       </div>
       <div style={{ height: 8 }} />
       <div
+        id={titleId}
         style={{
           paddingInline: 24,
           textAlign: 'right',

@@ -3,13 +3,7 @@ import { useControlNames } from '../../generated/intl/control_names';
 import { useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { showSnackBar } from '../../platform/messenger';
-import {
-  showModalBottomSheet,
-  useNavigator,
-  useRoute,
-  useRouteArguments,
-  type NavigatorState,
-} from '../../platform/navigator';
+import { showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute, useRouteArguments, type NavigatorState } from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
@@ -233,6 +227,7 @@ function ReportOptions({
   const entry = useRoute();
   const { w, h } = useScreen();
   const current = useValueListenable(highlighted);
+  const titleId = useOverlayTitleId();
   const close = () => {
     if (entry) navigator.removeEntry(entry);
   };
@@ -252,7 +247,9 @@ function ReportOptions({
           padding: '12px 16px',
         }}
       >
-        <span style={textStyle('bold', 700, 16, colors.text)}>الموضوع</span>
+        <span id={titleId} style={textStyle('bold', 700, 16, colors.text)}>
+          الموضوع
+        </span>
         <ButtonBase
           data-testid="report-options-close"
           aria-label={names.close}

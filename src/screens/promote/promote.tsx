@@ -37,6 +37,7 @@ import {
 import { promotePicture } from './promote_pictures';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { useControlNames } from '../../generated/intl/control_names';
 
 // The chart library is the largest part of the page: it loads beside the rest of the tab.
 const LineChartWidget = lazy(async () => ({
@@ -57,6 +58,7 @@ export function Promote({ postDetails }: { postId: number; postDetails: PostDeta
 }
 
 export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const bloc = useBloc(PromoteBloc);
   const { h, w } = useScreen();
@@ -95,6 +97,7 @@ export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) 
         <div style={{ height: 24 }} />
         <ButtonBase
           data-testid="packages-banner"
+          aria-label={names.packages}
           onClick={() =>
             void navigator.pushNamed('/subscriptions', { arguments: { remain: postDetails.remain } })
           }

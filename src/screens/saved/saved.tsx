@@ -27,6 +27,7 @@ import { FavoriteRemovals, placeText } from './favorite_removals';
 import { displayText } from '../../utils/display_text';
 import { WindowedList } from '../../widgets/global/windowed_list';
 import { useInitState } from '../../platform/init_state';
+import { cardOpener } from '../../widgets/global/press_targets';
 
 /** Beyond this many favourites the list draws only the cards near the view. */
 const windowedFrom = 60;
@@ -177,12 +178,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
   return (
     <div
       data-testid="favorite-card"
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
       style={{
         display: 'flex',
         gap: 12,
@@ -208,6 +204,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
         {/* Its own direction, so an Arabic title in the English layout keeps its first words. */}
         <bdi
           data-testid="favorite-title"
+          {...cardOpener(onOpen)}
           style={{
             ...oneLine,
             alignSelf: 'flex-start',

@@ -21,6 +21,7 @@ import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { withAlpha } from '../../widgets/global/with_alpha';
 import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
 import { useInitState } from '../../platform/init_state';
+import { OverlayName } from '../../platform/navigator';
 
 const colors = OvikNewTheme.colors;
 const shade = withAlpha(colors.black, 204);
@@ -61,6 +62,7 @@ export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: F
   if (state instanceof StateProjectDetailLoaded) {
     body = (
       <>
+        <OverlayName>{names.pictures}</OverlayName>
         <ButtonBase
           data-testid="sheet-close"
           aria-label={names.close}

@@ -34,6 +34,7 @@ import { noSelection, packagesTotal, togglePackage, type PackageSelection } from
 import { SubscriptionItemWidget } from './subscription_item_widget';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
+import { useControlNames } from '../../generated/intl/control_names';
 
 /** The "remain" count of the route's map; 0 without one. */
 export function remainArgument(args: unknown): number {
@@ -53,6 +54,7 @@ export function SubscriptionPage() {
 }
 
 export function SubscriptionsView({ remain }: { remain: number }) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const { height } = useScreen();
@@ -105,6 +107,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
               <ButtonBase
                 key={gift.id ?? index}
                 data-testid="gift-package"
+                aria-label={gift.name || names.packages}
                 onClick={() => takeGift(gift)}
                 sx={{
                   display: 'block',

@@ -6,7 +6,7 @@ import { StateRemoveUserSuccessfully } from '../../bloc/remove_user/remove_user_
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, withName, type NavigatorState } from '../../platform/navigator';
+import { showModalBottomSheet, useNavigator, useOverlayTitleId, withName, type NavigatorState } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -28,6 +28,7 @@ export function showAccountSnackBar(message: string, seconds: number) {
 /** A dark blue box with "updating" and a white spinner, while the save is under way. */
 export function UpdatingDialog() {
   const s = useS();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="updating-dialog"
@@ -43,7 +44,9 @@ export function UpdatingDialog() {
           gap: 8,
         }}
       >
-        <span style={textStyle('medium', 500, 14, colors.white)}>{s.Updateing}</span>
+        <span id={titleId} style={textStyle('medium', 500, 14, colors.white)}>
+          {s.Updateing}
+        </span>
         <CircularProgress size={25} thickness={3.5} sx={{ color: colors.white }} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { EventFaqLoad } from '../../bloc/faq/faq_event';
 import type { FaqModel } from '../../bloc/faq/faq_model';
 import { StateFaqEmpty, StateFaqFailed, StateFaqLoaded } from '../../bloc/faq/faq_state';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { showModalBottomSheet, useNavigator, useOverlayTitleId, type NavigatorState } from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -209,6 +209,7 @@ function QuestionRow({ faq, onTap }: { faq: FaqModel; onTap: () => void }) {
 function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
   const names = useControlNames();
   const close = useCloseOwnRoute();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="faq-answer-sheet"
@@ -229,7 +230,7 @@ function FaqAnswerSheet({ question, answer }: { question: string; answer: string
           borderBottom: `1px solid ${colors.sheetLine}`,
         }}
       >
-        <bdi style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}>
+        <bdi id={titleId} style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}>
           {question}
         </bdi>
         {answer !== '' && (

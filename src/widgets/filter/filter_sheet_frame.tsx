@@ -1,12 +1,13 @@
 import { ButtonBase, Divider } from '@mui/material';
 import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type PointerEvent } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator, useOverlayTitleId, useRoute } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
 import { filterPicture } from './filter_assets';
 import { filterColors } from './filter_style';
+import { rowAroundControl } from '../global/press_targets';
 
 /** The sheet opens at half the height and grows to the full height, not below half. */
 export const sheetMinFraction = 0.5;
@@ -176,6 +177,7 @@ export function SheetHeader({ title }: { title: string }) {
   const names = useControlNames();
   const { sp } = useScreen();
   const close = useCloseSheet();
+  const titleId = useOverlayTitleId();
   return (
     <>
       <div
@@ -187,7 +189,9 @@ export function SheetHeader({ title }: { title: string }) {
           paddingBottom: 16,
         }}
       >
-        <span style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>{title}</span>
+        <span id={titleId} style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>
+          {title}
+        </span>
         <ButtonBase aria-label={names.close} data-testid="sheet-close" onClick={close} sx={{ borderRadius: '50%' }}>
           <AssetImage src={filterPicture('assets/images/close_black.svg')} width={24} height={24} />
         </ButtonBase>
@@ -202,13 +206,17 @@ export function SheetRow({
   onTap,
   children,
   testId,
+  aroundControl = false,
 }: {
   onTap: () => void;
   children: ReactNode;
   testId?: string;
+  /** The row holds a control of its own, which is what the keyboard and screen readers reach. */
+  aroundControl?: boolean;
 }) {
   return (
     <ButtonBase
+      {...(aroundControl ? rowAroundControl : {})}
       onClick={onTap}
       data-testid={testId}
       disableRipple={false}

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useControlNames } from '../../generated/intl/control_names';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { OverlayName, showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
 import { accountPicture } from '../account/account_pictures';
 import { accountColors } from '../account/account_style';
@@ -76,6 +76,7 @@ RemainPostWidget.guildSheet = function GuildSheet() {
       style={{ backgroundColor: OvikNewTheme.colors.white, borderRadius: '16px 16px 0 0' }}
     >
       <SheetHandle />
+      <OverlayName>{names.info}</OverlayName>
       <div style={{ height: 8 }} />
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 24 }}

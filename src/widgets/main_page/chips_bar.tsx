@@ -16,6 +16,7 @@ import {
   shapreDecoration,
   type Criterion,
 } from './home_criteria';
+import { cardOpener } from '../global/press_targets';
 
 export interface ChipsBarProps {
   notifierList: ValueListenable<Criterion[]>;
@@ -102,15 +103,10 @@ function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: 
   const color = set ? OvikNewTheme.colors.primary : OvikNewTheme.colors.textGreyDark;
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="chip"
       data-label={criterion.label}
       data-set={set ? 'true' : 'false'}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
       style={{ ...chipFrame, ...shapreDecoration(value, position), cursor: 'pointer' }}
     >
       {position === 1 && <PinIcon color={color} />}
@@ -132,7 +128,7 @@ function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: 
           <CloseIcon color={color} />
         </ButtonBase>
       )}
-      <span data-testid="chip-text" style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}>
+      <span data-testid="chip-text" {...cardOpener(onTap)} style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}>
         {chipText(criterion, filterNotifier)}
       </span>
     </div>

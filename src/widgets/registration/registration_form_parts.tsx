@@ -80,9 +80,18 @@ export function PictureSectionHeader({ title, onGuide }: { title: string; onGuid
 }
 
 /** A line that tells what to enter. */
-export function FormLine({ children, color = colors.slate }: { children: ReactNode; color?: string }) {
+export function FormLine({
+  children,
+  color = colors.slate,
+  id,
+}: {
+  children: ReactNode;
+  color?: string;
+  /** Where the line names the field under it. */
+  id?: string;
+}) {
   return (
-    <p style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>
+    <p id={id} style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>
       <bdi>{children}</bdi>
     </p>
   );
