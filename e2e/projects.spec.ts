@@ -24,7 +24,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await tab.getByTestId('projects-city-chip').tap();
     const sheet = page.getByTestId('city-sheet');
-    await sheet.getByTestId('city-row').filter({ hasText: 'أربيل' }).getByRole('button').tap();
+    await sheet.getByTestId('city-row').getByText('أربيل', { exact: true }).tap();
     await expect(sheet.getByTestId('city-row').filter({ hasText: 'أربيل' })).toHaveAttribute(
       'data-ticked',
       'true',

@@ -1,5 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { showDialog, useNavigator, useOverlayTitleId, useRoute, useWillPop, whenRouteOnTop, type NavigatorState } from '../platform/navigator';
+import {
+  showDialog,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+  useWillPop,
+  whenRouteOnTop,
+  type NavigatorState,
+} from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { Upgrader } from '../platform/upgrader';
 import { GeneralButton } from '../widgets/global/general_button';

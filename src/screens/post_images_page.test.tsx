@@ -47,7 +47,11 @@ describe('PostImagesPage', () => {
   it('the open gallery is all there is: named, the list under it inert, the close mark focused; Escape closes it', () => {
     open({ images: pictures });
     const listed = screen.getAllByTestId('listed-picture');
-    expect(listed.map((picture) => picture.getAttribute('aria-label'))).toEqual(['صورة 1', 'صورة 2', 'صورة 3']);
+    expect(listed.map((picture) => picture.getAttribute('aria-label'))).toEqual([
+      'صورة 1',
+      'صورة 2',
+      'صورة 3',
+    ]);
     listed[1].focus();
     fireEvent.click(listed[1]);
     const gallery = screen.getByRole('dialog', { name: 'الصور' });

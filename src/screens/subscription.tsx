@@ -20,7 +20,13 @@ import { MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { launcher } from '../platform/launcher';
 import { logger } from '../platform/logger';
-import { OverlayName, showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute } from '../platform/navigator';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+} from '../platform/navigator';
 import { useValueListenable, ValueNotifier } from '../platform/notifier';
 import { useScreen } from '../platform/screen_util';
 import { toast } from '../platform/toast';

@@ -1,7 +1,12 @@
 import { ButtonBase } from '@mui/material';
 import { useS } from '../../generated/l10n';
 import type { ImageSource } from '../../platform/image_picker';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { AssetImage } from '../../widgets/global/asset_image';

@@ -1,6 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute, type NavigatorState, type RouteEntry } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+  type NavigatorState,
+  type RouteEntry,
+} from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';

@@ -3,7 +3,14 @@ import { useControlNames } from '../../generated/intl/control_names';
 import { useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute, useRouteArguments, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+  useRouteArguments,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';

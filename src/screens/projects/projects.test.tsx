@@ -191,7 +191,7 @@ describe('projects page', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent('لا يوجد');
     await act(() => network.answer('getCities', loaded(cities)));
     await openSheet();
-    fireEvent.click(within(screen.getAllByTestId('city-row')[2]).getByRole('button'));
+    fireEvent.click(within(screen.getAllByTestId('city-row')[2]).getByText('مدينة3'));
     fireEvent.click(screen.getByTestId('sheet-close'));
     await act(async () => {});
     await act(() => network.answer('getProjects', resultOf(500)));

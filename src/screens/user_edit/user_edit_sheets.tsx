@@ -6,7 +6,13 @@ import { StateRemoveUserSuccessfully } from '../../bloc/remove_user/remove_user_
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, withName, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  withName,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';

@@ -6,7 +6,12 @@ import { EventFaqLoad } from '../../bloc/faq/faq_event';
 import type { FaqModel } from '../../bloc/faq/faq_model';
 import { StateFaqEmpty, StateFaqFailed, StateFaqLoaded } from '../../bloc/faq/faq_state';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -230,7 +235,10 @@ function FaqAnswerSheet({ question, answer }: { question: string; answer: string
           borderBottom: `1px solid ${colors.sheetLine}`,
         }}
       >
-        <bdi id={titleId} style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}>
+        <bdi
+          id={titleId}
+          style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}
+        >
           {question}
         </bdi>
         {answer !== '' && (

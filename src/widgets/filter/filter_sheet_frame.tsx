@@ -192,7 +192,12 @@ export function SheetHeader({ title }: { title: string }) {
         <span id={titleId} style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>
           {title}
         </span>
-        <ButtonBase aria-label={names.close} data-testid="sheet-close" onClick={close} sx={{ borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label={names.close}
+          data-testid="sheet-close"
+          onClick={close}
+          sx={{ borderRadius: '50%' }}
+        >
           <AssetImage src={filterPicture('assets/images/close_black.svg')} width={24} height={24} />
         </ButtonBase>
       </div>

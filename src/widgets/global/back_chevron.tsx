@@ -24,7 +24,12 @@ export function BackChevron({
   const navigator = useNavigator();
   const english = useIsEnglish();
   return (
-    <ButtonBase data-testid="back-arrow" aria-label={s.back} onClick={onTap ?? (() => navigator.pop())} sx={sx}>
+    <ButtonBase
+      data-testid="back-arrow"
+      aria-label={s.back}
+      onClick={onTap ?? (() => navigator.pop())}
+      sx={sx}
+    >
       <AssetImage
         src={asset('assets/images/arrow right 16.svg')}
         tint={tint}

@@ -40,7 +40,6 @@ export function GlobalSwitchButtonWidget({ label, value, onChanged, testId }: Gl
   };
   return (
     <ButtonBase
-      component="div"
       {...rowAroundControl}
       data-testid={testId}
       data-on={shown}

@@ -4,7 +4,7 @@ import type { KeyboardEvent } from 'react';
  * A tappable row around a control of its own (a switch, a tick box): the control is what the
  * keyboard and screen readers reach, and the row only widens what a finger can hit.
  */
-export const rowAroundControl = { role: 'none', tabIndex: -1 } as const;
+export const rowAroundControl = { component: 'div', role: 'none', tabIndex: -1 } as const;
 
 /**
  * Makes the named part of a card (its title, a chip's text) the card's one control for the

@@ -1,6 +1,11 @@
 import { ButtonBase } from '@mui/material';
 import { useControlNames } from '../../generated/intl/control_names';
-import { OverlayName, showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useNavigator,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
 import { accountPicture } from '../account/account_pictures';
 import { accountColors } from '../account/account_style';

@@ -128,7 +128,11 @@ function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: 
           <CloseIcon color={color} />
         </ButtonBase>
       )}
-      <span data-testid="chip-text" {...cardOpener(onTap)} style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}>
+      <span
+        data-testid="chip-text"
+        {...cardOpener(onTap)}
+        style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}
+      >
         {chipText(criterion, filterNotifier)}
       </span>
     </div>

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import type { ImageSource } from '../../platform/image_picker';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, useOverlayTitleId, useRoute, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';

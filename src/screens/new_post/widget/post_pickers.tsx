@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Areas, Cities, Property } from '../../../bloc/filter/filter_model';
 import { useS } from '../../../generated/l10n';
-import { OverlayName, showModalBottomSheet, useOverlayTitleId, type NavigatorState } from '../../../platform/navigator';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../../platform/navigator';
 import { useValueListenable, type ValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
 import { displayText } from '../../../utils/display_text';
