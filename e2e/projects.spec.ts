@@ -24,7 +24,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await tab.getByTestId('projects-city-chip').tap();
     const sheet = page.getByTestId('city-sheet');
-    await sheet.getByTestId('city-row').filter({ hasText: 'أربيل' }).getByRole('button').tap();
+    await sheet.getByTestId('city-row').getByText('أربيل', { exact: true }).tap();
     await expect(sheet.getByTestId('city-row').filter({ hasText: 'أربيل' })).toHaveAttribute(
       'data-ticked',
       'true',
@@ -130,7 +130,7 @@ test('5000 projects and 5000 cities: the app stays responsive, the tab and its s
     const rows = sheet.getByTestId('city-row');
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThan(40);
-    await rows.first().getByRole('button').first().tap();
+    await rows.first().tap();
     await expect(rows.first()).toHaveAttribute('data-ticked', 'true');
     await expect(tab.getByTestId('projects-city-label')).toHaveText('بغداد');
     await sheet.getByTestId('sheet-close').tap();

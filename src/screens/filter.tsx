@@ -8,7 +8,7 @@ import { StateFilterDataLoaded, StateFilterDataLoadingFailed } from '../bloc/fil
 import { useS } from '../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/bloc';
 import { showSnackBar } from '../platform/messenger';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../platform/navigator';
+import { OverlayName, showModalBottomSheet, useNavigator, type NavigatorState } from '../platform/navigator';
 import { useScreen } from '../platform/screen_util';
 import { AssetImage } from '../widgets/global/asset_image';
 import { GeneralButton } from '../widgets/global/general_button';
@@ -495,6 +495,7 @@ function showCityBottomSheet(
     navigator,
     () => (
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <CityName />
         <PlaceRows items={cities} onPick={onPick} />
       </div>
     ),
@@ -507,7 +508,23 @@ function showAreaBottomSheet(
   areas: readonly Areas[],
   onPick: (area: Areas) => void,
 ): Promise<unknown> {
-  return showModalBottomSheet(navigator, () => <PlaceRows items={areas} onPick={onPick} />, {
-    barrierDismissible: true,
-  });
+  return showModalBottomSheet(
+    navigator,
+    () => (
+      <>
+        <AreaName />
+        <PlaceRows items={areas} onPick={onPick} />
+      </>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+// The place sheets show no title: they are named for screen readers only.
+function CityName() {
+  return <OverlayName>{useS().city}</OverlayName>;
+}
+
+function AreaName() {
+  return <OverlayName>{useS().area}</OverlayName>;
 }

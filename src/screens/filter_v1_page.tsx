@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useS } from '../generated/l10n';
 import { useState, type RefObject } from 'react';
 import { BlocProvider } from '../platform/bloc';
 import { useRouteArguments } from '../platform/navigator';
@@ -46,6 +47,7 @@ export function FilterV1Page() {
 }
 
 function FilterAppBar() {
+  const s = useS();
   const { sp } = useScreen();
   return (
     <header
@@ -61,7 +63,7 @@ function FilterAppBar() {
       }}
     >
       <ButtonBase
-        aria-label="back"
+        aria-label={s.back}
         data-testid="filter-back"
         onClick={() => filterPageKey.current?.backCallBack()}
         sx={{ padding: '14px' }}

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import {
   showDialog,
   useNavigator,
+  useOverlayTitleId,
   useRoute,
   useWillPop,
   whenRouteOnTop,
@@ -90,11 +91,12 @@ function UpdateDialog({ upgrader, prompt }: { upgrader: MyUpgrader; prompt: Prom
   };
 
   const animationHeight = h(94);
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="upgrader_alert_dialog"
       role="alertdialog"
-      aria-labelledby="upgrader-title"
+      aria-labelledby={titleId}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -109,7 +111,7 @@ function UpdateDialog({ upgrader, prompt }: { upgrader: MyUpgrader; prompt: Prom
           <AlertAnimation height={animationHeight} />
         </Suspense>
       </div>
-      <span id="upgrader-title" style={textStyle('bold', 700, sp(16), colors.dialogText)}>
+      <span id={titleId} style={textStyle('bold', 700, sp(16), colors.dialogText)}>
         يرجى تحديث التطبيق
       </span>
       <span style={{ ...textStyle('regular', 400, sp(14), colors.dialogText), whiteSpace: 'pre-line' }}>

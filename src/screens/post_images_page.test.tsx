@@ -44,6 +44,31 @@ describe('PostImagesPage', () => {
     expect(screen.getByTestId('image-gallery')).toHaveAttribute('data-page', '0');
   });
 
+  it('the open gallery is all there is: named, the list under it inert, the close mark focused; Escape closes it', () => {
+    open({ images: pictures });
+    const listed = screen.getAllByTestId('listed-picture');
+    expect(listed.map((picture) => picture.getAttribute('aria-label'))).toEqual([
+      'صورة 1',
+      'صورة 2',
+      'صورة 3',
+    ]);
+    listed[1].focus();
+    fireEvent.click(listed[1]);
+    const gallery = screen.getByRole('dialog', { name: 'الصور' });
+    const close = within(gallery).getByRole('button', { name: 'إغلاق' });
+    expect(close).toHaveFocus();
+    const page = screen.getByTestId('post-images-page');
+    const covered = [...page.children].filter((child) => child !== gallery);
+    expect(covered.length).toBeGreaterThan(0);
+    for (const child of covered) expect(child).toHaveAttribute('inert');
+
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByTestId('image-gallery')).toBeNull();
+    for (const child of covered) expect(child).not.toHaveAttribute('inert');
+    expect(screen.getAllByTestId('listed-picture')[1]).toHaveFocus();
+    expect(screen.getByTestId('post-images-page')).toBeInTheDocument();
+  });
+
   it('with one picture the gallery has no dots', () => {
     open({ images: pictures.slice(0, 1) });
     fireEvent.click(screen.getByTestId('listed-picture'));

@@ -1,4 +1,6 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../generated/intl/control_names';
+import { useS } from '../generated/l10n';
 import { useState } from 'react';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { useNavigator, useRouteArguments, useWillPop } from '../platform/navigator';
@@ -23,6 +25,8 @@ export function imagesArgument(argument: unknown): string[] {
 
 /** Every picture of an advertisement, one under another; a tap opens the gallery over the page. */
 export function PostImagesPage() {
+  const names = useControlNames();
+  const s = useS();
   const argument = useRouteArguments();
   const navigator = useNavigator();
   const { h } = useScreen();
@@ -62,7 +66,7 @@ export function PostImagesPage() {
       >
         <ButtonBase
           data-testid="images-back"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           sx={{ width: 40, height: 40, borderRadius: '50%' }}
         >
@@ -86,6 +90,7 @@ export function PostImagesPage() {
           <ButtonBase
             key={index}
             data-testid="listed-picture"
+            aria-label={`${names.picture} ${index + 1}`}
             onClick={() => (selected.value = index)}
             sx={{ display: 'block', width: '100%', flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
           >

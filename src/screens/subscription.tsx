@@ -20,7 +20,13 @@ import { MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { launcher } from '../platform/launcher';
 import { logger } from '../platform/logger';
-import { showModalBottomSheet, useNavigator, useRoute } from '../platform/navigator';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+} from '../platform/navigator';
 import { useValueListenable, ValueNotifier } from '../platform/notifier';
 import { useScreen } from '../platform/screen_util';
 import { toast } from '../platform/toast';
@@ -45,6 +51,7 @@ import { PlanSelector } from './subscriptions/subscription_item_widget';
 import { ghostPageText } from '../widgets/global/page_texts';
 import { useInitState } from '../platform/init_state';
 import { shownItems } from '../widgets/global/long_list';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** What a tap on a gift package does for this user. */
 export type GiftAction = 'buy' | 'userTypeSheet' | 'waitingToast';
@@ -77,6 +84,7 @@ export function Subscription() {
 }
 
 export function SubscriptionView({ args }: { args: unknown }) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const { height } = useScreen();
@@ -170,6 +178,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
           <div key={gift.id ?? index} style={{ paddingInline: 24, marginBottom: 8 }}>
             <ButtonBase
               data-testid="plan-gift"
+              aria-label={gift.name || names.packages}
               onClick={() => void takeGift(gift)}
               sx={{ display: 'block', width: '100%', height: 170, borderRadius: '10px', overflow: 'hidden' }}
             >
@@ -242,7 +251,7 @@ export function SubscriptionView({ args }: { args: unknown }) {
       >
         <ButtonBase
           data-testid="back-arrow"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           sx={{ padding: '12px' }}
         >
@@ -464,6 +473,7 @@ function AnswerSheet({ question, answer }: { question: string; answer: string })
         padding: '32px 24px',
       }}
     >
+      <OverlayName>{question}</OverlayName>
       <QuestionBox faq={{ question, answer } as Faq} turned />
       <div style={{ height: 16 }} />
       <bdi
@@ -481,6 +491,7 @@ function AnswerSheet({ question, answer }: { question: string; answer: string })
 
 function UserTypeSheet() {
   const s = useS();
+  const titleId = useOverlayTitleId();
   const navigator = useNavigator();
   const colors = OvikNewTheme.colors;
   return (
@@ -501,7 +512,7 @@ function UserTypeSheet() {
         height={32}
         style={{ margin: 16 }}
       />
-      <span style={{ textAlign: 'center', ...textStyle('medium', 500, 14, colors.text) }}>
+      <span id={titleId} style={{ textAlign: 'center', ...textStyle('medium', 500, 14, colors.text) }}>
         {s.RegisterYourCompany}
       </span>
       <div style={{ height: 42 }} />

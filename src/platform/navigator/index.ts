@@ -7,3 +7,4 @@ export * from './dialogs';
 export * from './lazy_page';
 export * from './route_error_boundary';
 export * from './page_frame';
+export * from './overlay_title';

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '../bloc';
-import { showDialog } from './dialogs';
+import { showDialog, showModalBottomSheet } from './dialogs';
+import { OverlayName, useOverlayTitleId } from './overlay_title';
 import { useRouteArguments } from './navigator_context';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
@@ -34,7 +35,28 @@ function ShowsBloc() {
   );
 }
 
+function TitledSheet() {
+  return (
+    <div>
+      <h2 id={useOverlayTitleId()}>Sort by</h2>
+      <button>Newest</button>
+    </div>
+  );
+}
+
 describe('NavigatorView', () => {
+  it('names each dialog and sheet by its own title, or by a name that is read out only', async () => {
+    const nav = new NavigatorState({ '/': () => <p>page</p> });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void showModalBottomSheet(nav, () => <TitledSheet />));
+    expect(await screen.findByRole('dialog', { name: 'Sort by' })).toBeInTheDocument();
+    act(() => void showDialog(nav, () => <OverlayName>Updating</OverlayName>));
+    expect(await screen.findByRole('dialog', { name: 'Updating' })).toBeInTheDocument();
+    // Each has an id of its own: the sheet keeps its name under the dialog.
+    expect(screen.getByRole('dialog', { name: 'Sort by', hidden: true })).toBeInTheDocument();
+  });
+
   it('keeps the lower page mounted with its state, hidden and inert, and shows dialogs over it', async () => {
     const nav = new NavigatorState({ '/': () => <Counter />, '/args': () => <Args /> });
     void nav.pushNamed('/');

@@ -2,6 +2,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useId,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -12,6 +13,7 @@ import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
 import { FailureViewContext, PageFrame } from './page_frame';
 import type { RouteFailureView } from './route_error_boundary';
+import { OverlayTitleContext } from './overlay_title';
 import { onFirstUse } from '../on_first_use';
 import './navigator.css';
 
@@ -32,13 +34,16 @@ function Overlay({
   children: ReactNode;
 }) {
   const { DialogLayer, SheetLayer } = overlayLayers.use();
+  // Each dialog and sheet is named by its title: the one element inside that carries this id.
+  const titleId = useId();
+  const content = <OverlayTitleContext.Provider value={titleId}>{children}</OverlayTitleContext.Provider>;
   return kind === 'dialog' ? (
-    <DialogLayer isTop={isTop} onClose={onClose}>
-      {children}
+    <DialogLayer isTop={isTop} onClose={onClose} titleId={titleId}>
+      {content}
     </DialogLayer>
   ) : (
-    <SheetLayer scrollControlled={scrollControlled} onClose={onClose}>
-      {children}
+    <SheetLayer scrollControlled={scrollControlled} onClose={onClose} titleId={titleId}>
+      {content}
     </SheetLayer>
   );
 }

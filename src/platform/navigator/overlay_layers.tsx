@@ -6,14 +6,24 @@ import type { ReactNode } from 'react';
 export function DialogLayer({
   isTop,
   onClose,
+  titleId,
   children,
 }: {
   isTop: boolean;
   onClose: () => void;
+  /** The id of the element that names the dialog. */
+  titleId: string;
   children: ReactNode;
 }) {
   return (
-    <Dialog open onClose={onClose} disablePortal disableRestoreFocus={!isTop} hideBackdrop={!isTop}>
+    <Dialog
+      open
+      onClose={onClose}
+      disablePortal
+      disableRestoreFocus={!isTop}
+      hideBackdrop={!isTop}
+      aria-labelledby={titleId}
+    >
       {children}
     </Dialog>
   );
@@ -22,10 +32,13 @@ export function DialogLayer({
 export function SheetLayer({
   scrollControlled,
   onClose,
+  titleId,
   children,
 }: {
   scrollControlled: boolean;
   onClose: () => void;
+  /** The id of the element that names the sheet. */
+  titleId: string;
   children: ReactNode;
 }) {
   return (
@@ -36,6 +49,7 @@ export function SheetLayer({
       disablePortal
       slotProps={{
         paper: {
+          'aria-labelledby': titleId,
           style: {
             maxHeight: scrollControlled ? '100%' : '56.25%',
             borderTopLeftRadius: 16,

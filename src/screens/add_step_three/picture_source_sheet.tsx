@@ -1,7 +1,12 @@
 import { ButtonBase } from '@mui/material';
 import { useS } from '../../generated/l10n';
 import type { ImageSource } from '../../platform/image_picker';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -30,13 +35,14 @@ function SourceSheet({ onPick, scaled }: { onPick: (source: ImageSource) => void
   const screen = useScreen();
   const w = scaled ? screen.w : (n: number) => n;
   const h = scaled ? screen.h : (n: number) => n;
+  const titleId = useOverlayTitleId();
   const pick = (source: ImageSource) => {
     navigator.pop();
     onPick(source);
   };
   return (
     <div data-testid="picture-source-sheet" style={{ backgroundColor: stepColors.white }}>
-      <div style={{ padding: w(24), ...textStyle('bold', 700, screen.sp(18), stepColors.text) }}>
+      <div id={titleId} style={{ padding: w(24), ...textStyle('bold', 700, screen.sp(18), stepColors.text) }}>
         {s.addpropertyImage}
       </div>
       <div style={{ height: h(24) }} />

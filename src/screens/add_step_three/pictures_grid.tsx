@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import type { CSSProperties } from 'react';
 import type { AddData, ImageItem } from '../../bloc/add_step_one/add_data_model';
 import { useS } from '../../generated/l10n';
@@ -92,6 +93,7 @@ interface PictureCellProps {
 }
 
 function PictureCell({ item, cover, border, uploads, record }: PictureCellProps) {
+  const names = useControlNames();
   if (item.type === ImageType.URL) {
     return (
       <div data-testid="picture-cell" data-kind="url" data-cover={cover} style={cellFrame(border)}>
@@ -129,7 +131,7 @@ function PictureCell({ item, cover, border, uploads, record }: PictureCellProps)
           {/* A send that never ends must not hold up the advertisement: the picture can go. */}
           <RemoveButton onTap={() => uploads.remove(record, item)} />
           <CircularProgress
-            aria-label="uploading"
+            aria-label={names.uploading}
             size={20}
             thickness={2}
             sx={{ color: stepColors.white, position: 'relative' }}
@@ -150,10 +152,11 @@ const badge: CSSProperties = {
 
 /** At the reading start's top corner: top right in Arabic, top left in English. */
 function RemoveButton({ onTap }: { onTap: () => void }) {
+  const names = useControlNames();
   return (
     <ButtonBase
       data-testid="remove-picture"
-      aria-label="remove"
+      aria-label={names.remove}
       onClick={onTap}
       sx={{ ...badge, insetInlineStart: 0, width: 45, height: 45, padding: '8px', boxSizing: 'border-box' }}
     >

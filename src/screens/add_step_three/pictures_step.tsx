@@ -1,4 +1,5 @@
 import { ButtonBase, Checkbox, CircularProgress, Fade, IconButton } from '@mui/material';
+import { controlNames, useControlNames } from '../../generated/intl/control_names';
 import { useState, type ReactNode } from 'react';
 import type { AddData } from '../../bloc/add_step_one/add_data_model';
 import { AddStepThreeBloc } from '../../bloc/add_step_three/add_step_three_bloc';
@@ -52,6 +53,7 @@ export interface PicturesStepProps {
 
 /** The pictures grid, its uploads, the agreement and the send button of both pictures steps. */
 export function PicturesStep({ data, kind, onSent }: PicturesStepProps) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const { h, sp } = useScreen();
@@ -147,7 +149,7 @@ export function PicturesStep({ data, kind, onSent }: PicturesStepProps) {
           <GeneralButton title={isNew ? s.PostTheProperty : 'حفظ التغييرات'} onTap={send} />
           {sending && (
             <CircularProgress
-              aria-label="sending"
+              aria-label={names.sending}
               size={18}
               thickness={2.5}
               sx={{ color: stepColors.white, position: 'absolute', top: 15, left: 18 }}
@@ -179,7 +181,7 @@ function showRefusal(message: string) {
     ),
     action: (
       <IconButton
-        aria-label="close"
+        aria-label={controlNames().close}
         size="small"
         onClick={hideCurrentSnackBar}
         sx={{ color: stepColors.white }}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AgentProfileModel } from '../../bloc/agent_profile_bloc/agent_profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import { StateRealStateUpdating } from '../../bloc/register/register_state';
@@ -80,6 +80,8 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
   const mobileInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const ownerInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const addressInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const addressPrompt = useId();
+  const aboutPrompt = useId();
 
   useKeyboardDownOnOpen();
 
@@ -166,9 +168,12 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
           marked={failed.has('ownerName')}
           testId="agency-owner"
         />
-        <FormLine color={colors.slateSoft}>أدخل العنوان الدقيق للمكتب:</FormLine>
+        <FormLine color={colors.slateSoft} id={addressPrompt}>
+          أدخل العنوان الدقيق للمكتب:
+        </FormLine>
         <CustomTextField
           {...registrationFieldProps}
+          labelledBy={addressPrompt}
           controller={fields.address}
           keyboard="multiline"
           maxLines={4}
@@ -183,9 +188,12 @@ export function AgencyRegisterView({ profile }: { profile: AgentProfileModel }) 
         <RegistrationPictureBox item={logo.item} fit="cover" onTap={() => void addImage()} />
         <SeparatorBand />
         <FormSectionTitle>نبذة عن المكتب العقاري</FormSectionTitle>
-        <FormLine color={colors.slateSoft}>اشرح عن عمل المكتب وتاريخه:</FormLine>
+        <FormLine color={colors.slateSoft} id={aboutPrompt}>
+          اشرح عن عمل المكتب وتاريخه:
+        </FormLine>
         <CustomTextField
           {...registrationFieldProps}
+          labelledBy={aboutPrompt}
           controller={fields.about}
           keyboard="multiline"
           maxLines={4}

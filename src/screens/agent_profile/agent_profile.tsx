@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useState } from 'react';
 import { AgentProfileBloc } from '../../bloc/agent_profile_bloc/agent_profile_bloc';
 import { EventLoadAgencySingle } from '../../bloc/agent_profile_bloc/agent_profile_event';
@@ -150,6 +151,7 @@ function BarTitle({ profile, ended }: { profile: AgentProfileModel | null; ended
 }
 
 function BarActions({ profile }: { profile: AgentProfileModel }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const qrUrl = profile.qrUrl ?? '';
   return (
@@ -166,7 +168,7 @@ function BarActions({ profile }: { profile: AgentProfileModel }) {
       {qrUrl !== '' && (
         <ButtonBase
           data-testid="profile-share"
-          aria-label="share"
+          aria-label={names.share}
           onClick={() => void share.shareText(qrUrl)}
           sx={{ paddingInline: '16px', height: 40 }}
         >

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Company } from '../../bloc/profile/profile_model';
 import { RegisterBloc } from '../../bloc/register/register_bloc';
 import { EventRegisterAgent } from '../../bloc/register/register_event';
@@ -61,6 +61,7 @@ export function AgentRegisterView({ company }: { company: Company }) {
   const [editing] = useState(() => (company.ownerName ?? '') !== '');
   const mobileInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const aboutInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const aboutPrompt = useId();
 
   useKeyboardDownOnOpen();
 
@@ -138,9 +139,10 @@ export function AgentRegisterView({ company }: { company: Company }) {
         <RegistrationPictureBox item={picture.item} fit="contain" onTap={() => void addImage()} />
         <SeparatorBand />
         <FormSectionTitle>نبذة عن الوسيط العقاري</FormSectionTitle>
-        <FormLine>اشرح عن عملك وتاريخك:</FormLine>
+        <FormLine id={aboutPrompt}>اشرح عن عملك وتاريخك:</FormLine>
         <CustomTextField
           {...registrationFieldProps}
+          labelledBy={aboutPrompt}
           controller={fields.about}
           keyboard="multiline"
           maxLines={4}

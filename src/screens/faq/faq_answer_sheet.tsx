@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { OvikNewTheme } from '../../utils/theme';
 import { contentColors, isolated } from '../../widgets/content/content_style';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -6,12 +7,15 @@ import { textStyle } from '../../widgets/global/text_styles';
 import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { filterPicture } from '../../widgets/filter/filter_assets';
 import { displayText } from '../../utils/display_text';
+import { useOverlayTitleId } from '../../platform/navigator';
 
 const colors = OvikNewTheme.colors;
 
 /** The whole question over a rule, then its answer; the close picture only when there is an answer. */
 export function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
+  const names = useControlNames();
   const close = useCloseSheet();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="faq-answer-sheet"
@@ -25,13 +29,16 @@ export function FaqAnswerSheet({ question, answer }: { question: string; answer:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, paddingBottom: 12 }}>
-        <span style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('bold', 700, 16, contentColors.ink) }}>
+        <span
+          id={titleId}
+          style={{ flex: 1, minWidth: 0, ...isolated, ...textStyle('bold', 700, 16, contentColors.ink) }}
+        >
           {displayText(question, 'title')}
         </span>
         {answer !== '' && (
           <ButtonBase
             data-testid="faq-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={close}
             sx={{ borderRadius: '50%' }}
           >

@@ -36,7 +36,7 @@ export function AddPostPicPage({ data }: { data: AddData }) {
       >
         <ButtonBase
           data-testid="back-arrow"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           sx={{ padding: `${w(16)}px`, height: '100%' }}
         >

@@ -56,7 +56,7 @@ function NewPostAppBar() {
       }}
     >
       <ButtonBase
-        aria-label="back"
+        aria-label={s.back}
         data-testid="new-post-back"
         onClick={() => void navigator.maybePop()}
         sx={{ width: 48, height: 48 }}

@@ -152,6 +152,8 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         <ButtonBase
           data-testid="notification-action"
           data-kind={action.kind}
+          // A link has no text of its own; it opens what the notification tells of.
+          aria-label={action.text === '' ? (notification.title ?? '') : undefined}
           onClick={onAction}
           sx={{ ...textStyle('medium', 700, 13, contentColors.action), minHeight: action.text ? 24 : 0 }}
         >

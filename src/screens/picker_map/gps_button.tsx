@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useValueListenable, type ValueNotifier } from '../../platform/notifier';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -39,13 +40,14 @@ export function GpsButton({
   testId: string;
   look: keyof typeof looks;
 }) {
+  const names = useControlNames();
   const looking = useValueListenable(busy);
   const size = looks[look];
   return (
     <ButtonBase
       data-testid={testId}
       data-busy={looking}
-      aria-label="GPS"
+      aria-label={names.myLocation}
       onClick={onTap}
       style={{
         position: 'absolute',

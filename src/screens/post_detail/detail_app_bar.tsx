@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { AddFavoriteBloc } from '../../bloc/add_favorite/add_favorite_bloc';
 import { EventAddFavorite, EventInitFavorite } from '../../bloc/add_favorite/add_favorite_event';
 import { AddFavoriteLoading, AddFavoriteSuccessfully } from '../../bloc/add_favorite/add_favorite_state';
@@ -39,6 +40,8 @@ export function DetailAppBar({
   post: PostDetailsModel | null;
   onBack: () => void;
 }) {
+  const s = useS();
+  const names = useControlNames();
   const english = useIsEnglish();
   if (post) logger.info(`post id is >>>>>>>>>>>>>>>>>>>>>>>> ${post.id}`);
   const onShare = () => {
@@ -58,7 +61,7 @@ export function DetailAppBar({
         backgroundColor: colors.white,
       }}
     >
-      <ButtonBase data-testid="detail-back" aria-label="back" onClick={onBack} sx={iconButton}>
+      <ButtonBase data-testid="detail-back" aria-label={s.back} onClick={onBack} sx={iconButton}>
         <AssetImage
           src={asset('assets/images/arrow right 16.svg')}
           mirrored={post !== null && english}
@@ -78,7 +81,7 @@ export function DetailAppBar({
       </span>
       <ButtonBase
         data-testid="detail-share"
-        aria-label="share"
+        aria-label={names.share}
         onClick={post ? onShare : undefined}
         sx={iconButton}
       >
@@ -92,7 +95,7 @@ export function DetailAppBar({
       {post ? (
         <FavoriteButton id={id} post={post} />
       ) : (
-        <ButtonBase data-testid="detail-favorite" aria-label="favorite" sx={iconButton}>
+        <ButtonBase data-testid="detail-favorite" aria-label={s.favorite} sx={iconButton}>
           <AssetImage src={detailPicture('assets/images/big_bookmark.svg')} width={24} height={24} />
         </ButtonBase>
       )}
@@ -139,7 +142,7 @@ function FavoriteButton({ id, post }: { id: number; post: PostDetailsModel }) {
     <ButtonBase
       data-testid="detail-favorite"
       data-favorite={saved}
-      aria-label="favorite"
+      aria-label={s.favorite}
       onClick={onTap}
       sx={iconButton}
     >

@@ -1,7 +1,8 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { OvikNewTheme } from '../../utils/theme';
@@ -21,14 +22,22 @@ export interface ImageGalleryWidgetProps {
 
 /** The pictures full screen over a dark shade, starting at the selected one. */
 export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps) {
+  const names = useControlNames();
   const { h } = useScreen();
   const pager = useGalleryPager(selected.value ?? 0);
+  const frame = useRef<HTMLDivElement>(null);
+  const closeMark = useRef<HTMLButtonElement>(null);
+  useModal(frame, closeMark, () => (selected.value = null));
   const pages =
     images.length === 0
       ? [<PicturePlaceholder key="none" />]
       : images.map((url, index) => <ZoomableAdPicture key={index} url={url} radius={8} pictureRadius={8} />);
   return (
     <div
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      aria-label={names.pictures}
       data-testid="image-gallery"
       data-page={pager.currentPage}
       style={{
@@ -44,8 +53,9 @@ export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps
       }}
     >
       <ButtonBase
+        ref={closeMark}
         data-testid="gallery-close"
-        aria-label="close"
+        aria-label={names.close}
         onClick={() => (selected.value = null)}
         // Top right in either language.
         style={{ position: 'absolute', top: 16, right: 16 }}
@@ -68,6 +78,42 @@ export function ImageGalleryWidget({ images, selected }: ImageGalleryWidgetProps
       )}
     </div>
   );
+}
+
+/**
+ * While the gallery is open it is all there is: what it covers is inert, so no control of the
+ * page lies under a finger or a screen reader's cursor (the back arrow under the close mark);
+ * the close mark takes the focus and Escape closes. The focus goes back where it was after.
+ */
+function useModal(
+  frame: RefObject<HTMLDivElement | null>,
+  closeMark: RefObject<HTMLButtonElement | null>,
+  close: () => void,
+) {
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const covered = [...(node.parentElement?.children ?? [])].filter(
+      (el) => el !== node && !el.hasAttribute('inert'),
+    );
+    for (const el of covered) el.setAttribute('inert', '');
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeMark.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      // A page pushed over this one takes its own keys.
+      if (event.key !== 'Escape' || node.closest('[inert]')) return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      for (const el of covered) el.removeAttribute('inert');
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [frame, closeMark]);
 }
 
 /** The gallery's pager: like the shared one, but it opens at a given page. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import {
   showModalBottomSheet,
   useNavigator,
+  useOverlayTitleId,
   useRoute,
   type NavigatorState,
   type RouteEntry,
@@ -47,6 +48,7 @@ export function RemoveSheet({ reasons, isRemoving, onConfirm }: RemoveSheetProps
   const entry = useRoute();
   const { height } = useScreen();
   const [selectedReason] = useState(() => new ValueNotifier<number | null>(null));
+  const titleId = useOverlayTitleId();
 
   const close = () => {
     if (entry) navigator.removeEntry(entry);
@@ -74,6 +76,7 @@ export function RemoveSheet({ reasons, isRemoving, onConfirm }: RemoveSheetProps
       </div>
       <div style={{ height: 8 }} />
       <div
+        id={titleId}
         style={{
           paddingInline: 24,
           textAlign: 'right',

@@ -1,10 +1,12 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { showSnackBar } from '../../platform/messenger';
 import {
   showModalBottomSheet,
   useNavigator,
+  useOverlayTitleId,
   useRoute,
   useRouteArguments,
   type NavigatorState,
@@ -227,10 +229,12 @@ function ReportOptions({
   highlighted: ValueNotifier<number>;
   onChoose: (reason: ReportReason, index: number) => void;
 }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const entry = useRoute();
   const { w, h } = useScreen();
   const current = useValueListenable(highlighted);
+  const titleId = useOverlayTitleId();
   const close = () => {
     if (entry) navigator.removeEntry(entry);
   };
@@ -250,10 +254,12 @@ function ReportOptions({
           padding: '12px 16px',
         }}
       >
-        <span style={textStyle('bold', 700, 16, colors.text)}>الموضوع</span>
+        <span id={titleId} style={textStyle('bold', 700, 16, colors.text)}>
+          الموضوع
+        </span>
         <ButtonBase
           data-testid="report-options-close"
-          aria-label="close"
+          aria-label={names.close}
           onClick={close}
           sx={{ borderRadius: '50%' }}
         >

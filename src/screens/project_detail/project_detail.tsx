@@ -119,12 +119,13 @@ function CallBar({ mobile }: { mobile: string | undefined }) {
 
 /** Over the pictures; on the other states it keeps a way back on a page without a bar. */
 function BackButton() {
+  const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
   return (
     <ButtonBase
       data-testid="back-arrow"
-      aria-label="back"
+      aria-label={s.back}
       onClick={() => navigator.pop()}
       style={{ position: 'absolute', top: 35, ...(english ? { left: 24 } : { right: 24 }), zIndex: 2 }}
       sx={{ padding: '14px', borderRadius: '50%', backgroundColor: olderColors.backButton }}

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { controlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, useState } from 'react';
 import { NotifyNewsBloc } from '../../bloc/notify_news/notify_news_bloc';
 import { EventNotifyNews } from '../../bloc/notify_news/notify_news_event';
@@ -225,7 +226,7 @@ function useFollowNews(projectId: number | undefined, subscribed: ValueNotifier<
         action: (
           <ButtonBase
             data-testid="snack-close"
-            aria-label="close"
+            aria-label={controlNames().close}
             onClick={hideCurrentSnackBar}
             sx={{ padding: '4px' }}
           >

@@ -151,7 +151,7 @@ describe('projects page', () => {
   it('ticked cities are named in list order and asked for once the close icon shuts the sheet', async () => {
     await withCities();
     const sheet = await openSheet();
-    for (const index of [4, 1, 8]) fireEvent.click(within(rows()[index]).getByRole('button'));
+    for (const index of [4, 1, 8]) fireEvent.click(within(rows()[index]).getByText(`مدينة${index + 1}`));
     expect(rows()[8].style.backgroundColor).not.toBe(rows()[4].style.backgroundColor);
     expect(screen.getByTestId('projects-city-label')).toHaveTextContent('مدينة2,مدينة5,مدينة9');
     fireEvent.click(within(sheet).getByTestId('sheet-close'));
@@ -177,8 +177,8 @@ describe('projects page', () => {
   it('unticking by the box and leaving the sheet by back reloads too, also without a change', async () => {
     const navigator = await withCities();
     await openSheet();
-    fireEvent.click(within(rows()[1]).getByRole('button'));
-    fireEvent.click(within(rows()[1]).getByRole('button'));
+    fireEvent.click(within(rows()[1]).getByText('مدينة2'));
+    fireEvent.click(within(rows()[1]).getByText('مدينة2'));
     fireEvent.click(within(rows()[3]).getByRole('checkbox'));
     expect(screen.getByTestId('projects-city-label')).toHaveTextContent('مدينة4');
     await act(() => navigator.maybePop());
@@ -204,7 +204,7 @@ describe('projects page', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent('لا يوجد');
     await act(() => network.answer('getCities', loaded(cities)));
     await openSheet();
-    fireEvent.click(within(screen.getAllByTestId('city-row')[2]).getByRole('button'));
+    fireEvent.click(within(screen.getAllByTestId('city-row')[2]).getByText('مدينة3'));
     fireEvent.click(screen.getByTestId('sheet-close'));
     await act(async () => {});
     await act(() => network.answer('getProjects', resultOf(500)));

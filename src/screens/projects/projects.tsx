@@ -33,6 +33,7 @@ import { ghostPageText } from '../../widgets/global/page_texts';
 import { ProjectCard, projectColors } from './project_card';
 import { cityChipLabel, cityIdsText, selectedCitiesOf } from './projects_logic';
 import { WindowedList } from '../../widgets/global/windowed_list';
+import { rowAroundControl } from '../../widgets/global/press_targets';
 
 /** Beyond this many projects the list draws only the cards near the view. */
 const windowedFrom = 60;
@@ -288,6 +289,7 @@ function ProjectsCitySheet({ bloc, selection }: { bloc: CityBloc; selection: She
           style={{ backgroundColor: index === highlighted ? colors.primarySoft : colors.white }}
         >
           <ButtonBase
+            {...rowAroundControl}
             onClick={() => {
               toggle(city, !city.isSelected);
               selection.lastCityName.value = city.name ?? '';

@@ -40,6 +40,7 @@ import { ghostPageText } from '../../widgets/global/page_texts';
 import { LongList } from '../../widgets/global/long_list';
 import { useInitState } from '../../platform/init_state';
 import { displayText } from '../../utils/display_text';
+import { useControlNames } from '../../generated/intl/control_names';
 
 // The chart library is the largest part of the page: it loads beside the rest of the tab.
 const LineChartWidget = lazy(async () => ({
@@ -60,6 +61,7 @@ export function Promote({ postDetails }: { postId: number; postDetails: PostDeta
 }
 
 export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const bloc = useBloc(PromoteBloc);
   const { h, w } = useScreen();
@@ -98,6 +100,7 @@ export function PromoteView({ postDetails }: { postDetails: PostDetailsModel }) 
         <div style={{ height: 24 }} />
         <ButtonBase
           data-testid="packages-banner"
+          aria-label={names.packages}
           onClick={() =>
             void navigator.pushNamed('/subscriptions', { arguments: { remain: postDetails.remain } })
           }

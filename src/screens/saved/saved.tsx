@@ -27,6 +27,7 @@ import { displayText } from '../../utils/display_text';
 import { WindowedList } from '../../widgets/global/windowed_list';
 import { useInitState } from '../../platform/init_state';
 import { useOnSessionChange } from '../../widgets/account/session_change';
+import { cardOpener } from '../../widgets/global/press_targets';
 
 /** Beyond this many favourites the list draws only the cards near the view. */
 const windowedFrom = 60;
@@ -184,12 +185,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
   return (
     <div
       data-testid="favorite-card"
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
       style={{
         display: 'flex',
         gap: 12,
@@ -215,6 +211,7 @@ function FavoriteCard({ favorite, onOpen, onRemove }: FavoriteCardProps) {
         {/* Its own direction, so an Arabic title in the English layout keeps its first words. */}
         <bdi
           data-testid="favorite-title"
+          {...cardOpener(onOpen)}
           style={{
             ...oneLine,
             alignSelf: 'flex-start',

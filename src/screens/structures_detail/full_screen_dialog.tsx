@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { ProjectDetailBloc } from '../../bloc/project_detail/project_detail_bloc';
 import { EventLoadProjectDetail } from '../../bloc/project_detail/project_detail_event';
 import type { ProjectDetailModel } from '../../bloc/project_detail/project_detail_model';
@@ -21,6 +22,7 @@ import { useCloseSheet } from '../../widgets/filter/filter_sheet_frame';
 import { withAlpha } from '../../widgets/global/with_alpha';
 import { fastLinearToSlowEaseIn } from '../../widgets/global/zoom_matrix';
 import { useInitState } from '../../platform/init_state';
+import { OverlayName } from '../../platform/navigator';
 
 const colors = OvikNewTheme.colors;
 const shade = withAlpha(colors.black, 204);
@@ -48,6 +50,7 @@ export function unitPictures(project: ProjectDetailModel, unitIndex: number): st
 }
 
 export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: FullScreenDialogProps) {
+  const names = useControlNames();
   const { height } = useScreen();
   const bloc = useBloc(ProjectDetailBloc);
   const state = useBlocState(bloc);
@@ -60,9 +63,10 @@ export function FullScreenDialogView({ initialPicture, unitIndex, projectId }: F
   if (state instanceof StateProjectDetailLoaded) {
     body = (
       <>
+        <OverlayName>{names.pictures}</OverlayName>
         <ButtonBase
           data-testid="sheet-close"
-          aria-label="close"
+          aria-label={names.close}
           onClick={close}
           sx={{ padding: '24px', alignSelf: 'flex-start' }}
         >

@@ -36,6 +36,7 @@ import { SubscriptionItemWidget } from './subscription_item_widget';
 import { ghostPageText } from '../../widgets/global/page_texts';
 import { useInitState } from '../../platform/init_state';
 import { shownItems } from '../../widgets/global/long_list';
+import { useControlNames } from '../../generated/intl/control_names';
 
 /** The "remain" count of the route's map; 0 without one. */
 export function remainArgument(args: unknown): number {
@@ -55,6 +56,7 @@ export function SubscriptionPage() {
 }
 
 export function SubscriptionsView({ remain }: { remain: number }) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const { height } = useScreen();
@@ -107,6 +109,7 @@ export function SubscriptionsView({ remain }: { remain: number }) {
               <ButtonBase
                 key={gift.id ?? index}
                 data-testid="gift-package"
+                aria-label={gift.name || names.packages}
                 onClick={() => takeGift(gift)}
                 sx={{
                   display: 'block',
@@ -220,6 +223,7 @@ function PayBar({ total }: { total: number }) {
 
 /** The inner page bar: back, the title, and the remaining posts at the end. */
 function PackagesAppBar() {
+  const s = useS();
   const navigator = useNavigator();
   const english = useValueListenable(langNotifier) === 'en';
   const colors = OvikNewTheme.colors;
@@ -240,7 +244,7 @@ function PackagesAppBar() {
     >
       <ButtonBase
         data-testid="back-arrow"
-        aria-label="back"
+        aria-label={s.back}
         onClick={() => navigator.pop()}
         sx={{ padding: '14px' }}
       >

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../../bloc/common/json_reader';
 import { ProfileModel } from '../../bloc/profile/profile_model';
@@ -66,6 +67,7 @@ export function userEditEvent(
 }
 
 export function UserEditView({ profile }: { profile: ProfileModel }) {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const entry = useRoute();
@@ -179,7 +181,7 @@ export function UserEditView({ profile }: { profile: ProfileModel }) {
         <ButtonBase
           data-testid="avatar-box"
           data-kind={avatarImage.item.type}
-          aria-label="picture"
+          aria-label={names.picture}
           onClick={() => void addImage()}
           sx={{
             position: 'relative',

@@ -1,11 +1,18 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { RemoveUserBloc } from '../../bloc/remove_user/remove_user_bloc';
 import { EventRemoveUser } from '../../bloc/remove_user/remove_user_event';
 import { StateRemoveUserSuccessfully } from '../../bloc/remove_user/remove_user_state';
 import { useS } from '../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, withName, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  withName,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -27,6 +34,7 @@ export function showAccountSnackBar(message: string, seconds: number) {
 /** A dark blue box with "updating" and a white spinner, while the save is under way. */
 export function UpdatingDialog() {
   const s = useS();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="updating-dialog"
@@ -42,7 +50,9 @@ export function UpdatingDialog() {
           gap: 8,
         }}
       >
-        <span style={textStyle('medium', 500, 14, colors.white)}>{s.Updateing}</span>
+        <span id={titleId} style={textStyle('medium', 500, 14, colors.white)}>
+          {s.Updateing}
+        </span>
         <CircularProgress size={25} thickness={3.5} sx={{ color: colors.white }} />
       </div>
     </div>
@@ -58,6 +68,7 @@ function RemoveAccountSheet() {
 }
 
 function RemoveAccountSheetView() {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
@@ -84,7 +95,7 @@ function RemoveAccountSheetView() {
         trailing={
           <ButtonBase
             data-testid="remove-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={() => close()}
             sx={{ borderRadius: '50%' }}
           >

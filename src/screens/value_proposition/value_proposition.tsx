@@ -1,11 +1,17 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, type ReactNode } from 'react';
 import { FaqBloc } from '../../bloc/faq/faq_bloc';
 import { EventFaqLoad } from '../../bloc/faq/faq_event';
 import type { FaqModel } from '../../bloc/faq/faq_model';
 import { StateFaqEmpty, StateFaqFailed, StateFaqLoaded } from '../../bloc/faq/faq_state';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
@@ -210,7 +216,9 @@ function QuestionRow({ faq, onTap }: { faq: FaqModel; onTap: () => void }) {
 }
 
 function FaqAnswerSheet({ question, answer }: { question: string; answer: string }) {
+  const names = useControlNames();
   const close = useCloseOwnRoute();
+  const titleId = useOverlayTitleId();
   return (
     <div
       data-testid="faq-answer-sheet"
@@ -231,13 +239,16 @@ function FaqAnswerSheet({ question, answer }: { question: string; answer: string
           borderBottom: `1px solid ${colors.sheetLine}`,
         }}
       >
-        <bdi style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}>
+        <bdi
+          id={titleId}
+          style={{ flex: 1, textAlign: 'start', ...textStyle('medium', 500, 15, colors.text) }}
+        >
           {displayText(question, 'title')}
         </bdi>
         {answer !== '' && (
           <ButtonBase
             data-testid="faq-sheet-close"
-            aria-label="close"
+            aria-label={names.close}
             onClick={() => close()}
             sx={{ borderRadius: '50%' }}
           >

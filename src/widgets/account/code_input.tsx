@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useControlNames } from '../../generated/intl/control_names';
 import { haptics } from '../../platform/haptics';
 import { useValueListenable } from '../../platform/notifier';
 import { oneTimeCodeSource } from '../../platform/one_time_code';
@@ -26,6 +27,7 @@ export function CodeInput({
   /** Checks the cells (on the fourth character and on the keyboard's submit). */
   onCheck: () => void;
 }) {
+  const names = useControlNames();
   const text = useValueListenable(controller);
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -69,7 +71,7 @@ export function CodeInput({
       <input
         ref={input}
         data-testid="code-field"
-        aria-label="رمز التحقق"
+        aria-label={names.verificationCode}
         aria-invalid={failed}
         autoComplete="one-time-code"
         inputMode="numeric"

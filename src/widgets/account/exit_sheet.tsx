@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useS } from '../../generated/l10n';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOverlayTitleId } from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
@@ -25,8 +26,10 @@ export function SheetHandle() {
 
 /** "Sure to sign out?": closes with true for yes, nothing otherwise. */
 export function ExitSheet() {
+  const names = useControlNames();
   const s = useS();
   const navigator = useNavigator();
+  const titleId = useOverlayTitleId();
   const colors = OvikNewTheme.colors;
   const button = {
     flex: 1,
@@ -39,9 +42,11 @@ export function ExitSheet() {
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBlock: 8 }}
       >
-        <span style={textStyle('bold', 700, 14, colors.textGrey)}>{s.areYouSureToExit}</span>
+        <span id={titleId} style={textStyle('bold', 700, 14, colors.textGrey)}>
+          {s.areYouSureToExit}
+        </span>
         <ButtonBase
-          aria-label="close"
+          aria-label={names.close}
           data-testid="exit-close"
           onClick={() => navigator.pop()}
           sx={{ padding: '4px' }}

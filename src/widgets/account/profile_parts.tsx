@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ProfileModel } from '../../bloc/profile/profile_model';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useS } from '../../generated/l10n';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { useValueListenable } from '../../platform/notifier';
@@ -21,6 +22,7 @@ const sideInset = 16;
 
 /** The user's picture, kind of account and number, with the edit icon at the end. */
 export function ProfileHeader({ profile, onEdit }: { profile: ProfileModel; onEdit: () => void }) {
+  const names = useControlNames();
   const avatar = profile.avatar ?? '';
   const fallback = (
     <span
@@ -97,7 +99,7 @@ export function ProfileHeader({ profile, onEdit }: { profile: ProfileModel; onEd
       </div>
       <ButtonBase
         data-testid="profile-edit"
-        aria-label="edit"
+        aria-label={names.edit}
         onClick={onEdit}
         sx={{ padding: '8px', borderRadius: '50%' }}
       >

@@ -1,11 +1,13 @@
 import { ButtonBase, Divider } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type PointerEvent } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator, useOverlayTitleId, useRoute } from '../../platform/navigator';
 import { useScreen } from '../../platform/screen_util';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
 import { filterPicture } from './filter_assets';
 import { filterColors } from './filter_style';
+import { rowAroundControl } from '../global/press_targets';
 
 /** The sheet opens at half the height and grows to the full height, not below half. */
 export const sheetMinFraction = 0.5;
@@ -172,8 +174,10 @@ export function DraggableSheet({
 
 /** The title at the start and the close picture at the end, over a thin divider. */
 export function SheetHeader({ title }: { title: string }) {
+  const names = useControlNames();
   const { sp } = useScreen();
   const close = useCloseSheet();
+  const titleId = useOverlayTitleId();
   return (
     <>
       <div
@@ -185,8 +189,15 @@ export function SheetHeader({ title }: { title: string }) {
           paddingBottom: 16,
         }}
       >
-        <span style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>{title}</span>
-        <ButtonBase aria-label="close" data-testid="sheet-close" onClick={close} sx={{ borderRadius: '50%' }}>
+        <span id={titleId} style={textStyle('medium', 700, sp(14), filterColors.textGrey)}>
+          {title}
+        </span>
+        <ButtonBase
+          aria-label={names.close}
+          data-testid="sheet-close"
+          onClick={close}
+          sx={{ borderRadius: '50%' }}
+        >
           <AssetImage src={filterPicture('assets/images/close_black.svg')} width={24} height={24} />
         </ButtonBase>
       </div>
@@ -200,13 +211,17 @@ export function SheetRow({
   onTap,
   children,
   testId,
+  aroundControl = false,
 }: {
   onTap: () => void;
   children: ReactNode;
   testId?: string;
+  /** The row holds a control of its own, which is what the keyboard and screen readers reach. */
+  aroundControl?: boolean;
 }) {
   return (
     <ButtonBase
+      {...(aroundControl ? rowAroundControl : {})}
       onClick={onTap}
       data-testid={testId}
       disableRipple={false}

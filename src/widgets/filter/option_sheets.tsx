@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useS } from '../../generated/l10n';
-import { showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
+import { OverlayName, showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
 import { ValueNotifier } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { CustomTextField, inputFilters } from '../global/custom_text_field';
@@ -85,6 +85,7 @@ function LandAreaSheet({
       testId="land-area-sheet"
       header={
         <div style={{ paddingInline: 24, paddingBottom: 8 }}>
+          <OverlayName>{s.landArea}</OverlayName>
           <CustomTextField
             controller={controller}
             onChanged={onPick}

@@ -136,7 +136,12 @@ function AreaSheet({ search, filterNotifier, areaListNotifier, onChange, onSearc
       {rows.map((area, index) => {
         const ticked = isChosen(area);
         return (
-          <SheetRow key={`${area.id ?? ''}-${index}`} testId="area-row" onTap={() => toggle(area, !ticked)}>
+          <SheetRow
+            key={`${area.id ?? ''}-${index}`}
+            testId="area-row"
+            aroundControl
+            onTap={() => toggle(area, !ticked)}
+          >
             <AssetImage
               src={filterPicture('assets/images/Ioc_color.svg')}
               tint={filterColors.switchOffThumb}

@@ -26,12 +26,13 @@ const colors = OvikNewTheme.colors;
 
 /** The back arrow: points back in Arabic as drawn, mirrored for English. */
 export function BackArrow({ sizes }: { sizes: BarSizes }) {
+  const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
   return (
     <ButtonBase
       data-testid="back-arrow"
-      aria-label="back"
+      aria-label={s.back}
       onClick={() => navigator.pop()}
       sx={{ width: sizes.w(40), height: sizes.h(40), borderRadius: '50%' }}
     >
@@ -154,12 +155,13 @@ function CountBadge({ count, sizes }: { count: number; sizes: BarSizes }) {
 
 /** The bell with the unread count; it shakes while the count is not 0. A tap opens the notifications. */
 export function NotificationBell({ sizes, picture }: { sizes: BarSizes; picture: AssetPath }) {
+  const s = useS();
   const navigator = useNavigator();
   const count = useValueListenable(notificationCount);
   return (
     <ButtonBase
       data-testid="notification-bell"
-      aria-label="notifications"
+      aria-label={s.notification}
       onClick={() => {
         void pushSharedPage(navigator, 'notificationPage');
         markNotificationsSeen();

@@ -1,4 +1,5 @@
 import { ButtonBase, type SxProps } from '@mui/material';
+import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { AssetImage } from './asset_image';
@@ -19,10 +20,16 @@ export function BackChevron({
   sx: SxProps;
   onTap?: () => void;
 }) {
+  const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
   return (
-    <ButtonBase data-testid="back-arrow" aria-label="back" onClick={onTap ?? (() => navigator.pop())} sx={sx}>
+    <ButtonBase
+      data-testid="back-arrow"
+      aria-label={s.back}
+      onClick={onTap ?? (() => navigator.pop())}
+      sx={sx}
+    >
       <AssetImage
         src={asset('assets/images/arrow right 16.svg')}
         tint={tint}

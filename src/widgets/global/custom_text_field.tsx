@@ -107,6 +107,8 @@ export interface CustomTextFieldProps {
   onSubmitted?: () => void;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   labelFontSize?: number;
+  /** The id of the text that asks for this field, where it has no label of its own. */
+  labelledBy?: string;
 }
 
 /**
@@ -147,6 +149,7 @@ export function CustomTextField({
   onSubmitted,
   inputRef,
   labelFontSize = 14,
+  labelledBy,
 }: CustomTextFieldProps) {
   const { sp, w } = useScreen();
   const text = useValueListenable(controller);
@@ -215,6 +218,7 @@ export function CustomTextField({
             maxLength,
             autoComplete: keyboard === 'name' ? 'name' : 'off',
             'data-testid': testId,
+            'aria-labelledby': labelledBy,
             className: hint ? 'ovek-field-hint' : undefined,
             style: {
               ...textStyle('medium', 500, sp(14), colors.text),

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useScreen } from '../../platform/screen_util';
 import { formColors } from './form_kit_style';
 import { textStyle } from './text_styles';
+import { rowAroundControl } from './press_targets';
 
 export interface GlobalSwitchButtonWidgetProps {
   label: string;
@@ -39,7 +40,7 @@ export function GlobalSwitchButtonWidget({ label, value, onChanged, testId }: Gl
   };
   return (
     <ButtonBase
-      component="div"
+      {...rowAroundControl}
       data-testid={testId}
       data-on={shown}
       onClick={() => change(!shown)}

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useS } from '../../generated/l10n';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { asset } from '../../utils/assets';
@@ -32,6 +33,7 @@ export function InnerAppBar({
   onBack,
   testId = 'inner-app-bar',
 }: InnerAppBarProps) {
+  const s = useS();
   const navigator = useNavigator();
   const english = useIsEnglish();
   return (
@@ -52,7 +54,7 @@ export function InnerAppBar({
     >
       <ButtonBase
         data-testid="back-arrow"
-        aria-label="back"
+        aria-label={s.back}
         onClick={onBack ?? (() => navigator.pop())}
         sx={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0 }}
       >

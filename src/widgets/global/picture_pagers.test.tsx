@@ -68,10 +68,18 @@ describe('both pagers', () => {
 });
 
 describe('SimilarSlider favourite', () => {
+  it.each([
+    ['ar', 'المفضلة'],
+    ['en', 'Favorite'],
+  ] as const)('is one control, named in the page language (%s)', (lang, name) => {
+    renderInFrame(<SimilarSlider {...similar()} />, { lang });
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+  });
+
   it('signed out: opens the sign-in page and sends nothing', () => {
     const { navigator } = renderInFrame(<SimilarSlider {...similar()} />);
     const push = vi.spyOn(navigator, 'push');
-    fireEvent.click(screen.getByRole('button', { name: 'favorite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
     expect(push).toHaveBeenCalledOnce();
     expect(network.calls).toHaveLength(0);
   });
@@ -80,11 +88,11 @@ describe('SimilarSlider favourite', () => {
     authNotifier.value = true;
     renderInFrame(<SimilarSlider {...similar()} />);
     const flag = () => screen.getByTestId('similar-favorite').dataset.favorite;
-    fireEvent.click(screen.getByRole('button', { name: 'favorite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
     expect(network.argsOf('addFavorite')).toEqual([[9]]);
     await act(() => network.answer('addFavorite', loaded('')));
     expect(flag()).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'favorite-under' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
     await act(() => network.answer('addFavorite', resultOf(500)));
     expect(flag()).toBe('true');
   });

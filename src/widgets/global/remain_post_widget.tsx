@@ -1,5 +1,11 @@
 import { ButtonBase } from '@mui/material';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useControlNames } from '../../generated/intl/control_names';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useNavigator,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { OvikNewTheme } from '../../utils/theme';
 import { accountPicture } from '../account/account_pictures';
 import { accountColors } from '../account/account_style';
@@ -20,6 +26,7 @@ const guideLines = guideText.split(/(?<=\u2028)/);
  * Its texts are fixed Arabic in both languages; `compact` leaves out the validity line.
  */
 export function RemainPostWidget({ remain, compact }: { remain: number; compact: boolean }) {
+  const names = useControlNames();
   const navigator = useNavigator();
   const colors = OvikNewTheme.colors;
   return (
@@ -47,7 +54,7 @@ export function RemainPostWidget({ remain, compact }: { remain: number; compact:
         </bdi>
         <ButtonBase
           data-testid="remain-info"
-          aria-label="info"
+          aria-label={names.info}
           onClick={() => void RemainPostWidget.openGuide(navigator)}
           sx={{ borderRadius: '50%', padding: '2px' }}
         >
@@ -69,6 +76,7 @@ export function RemainPostWidget({ remain, compact }: { remain: number; compact:
 
 /** The guide sheet's content. */
 RemainPostWidget.guildSheet = function GuildSheet() {
+  const names = useControlNames();
   const navigator = useNavigator();
   return (
     <div
@@ -76,12 +84,13 @@ RemainPostWidget.guildSheet = function GuildSheet() {
       style={{ backgroundColor: OvikNewTheme.colors.white, borderRadius: '16px 16px 0 0' }}
     >
       <SheetHandle />
+      <OverlayName>{names.info}</OverlayName>
       <div style={{ height: 8 }} />
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 24 }}
       >
         <AssetImage src={accountPicture('assets/images/Info.svg')} width={24} height={24} />
-        <ButtonBase aria-label="close" data-testid="remain-guide-close" onClick={() => navigator.pop()}>
+        <ButtonBase aria-label={names.close} data-testid="remain-guide-close" onClick={() => navigator.pop()}>
           <AssetImage src={accountPicture('assets/images/close_black.svg')} width={20} height={20} />
         </ButtonBase>
       </div>

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useS } from '../../generated/l10n';
 import { useEffect, useRef } from 'react';
 import { newNetworkManager } from '../../base/network_manager';
 import { useNavigator } from '../../platform/navigator';
@@ -32,6 +33,7 @@ export interface SimilarSliderProps {
 
 /** The picture pager of a similar-advertisement card; its favourite control calls the service itself. */
 export function SimilarSlider({ images, isFavorite, id, promotionName, label }: SimilarSliderProps) {
+  const s = useS();
   const pager = usePager();
   const english = useIsEnglish();
   const navigator = useNavigator();
@@ -103,19 +105,7 @@ export function SimilarSlider({ images, isFavorite, id, promotionName, label }: 
       >
         <ButtonBase
           onClick={onFavoriteTap}
-          aria-label="favorite-under"
-          sx={{ position: 'absolute', inset: 0, borderRadius: '50%' }}
-        >
-          <AssetImage
-            src={asset('assets/images/Bookmark2.svg')}
-            tint={favorite ? colors.black : colors.white}
-            width={18}
-            height={22}
-          />
-        </ButtonBase>
-        <ButtonBase
-          onClick={onFavoriteTap}
-          aria-label="favorite"
+          aria-label={s.favorite}
           disableRipple={false}
           sx={{ borderRadius: '50%', padding: '4px' }}
         >

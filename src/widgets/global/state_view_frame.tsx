@@ -34,6 +34,8 @@ export function TappableText({
   onTap?: () => void;
   style: CSSProperties;
 }) {
+  // An empty text is no control: nothing shows to tap, and nothing would name it.
+  if (text === '') return null;
   return (
     <span
       role="button"

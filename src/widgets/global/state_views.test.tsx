@@ -39,18 +39,17 @@ describe('state views', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['without actionText', undefined, ''],
-    ['with actionText', 'أضف إعلان', 'أضف إعلان'],
-  ])(
-    'EmptyState %s shows that tappable text; without onTap a tap does nothing',
-    (_name, actionText, shown) => {
-      renderInFrame(<EmptyState title="لا يوجد" actionText={actionText} />);
-      const action = screen.getAllByRole('button')[0];
-      expect(action.textContent).toBe(shown);
-      fireEvent.click(action);
-    },
-  );
+  it('EmptyState shows its tappable text; without onTap a tap does nothing', () => {
+    renderInFrame(<EmptyState title="لا يوجد" actionText="أضف إعلان" />);
+    const action = screen.getAllByRole('button')[0];
+    expect(action.textContent).toBe('أضف إعلان');
+    fireEvent.click(action);
+  });
+
+  it.each([undefined, ''])('EmptyState with action text %j has no empty, unnamed control', (actionText) => {
+    renderInFrame(<EmptyState title="لا يوجد" actionText={actionText} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 
   it('EmptyFavorite leads to the listings through its fixed text', () => {
     const onTap = vi.fn();

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useMemo } from 'react';
@@ -39,6 +40,7 @@ export function StaticMap({
   marker = 'flag',
   testId = 'map-tap',
 }: StaticMapProps) {
+  const names = useControlNames();
   const center: [number, number] = [point.latitude, point.longitude];
   const icon = useMemo(() => markerIcon(marker), [marker]);
   return (
@@ -57,7 +59,7 @@ export function StaticMap({
       <StillMap center={center} icon={icon} attribution="© OpenStreetMap" />
       <ButtonBase
         data-testid={testId}
-        aria-label="map"
+        aria-label={names.map}
         onClick={onTap}
         sx={{ position: 'absolute', inset: 0, zIndex: 1000, borderRadius: `${radius}px` }}
       />

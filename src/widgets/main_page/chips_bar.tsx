@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import type { CSSProperties } from 'react';
 import { useValueListenable, type ValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
@@ -15,6 +16,7 @@ import {
   shapreDecoration,
   type Criterion,
 } from './home_criteria';
+import { cardOpener } from '../global/press_targets';
 
 export interface ChipsBarProps {
   notifierList: ValueListenable<Criterion[]>;
@@ -95,26 +97,22 @@ interface CriterionChipProps {
 }
 
 function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: CriterionChipProps) {
+  const names = useControlNames();
   const value = useValueListenable(criterion);
   const set = isCriterionSet(value);
   const color = set ? OvikNewTheme.colors.primary : OvikNewTheme.colors.textGreyDark;
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="chip"
       data-label={criterion.label}
       data-set={set ? 'true' : 'false'}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
       style={{ ...chipFrame, ...shapreDecoration(value, position), cursor: 'pointer' }}
     >
       {position === 1 && <PinIcon color={color} />}
       {hasClearButton(criterion, position) && (
         <ButtonBase
-          aria-label="clear"
+          aria-label={names.clear}
           data-testid="chip-clear"
           onClick={(event) => {
             event.stopPropagation();
@@ -130,7 +128,11 @@ function CriterionChip({ criterion, position, filterNotifier, onTap, onClear }: 
           <CloseIcon color={color} />
         </ButtonBase>
       )}
-      <span data-testid="chip-text" style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}>
+      <span
+        data-testid="chip-text"
+        {...cardOpener(onTap)}
+        style={{ ...textStyle('medium', 500, 13, color), whiteSpace: 'pre' }}
+      >
         {chipText(criterion, filterNotifier)}
       </span>
     </div>

@@ -5,6 +5,7 @@ import { sortList } from '../../utils/lists';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
 import { textStyle } from '../global/text_styles';
+import { useOverlayTitleId } from '../../platform/navigator';
 
 const colors = OvikNewTheme.colors;
 
@@ -32,12 +33,16 @@ export function SortSheet({
   onChoose: (index: number) => void;
 }) {
   const chosen = useValueListenable(sortPost);
+  const titleId = useOverlayTitleId();
   return (
     <div data-testid="sort-sheet" style={{ paddingBottom: 16, background: colors.white }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
         <div style={{ width: 40, height: 4, borderRadius: 2, background: colors.border }} />
       </div>
-      <div style={{ ...textStyle('bold', 700, 16, colors.text), paddingInline: 16, paddingBottom: 12 }}>
+      <div
+        id={titleId}
+        style={{ ...textStyle('bold', 700, 16, colors.text), paddingInline: 16, paddingBottom: 12 }}
+      >
         الترتيب حسب
       </div>
       <div style={{ height: 1, background: colors.divider }} />

@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { useControlNames } from '../../generated/intl/control_names';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image';
 import { ImageType } from '../../utils/enums';
@@ -61,13 +62,14 @@ export function useKeyboardDownOnOpen(): void {
 
 /** The picture part's title with the info button that opens the guide. */
 export function PictureSectionHeader({ title, onGuide }: { title: string; onGuide: () => void }) {
+  const names = useControlNames();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <FormSectionTitle>{title}</FormSectionTitle>
       <button
         type="button"
         data-testid="picture-guide"
-        aria-label="info"
+        aria-label={names.info}
         onClick={onGuide}
         style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
       >
@@ -78,9 +80,18 @@ export function PictureSectionHeader({ title, onGuide }: { title: string; onGuid
 }
 
 /** A line that tells what to enter. */
-export function FormLine({ children, color = colors.slate }: { children: ReactNode; color?: string }) {
+export function FormLine({
+  children,
+  color = colors.slate,
+  id,
+}: {
+  children: ReactNode;
+  color?: string;
+  /** Where the line names the field under it. */
+  id?: string;
+}) {
   return (
-    <p style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>
+    <p id={id} style={{ margin: 0, ...textStyle('regular', 400, 14, color) }}>
       <bdi>{children}</bdi>
     </p>
   );
@@ -166,11 +177,12 @@ export function RegistrationPictureBox({
   fit: 'contain' | 'cover';
   onTap: () => void;
 }) {
+  const names = useControlNames();
   return (
     <ButtonBase
       data-testid="picture-box"
       data-kind={item.type}
-      aria-label="picture"
+      aria-label={names.picture}
       onClick={onTap}
       sx={{
         width: 80,

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import type { ImageSource } from '../../platform/image_picker';
 import { showSnackBar } from '../../platform/messenger';
-import { showModalBottomSheet, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  useOverlayTitleId,
+  useRoute,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../global/asset_image';
@@ -25,6 +31,7 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
 
 /** The top of the house sheets: the drag handle, a one-line grey title (and a trailing control), a divider. */
 export function SheetHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const titleId = useOverlayTitleId();
   return (
     <div>
       <div
@@ -39,6 +46,7 @@ export function SheetHeader({ title, trailing }: { title: string; trailing?: Rea
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 12px' }}>
         <span
+          id={titleId}
           data-testid="sheet-title"
           style={{
             ...oneLine,

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Areas, Cities, Property } from '../../../bloc/filter/filter_model';
 import { useS } from '../../../generated/l10n';
-import { showModalBottomSheet, type NavigatorState } from '../../../platform/navigator';
+import {
+  OverlayName,
+  showModalBottomSheet,
+  useOverlayTitleId,
+  type NavigatorState,
+} from '../../../platform/navigator';
 import { useValueListenable, type ValueListenable } from '../../../platform/notifier';
 import { useScreen } from '../../../platform/screen_util';
 import { displayText } from '../../../utils/display_text';
@@ -55,6 +60,7 @@ function SheetFrame({
   children: ReactNode;
 }) {
   const { sp } = useScreen();
+  const titleId = useOverlayTitleId();
   let header: ReactNode = null;
   if (mode === 'new') {
     header = (
@@ -63,7 +69,9 @@ function SheetFrame({
           <SheetHeader title={title} />
         ) : (
           <div style={{ paddingInline: 24, paddingBottom: 16 }}>
-            <span style={textStyle('medium', 700, sp(14), formColors.textGrey)}>{title}</span>
+            <span id={titleId} style={textStyle('medium', 700, sp(14), formColors.textGrey)}>
+              {title}
+            </span>
           </div>
         )}
         {search}
@@ -72,6 +80,7 @@ function SheetFrame({
   }
   return (
     <DraggableSheet testId={testId} header={header} bottomInset={bottomInset}>
+      {mode !== 'new' && <OverlayName>{title}</OverlayName>}
       {children}
     </DraggableSheet>
   );
