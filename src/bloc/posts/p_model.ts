@@ -1,4 +1,5 @@
 import { readBool, readNumberOrText } from '../common/json_reader';
+import { coordinates, officeAbout, officeContact, promotionFields } from '../common/shared_fields';
 import { checked, field, flag, int, many, one, record, text, texts } from '../common/record_kit';
 
 /** The advertiser's office as nested in a listed advertisement. */
@@ -6,33 +7,19 @@ export class Company extends record({
   id: int('id'),
   qrCode: text('qrCode'),
   qrUrl: text('qrUrl'),
-  title: text('title'),
-  ownerName: text('owner_name'),
-  mobile: text('mobile'),
-  phone: text('phone'),
-  longitude: field('longitude', readNumberOrText),
-  latitude: field('latitude', readNumberOrText),
+  ...officeContact,
+  ...coordinates(readNumberOrText),
   city: text('city'),
   /** A text here, unlike the advertisement's own city id. */
   cityId: text('city_id'),
   area: text('area'),
   areaId: text('area_id'),
-  aboutUs: text('about_us'),
-  address: text('address'),
-  isAgency: text('is_agency'),
+  ...officeAbout,
   isOwner: flag('is_owner'),
 }) {}
 
 /** A promotion package applied to a listed advertisement. */
-export class Promotions extends record({
-  id: int('id'),
-  name: text('name'),
-  price: text('price'),
-  description: text('description'),
-  timeByDay: int('time_by_day'),
-  type: text('type'),
-  image: text('image'),
-}) {}
+export class Promotions extends record(promotionFields) {}
 
 /** The views of one day. */
 export class ViewCount extends record({ date: text('date'), count: int('count') }) {}
@@ -65,8 +52,7 @@ const listedMiddle = {
   rate: int('rate'),
   visitCount: int('visit_count'),
   releaseAt: text('release_at'),
-  longitude: field('longitude', readNumberOrText),
-  latitude: field('latitude', readNumberOrText),
+  ...coordinates(readNumberOrText),
   company: one('company', Company),
   companyAvatar: text('company_avatar'),
   rentDuration: text('rentDuration'),
