@@ -27,6 +27,8 @@ type Writer<T> = { write(value: T): unknown }['write'];
 export class Field<T, Required extends boolean = false> {
   /** Whether the member always holds a value (it has a default); for the types only. */
   declare readonly required: Required;
+  /** Whether the record keeps what it reads (a checked key is only read). */
+  readonly kept: boolean = true;
 
   constructor(
     readonly key: string,
@@ -34,6 +36,7 @@ export class Field<T, Required extends boolean = false> {
     readonly write: Writer<T> = (value) => value,
     readonly unset: Unset = 'null',
     readonly fallback?: () => T,
+    readonly initial?: () => T,
   ) {}
 
   /** The member's value when the answer leaves the key out (and in a new record). */
@@ -41,14 +44,14 @@ export class Field<T, Required extends boolean = false> {
     return new Field<T, true>(this.key, this.read, this.write, this.unset, fallback);
   }
 
-  /** Read, never written back. */
-  readOnly(): Field<T, Required> {
-    return new Field<T, Required>(this.key, this.read, this.write, 'never', this.fallback);
+  /** The member's value in a new record only; reading leaves it unset when the key is missing. */
+  startsAs(initial: () => T): Field<T, Required> {
+    return new Field<T, Required>(this.key, this.read, this.write, this.unset, this.fallback, initial);
   }
 
-  /** Left out of toJson while unset, rather than written as null. */
-  omitWhenUnset(): Field<T, Required> {
-    return new Field<T, Required>(this.key, this.read, this.write, 'omit', this.fallback);
+  /** Read, never written back. */
+  readOnly(): Field<T, Required> {
+    return new Field<T, Required>(this.key, this.read, this.write, 'never', this.fallback, this.initial);
   }
 
   /** Writes the member under the key's value; a member with a default is written as it stands. */
@@ -101,7 +104,11 @@ export function record<S extends Table>(table: S): RecordClass<S> {
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [member, field] of entries) if (field.fallback) self[member] = field.fallback();
+      // Every member is the record's own, as a declared class member would be.
+      for (const [member, field] of entries) {
+        const start = field.initial ?? field.fallback;
+        if (field.kept) self[member] = start ? start() : undefined;
+      }
       if (init) Object.assign(this, init);
     }
 
@@ -128,6 +135,7 @@ export function record<S extends Table>(table: S): RecordClass<S> {
         const r = new cls() as unknown as Record<string, unknown>;
         for (const [member, field] of entries) {
           const value = field.read(json, field.key);
+          if (!field.kept) continue;
           r[member] = value === undefined && field.fallback ? field.fallback() : value;
         }
         return r as unknown as TableRecord;
@@ -158,7 +166,11 @@ export const texts = (key: string) => field(key, readStringList).or(() => []);
 
 /** A key whose kind is checked on reading, but which the record neither keeps nor writes. */
 export function checked(key: string, read: Reader<unknown>): Field<never> {
-  return new Field<never>(key, (json, k) => void read(json, k), undefined, 'never');
+  return new CheckedField(key, (json, k) => void read(json, k), undefined, 'never');
+}
+
+class CheckedField extends Field<never> {
+  override readonly kept = false;
 }
 
 /** A nested record; left out of toJson while unset. */
