@@ -34,3 +34,6 @@ export const officeAbout = {
   address: text('address'),
   isAgency: text('is_agency'),
 };
+
+/** A question with its answer (the questions page, the packages page). */
+export const questionFields = { id: int('id'), question: text('question'), answer: text('answer') };
