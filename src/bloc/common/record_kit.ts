@@ -93,7 +93,10 @@ export interface RecordClass<S extends Table> {
 }
 
 // Each class's own readers, so `Company.fromJson` can be handed on as a plain function.
-const bound = new WeakMap<object, { fromJson: (json: JsonObject) => unknown; listFromJson: (data: unknown) => unknown[] }>();
+const bound = new WeakMap<
+  object,
+  { fromJson: (json: JsonObject) => unknown; listFromJson: (data: unknown) => unknown[] }
+>();
 
 /** The base class of a record declared by its table: `class Company extends record({...}) {}`. */
 export function record<S extends Table>(table: S): RecordClass<S> {
@@ -175,7 +178,12 @@ class CheckedField extends Field<never> {
 
 /** A nested record; left out of toJson while unset. */
 export function one<T extends JsonRecord>(key: string, type: RecordReader<T>): Field<T> {
-  return new Field<T>(key, (json, k) => readRecord(json, k, type.fromJson), (v) => v.toJson(), 'omit');
+  return new Field<T>(
+    key,
+    (json, k) => readRecord(json, k, type.fromJson),
+    (v) => v.toJson(),
+    'omit',
+  );
 }
 
 /** A list of nested records, each read alone (a bad one is dropped); left out while unset. */

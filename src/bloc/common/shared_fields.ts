@@ -1,4 +1,4 @@
-import { field, int, text, type Reader } from './record_kit';
+import { field, int, text, texts, type Reader } from './record_kit';
 
 // Table pieces that several records hold alike; each record still declares its own table.
 
@@ -37,3 +37,27 @@ export const officeAbout = {
 
 /** A question with its answer (the questions page, the packages page). */
 export const questionFields = { id: int('id'), question: text('question'), answer: text('answer') };
+
+// An advertisement's members as every list and the detail give them, in answer order; records
+// put their own members between these pieces.
+
+/** The first keys of an advertisement. */
+export const advertTop = { isAdvertise: int('is_advertise'), id: int('id'), title: text('title') };
+
+/** What a card shows of an advertisement. */
+export const advertShown = {
+  link: text('link'),
+  avatar: text('avatar'),
+  price: text('price'),
+  images: texts('images'),
+};
+
+/** Where an advertisement is and what it offers. */
+export const advertPlace = {
+  city: text('city'),
+  cityId: int('city_id'),
+  area: text('area'),
+  areaId: int('area_id'),
+  saleType: text('saleType'),
+  property: text('property'),
+};

@@ -1,6 +1,14 @@
 import { readDecimalFromText, readNum } from '../common/json_reader';
-import { flag, int, many, one, record, text, texts } from '../common/record_kit';
-import { coordinates, officeAbout, officeContact, promotionFields } from '../common/shared_fields';
+import { flag, int, many, one, record, text } from '../common/record_kit';
+import {
+  advertPlace,
+  advertShown,
+  advertTop,
+  coordinates,
+  officeAbout,
+  officeContact,
+  promotionFields,
+} from '../common/shared_fields';
 
 /** The office an own advertisement was published for. */
 export class Company extends record({
@@ -19,20 +27,10 @@ export class Promotions extends record(promotionFields) {}
 
 /** One of the user's own advertisements with its review status. */
 export class ModelMyPost extends record({
-  isAdvertise: int('is_advertise'),
-  id: int('id'),
-  title: text('title'),
+  ...advertTop,
   slug: text('slug'),
-  link: text('link'),
-  avatar: text('avatar'),
-  price: text('price'),
-  images: texts('images'),
-  city: text('city'),
-  cityId: int('city_id'),
-  area: text('area'),
-  areaId: int('area_id'),
-  saleType: text('saleType'),
-  property: text('property'),
+  ...advertShown,
+  ...advertPlace,
   propertyId: int('property_id'),
   landarea: text('landarea'),
   isFavorite: flag('is_favorite'),

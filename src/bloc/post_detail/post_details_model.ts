@@ -1,8 +1,15 @@
 import { postStatusEnum } from '../../utils/enums';
 import { postStatusHelper } from '../../utils/post_status_helper';
 import { readNumberOrText, readString, readTextFormList, type JsonObject } from '../common/json_reader';
-import { field, flag, int, many, one, record, text, texts } from '../common/record_kit';
-import { coordinates, officeAbout, officeContact } from '../common/shared_fields';
+import { field, flag, int, many, one, record, text } from '../common/record_kit';
+import {
+  advertPlace,
+  advertShown,
+  advertTop,
+  coordinates,
+  officeAbout,
+  officeContact,
+} from '../common/shared_fields';
 import { PostsModel } from '../posts/p_model';
 import { BillChartData } from './models/bill_chart_data';
 import { Promotion } from './models/promotion_model';
@@ -29,20 +36,10 @@ function readStatus(json: JsonObject, key: string): postStatusEnum | undefined {
  * The status is written after "student"; the remaining count and visits are read only.
  */
 export class PostDetailsModel extends record({
-  isAdvertise: int('is_advertise'),
-  id: int('id'),
-  title: text('title'),
-  link: text('link'),
-  avatar: text('avatar'),
-  price: text('price'),
-  images: texts('images'),
+  ...advertTop,
+  ...advertShown,
   services: field('services', readTextFormList).or(() => []),
-  city: text('city'),
-  cityId: int('city_id'),
-  area: text('area'),
-  areaId: int('area_id'),
-  saleType: text('saleType'),
-  property: text('property'),
+  ...advertPlace,
   propertyId: int('property_id'),
   landarea: text('landarea'),
   isFavorite: flag('is_favorite'),

@@ -1,6 +1,14 @@
 import { readBool, readNumberOrText } from '../common/json_reader';
-import { coordinates, officeAbout, officeContact, promotionFields } from '../common/shared_fields';
 import { checked, field, flag, int, many, one, record, text, texts } from '../common/record_kit';
+import {
+  advertPlace,
+  advertShown,
+  advertTop,
+  coordinates,
+  officeAbout,
+  officeContact,
+  promotionFields,
+} from '../common/shared_fields';
 
 /** The advertiser's office as nested in a listed advertisement. */
 export class Company extends record({
@@ -27,20 +35,10 @@ export class ViewCount extends record({ date: text('date'), count: int('count') 
 // The members a listed advertisement and a similar one share, from "is_advertise" to "expire_at",
 // in answer order; "is_favorite" falls after "landarea" and "services" after "remain".
 const listedHead = {
-  isAdvertise: int('is_advertise'),
-  id: int('id'),
-  title: text('title'),
+  ...advertTop,
   slug: text('slug'),
-  link: text('link'),
-  avatar: text('avatar'),
-  price: text('price'),
-  images: texts('images'),
-  city: text('city'),
-  cityId: int('city_id'),
-  area: text('area'),
-  areaId: int('area_id'),
-  saleType: text('saleType'),
-  property: text('property'),
+  ...advertShown,
+  ...advertPlace,
   propertyImage: text('property_image'),
   propertyId: int('property_id'),
   landarea: text('landarea'),

@@ -1,20 +1,11 @@
-import { flag, int, record, text, texts } from '../common/record_kit';
+import { flag, int, record, text } from '../common/record_kit';
+import { advertPlace, advertShown, advertTop } from '../common/shared_fields';
 
 /** A favourite advertisement as the favourites list gives it. */
 export class FavoriteModel extends record({
-  isAdvertise: int('is_advertise'),
-  id: int('id'),
-  title: text('title'),
-  link: text('link'),
-  avatar: text('avatar'),
-  price: text('price'),
-  images: texts('images'),
-  city: text('city'),
-  cityId: int('city_id'),
-  area: text('area'),
-  areaId: int('area_id'),
-  saleType: text('saleType'),
-  property: text('property'),
+  ...advertTop,
+  ...advertShown,
+  ...advertPlace,
   propertyId: int('property_id'),
   landarea: text('landarea'),
   isFavorite: flag('is_favorite'),
