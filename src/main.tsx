@@ -9,7 +9,7 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { loadAppFonts } from './platform/theme/load_fonts';
-import { whenQuiet } from './screens/quiet_time';
+import { whenQuiet } from './platform/quiet_time';
 import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
 import { withTimeLimit } from './utils/time_limit';

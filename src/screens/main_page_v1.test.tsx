@@ -24,7 +24,7 @@ vi.mock('./home', () => ({ Home: tabPage('home') }));
 vi.mock('./projects/projects', () => ({ Projects: tabPage('projects') }));
 // The form behind its tab stands in as a page built in three parts.
 vi.mock('./new_post/new_post_page', async () => {
-  const { buildingMark, usePartsBuilt } = await import('./late_build');
+  const { buildingMark, usePartsBuilt } = await import('../platform/late_build');
   return {
     NewPostPage: function NewPostPage() {
       const built = usePartsBuilt(3);
@@ -45,7 +45,7 @@ vi.mock('../platform/first_screen', () => ({
 }));
 const pauses = vi.hoisted(() => [] as (() => void)[]);
 const inputs = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('./quiet_time', () => ({
+vi.mock('../platform/quiet_time', () => ({
   whenQuiet: (work: () => void) => {
     pauses.push(work);
     return () => pauses.splice(pauses.indexOf(work) >>> 0, 1);

@@ -9,8 +9,8 @@ import { Home } from './home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
 import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
 import { useInitState } from '../platform/init_state';
-import { onNextInput, whenQuiet } from './quiet_time';
-import { LateBuildScope, stepInAPause, stillBuilding, type LateBuild } from './late_build';
+import { onNextInput, whenQuiet } from '../platform/quiet_time';
+import { LateBuildScope, stepInAPause, stillBuilding, type LateBuild } from '../platform/late_build';
 
 /** The tab pages past the home, in the order they are built once the home has drawn. */
 const lateBuildOrder = [1, 2, 3, 4] as const;

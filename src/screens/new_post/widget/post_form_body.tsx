@@ -43,7 +43,7 @@ import { areaBottomSheet, cityBottomSheet, showPropertyBottomSheet } from './pos
 import { numberFieldText, priceFieldText, propertyTypeRules, type PostFormMode } from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
 import { ghostPageText } from '../../../widgets/global/page_texts';
-import { buildingMark, usePartsBuilt } from '../../late_build';
+import { buildingMark, usePartsBuilt } from '../../../platform/late_build';
 
 export interface PostFormBodyProps {
   /** Where the advertisement is read and written: `newPostData`, or `{ value: record }` for an edit. */
