@@ -1,17 +1,9 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { onFirstUse } from './on_first_use';
+import type { SnackBarRequest } from './snack_bar_view';
 
-/** Snack bars and toasts live in one host above the page stack, so they outlive a push or pop. */
-export interface SnackBarRequest {
-  content: ReactNode;
-  /** Milliseconds; 4000 unless given. */
-  duration?: number;
-  action?: ReactNode;
-  /** 'snack': a floating bar at the bottom; 'toast': a small pill, centred. */
-  variant?: 'snack' | 'toast';
-  background?: string;
-  color?: string;
-}
+// Snack bars and toasts live in one host above the page stack, so they outlive a push or pop.
+export type { SnackBarRequest };
 
 interface Shown extends SnackBarRequest {
   id: number;

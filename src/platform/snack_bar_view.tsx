@@ -1,7 +1,19 @@
 import { Snackbar } from '@mui/material';
-import type { SnackBarRequest } from './messenger';
+import type { ReactNode } from 'react';
 
 // MUI's snack bar (with its transitions) is fetched with the first snack bar or toast.
+
+/** What a snack bar or toast shows; the messenger's host puts one on screen at a time. */
+export interface SnackBarRequest {
+  content: ReactNode;
+  /** Milliseconds; 4000 unless given. */
+  duration?: number;
+  action?: ReactNode;
+  /** 'snack': a floating bar at the bottom; 'toast': a small pill, centred. */
+  variant?: 'snack' | 'toast';
+  background?: string;
+  color?: string;
+}
 
 export function SnackBarView({ request, onClose }: { request: SnackBarRequest; onClose: () => void }) {
   const toast = request.variant === 'toast';
