@@ -61,3 +61,16 @@ export const advertPlace = {
   saleType: text('saleType'),
   property: text('property'),
 };
+
+/** A building project's first keys, as the list and the detail give them. */
+export const projectHead = {
+  id: int('id'),
+  title: text('title'),
+  avatar: text('avatar'),
+  initialPrice: text('initial_price'),
+  finalPrice: text('final_price'),
+  images: texts('images'),
+  city: text('city'),
+  area: text('area'),
+  saleType: text('saleType'),
+};

@@ -1,6 +1,6 @@
 import { readNum, readNumberOrText } from '../common/json_reader';
 import { int, many, one, record, text, texts } from '../common/record_kit';
-import { coordinates, officeContact } from '../common/shared_fields';
+import { coordinates, officeContact, projectHead } from '../common/shared_fields';
 
 /** The project's developer. */
 export class Company extends record({
@@ -32,15 +32,7 @@ export class News extends record({
 
 /** A project with its details. */
 export class ProjectDetailModel extends record({
-  id: int('id'),
-  title: text('title'),
-  avatar: text('avatar'),
-  initialPrice: text('initial_price'),
-  finalPrice: text('final_price'),
-  images: texts('images'),
-  city: text('city'),
-  area: text('area'),
-  saleType: text('saleType'),
+  ...projectHead,
   property: text('property'),
   landarea: text('landarea'),
   buildingState: text('buildingState'),

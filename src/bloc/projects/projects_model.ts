@@ -1,16 +1,9 @@
-import { int, record, text, texts } from '../common/record_kit';
+import { record, text } from '../common/record_kit';
+import { projectHead } from '../common/shared_fields';
 
 /** A building project as listed. */
 export class ProjectsModel extends record({
-  id: int('id'),
-  title: text('title'),
-  avatar: text('avatar'),
-  initialPrice: text('initial_price'),
-  finalPrice: text('final_price'),
-  images: texts('images'),
-  city: text('city'),
-  area: text('area'),
-  saleType: text('saleType'),
+  ...projectHead,
   landarea: text('landarea'),
   property: text('property'),
   payment: text('payment'),
