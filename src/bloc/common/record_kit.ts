@@ -41,7 +41,7 @@ export class Field<T, Required extends boolean = false> {
 
   /** The member's value when the answer leaves the key out (and in a new record). */
   or(fallback: () => T): Field<T, true> {
-    return new Field<T, true>(this.key, this.read, this.write, this.unset, fallback);
+    return new Field<T, true>(this.key, this.read, this.write, this.unset, fallback, this.initial);
   }
 
   /** The member's value in a new record only; reading leaves it unset when the key is missing. */
@@ -85,7 +85,6 @@ export interface RecordReader<T extends JsonRecord> {
 
 export interface RecordClass<S extends Table> {
   new (init?: Partial<Members<S>>): Members<S> & JsonRecord;
-  readonly table: S;
   /** Reads one record; a key of the wrong kind throws a DecodeError naming it. */
   readonly fromJson: (json: JsonObject) => Members<S> & JsonRecord;
   /** Reads a list answer; an unreadable record is dropped alone. */
@@ -103,8 +102,6 @@ export function record<S extends Table>(table: S): RecordClass<S> {
   const entries = Object.entries(table) as Array<[string, Field<unknown, boolean>]>;
 
   class TableRecord {
-    static readonly table = table;
-
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
       // Every member is the record's own, as a declared class member would be.
