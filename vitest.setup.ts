@@ -9,3 +9,8 @@ await Promise.all([
   import('./src/platform/navigator/navigator_view').then((m) => m.overlayLayers.preload()),
   import('./src/platform/messenger').then((m) => m.snackBarView.preload()),
 ]);
+
+// The pages that shared views push, registered as the app registers them at start.
+await Promise.all([import('./src/shared_page_table'), import('./src/widgets/global/shared_pages')]).then(
+  ([table, registry]) => registry.registerSharedPages(table.sharedPageTable),
+);

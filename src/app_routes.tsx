@@ -8,7 +8,7 @@ import { city } from './utils/globals';
 
 // Pages past the first screen load when first pushed.
 const Home = lazyPage(() => import('./screens/home'), 'Home');
-const MainPageV1 = lazyPage(() => import('./screens/main_page_v1'), 'MainPageV1');
+const MainPageV1 = lazyPage(() => import('./screens/main_page_v1/main_page_v1'), 'MainPageV1');
 
 /** Fetches the main frame's code ahead of its route, so the route draws it at once. */
 export const preloadMainFrame = (): Promise<void> => MainPageV1.preload();

@@ -9,7 +9,7 @@ import { whenFirstScreenDrawn } from './platform/first_screen';
 import { snackBarView } from './platform/messenger';
 import { overlayLayers } from './platform/navigator';
 import { loadAppFonts } from './platform/theme/load_fonts';
-import { whenQuiet } from './screens/quiet_time';
+import { whenQuiet } from './platform/quiet_time';
 import { city } from './utils/globals';
 import { startUp } from './utils/start_up';
 import { withTimeLimit } from './utils/time_limit';
@@ -44,7 +44,13 @@ function runApp(): void {
   // first render waits (a little) for the main frame's code, so the frame is built below the
   // splash straight away instead of waiting for its code there: a page that is still waiting
   // when the splash ends is drawn in slices, long after it.
-  void import('./widgets/main_page/first_feed').then((feed) => feed.prepareFirstFeed(), () => undefined);
+  void Promise.all([
+    import('./bloc/home_filter/first_feed'),
+    import('./widgets/main_page/home_criteria'),
+  ]).then(
+    ([feed, home]) => feed.prepareFirstFeed(() => home.firstFeedCriteria()),
+    () => undefined,
+  );
   void withTimeLimit('main frame code', preloadMainFrame, mainFrameCodeWaitMs, undefined).then(render);
 }
 

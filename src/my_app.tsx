@@ -8,13 +8,18 @@ import { NavigatorState, NavigatorView, useBrowserBack } from './platform/naviga
 import { useValueListenable } from './platform/notifier';
 import { orientation } from './platform/orientation';
 import { ScreenUtilProvider } from './platform/screen_util';
+import { sharedPageTable } from './shared_page_table';
 import { ThemeFrame, directionOf } from './platform/theme/theme_frame';
 import { langNotifier } from './utils/globals';
 import { pushLinkWhenMainShown } from './utils/initial_link';
 import { OvikNewTheme } from './utils/theme';
 import { RouteFailureView } from './widgets/global/route_failure_view';
+import { registerSharedPages } from './widgets/global/shared_pages';
 
 export const appTitle = 'Ovek';
+
+// The pages that shared views push stand above those views: the frame hands them down.
+registerSharedPages(sharedPageTable);
 
 /** The page stack with the route table, opened at the initial route "/". */
 export function createAppNavigator(): NavigatorState {

@@ -1,18 +1,10 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator/navigator_state';
 import { onFirstUse } from './on_first_use';
+import type { SnackBarPlace, SnackBarRequest } from './snack_bar_view';
 
-/** Snack bars and toasts live in one host above the page stack, so they outlive a push or pop. */
-export interface SnackBarRequest {
-  content: ReactNode;
-  /** Milliseconds; 4000 unless given. */
-  duration?: number;
-  action?: ReactNode;
-  /** 'snack': a floating bar at the bottom; 'toast': a small pill, centred. */
-  variant?: 'snack' | 'toast';
-  background?: string;
-  color?: string;
-}
+// Snack bars and toasts live in one host above the page stack, so they outlive a push or pop.
+export type { SnackBarPlace, SnackBarRequest };
 
 interface Shown extends SnackBarRequest {
   id: number;
@@ -38,9 +30,6 @@ export function hideCurrentSnackBar(): void {
 export function currentSnackBar(): SnackBarRequest | null {
   return shown;
 }
-
-/** Where the bar shows: at the bottom, or at the top while a sheet or dialog has its actions below. */
-export type SnackBarPlace = 'bottom' | 'top';
 
 const noStack = () => () => {};
 

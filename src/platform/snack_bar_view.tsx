@@ -1,7 +1,22 @@
 import { Snackbar } from '@mui/material';
-import type { SnackBarPlace, SnackBarRequest } from './messenger';
+import type { ReactNode } from 'react';
 
 // MUI's snack bar (with its transitions) is fetched with the first snack bar or toast.
+
+/** What a snack bar or toast shows; the messenger's host puts one on screen at a time. */
+export interface SnackBarRequest {
+  content: ReactNode;
+  /** Milliseconds; 4000 unless given. */
+  duration?: number;
+  action?: ReactNode;
+  /** 'snack': a floating bar at the bottom; 'toast': a small pill, centred. */
+  variant?: 'snack' | 'toast';
+  background?: string;
+  color?: string;
+}
+
+/** Where the bar stands: at the bottom, or at the top while a sheet or dialog holds the bottom. */
+export type SnackBarPlace = 'bottom' | 'top';
 
 export function SnackBarView({
   request,

@@ -21,6 +21,7 @@ import { MessengerHost } from '../platform/messenger';
 import { NavigatorState, NavigatorView, useBrowserBack } from '../platform/navigator';
 import { useValueListenable } from '../platform/notifier';
 import { ScreenUtilProvider } from '../platform/screen_util';
+import { sharedPageTable } from '../shared_page_table';
 import { ThemeFrame } from '../platform/theme/theme_frame';
 import { ContentLineType } from '../utils/enums';
 import { authNotifier, city, langNotifier, notificationCount } from '../utils/globals';
@@ -56,6 +57,7 @@ import {
   socialMedia,
 } from '../widgets/global/public_widget';
 import { SimilarSlider } from '../widgets/global/similar_slider';
+import { registerSharedPages } from '../widgets/global/shared_pages';
 import { StateSliderError } from '../widgets/global/state_slider_error';
 import { ghostPageText } from '../widgets/global/page_texts';
 
@@ -359,5 +361,7 @@ export function mountDevGallery(element: HTMLElement | null = document.getElemen
   city.value = 'بغداد';
   notificationCount.value = 3;
   installGalleryNetwork();
+  // A start of its own, like the app's: the views it shows push the pages the app registers.
+  registerSharedPages(sharedPageTable);
   createRoot(element).render(<DevGallery />);
 }

@@ -337,7 +337,10 @@ describe('Home', () => {
         authNotifier.value = true;
       });
       expect(feedRequests().map((r) => r.type)).toEqual(['0', '1', '1']);
-      await answerFeed(posts(2, 1, (id) => ({ is_favorite: id === 2 })), 2);
+      await answerFeed(
+        posts(2, 1, (id) => ({ is_favorite: id === 2 })),
+        2,
+      );
       expect(marks()).toEqual(['false', 'true']);
       act(() => {
         authNotifier.value = false;

@@ -27,7 +27,7 @@ import { AgenciesRow } from '../widgets/main_page/agencies_row';
 import { ChipsBar } from '../widgets/main_page/chips_bar';
 import { FeedPlaceholder } from '../widgets/main_page/feed_placeholder';
 import { useFirstScreenMark } from '../widgets/main_page/first_screen_mark';
-import { HomeFilterBloc } from '../widgets/main_page/home_filter_bloc';
+import { HomeFilterBloc } from '../bloc/home_filter/home_filter_bloc';
 import { HomeTabBar } from '../widgets/main_page/home_tabs';
 import { HomeViewState } from '../widgets/main_page/home_view_state';
 import { MainAganciesWidget, MainCompaniesWidget } from '../widgets/main_page/main_agencies_widget';

@@ -1,13 +1,5 @@
-import { listFromJson, type JsonObject } from '../common/json_reader';
-import { BlogArticle } from './blog_article';
+import { record } from '../common/record_kit';
+import { blogArticleFields } from './blog_article';
 
 /** An article of the blog list. */
-export class BlogModel extends BlogArticle {
-  static fromJson(json: JsonObject): BlogModel {
-    return new BlogModel().read(json);
-  }
-
-  static listFromJson(data: unknown): BlogModel[] {
-    return listFromJson(data, BlogModel.fromJson);
-  }
-}
+export class BlogModel extends record(blogArticleFields) {}

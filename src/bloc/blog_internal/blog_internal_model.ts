@@ -1,9 +1,5 @@
-import type { JsonObject } from '../common/json_reader';
-import { BlogArticle } from '../blog/blog_article';
+import { blogArticleFields } from '../blog/blog_article';
+import { record } from '../common/record_kit';
 
 /** One blog article as its own page shows it. */
-export class BlogInternalModel extends BlogArticle {
-  static fromJson(json: JsonObject): BlogInternalModel {
-    return new BlogInternalModel().read(json);
-  }
-}
+export class BlogInternalModel extends record(blogArticleFields) {}

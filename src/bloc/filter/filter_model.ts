@@ -1,38 +1,17 @@
 import { uuidV4 } from '../../platform/uuid';
 import { NumberRange, type RangeClass } from './number_range';
-import {
-  compact,
-  readNum,
-  readRecord,
-  readRecordList,
-  readString,
-  listFromJson,
-  type JsonObject,
-} from '../common/json_reader';
+import { compact, readRecord, readRecordList, type JsonObject } from '../common/json_reader';
+import { num, record, text } from '../common/record_kit';
 
 /**
  * A property type. Each record draws a key of its own when it is made, and equality goes by
  * that key alone: the same type read twice gives two records a chip list tells apart.
  */
-export class Property {
-  id?: number;
-  name?: string;
-  image?: string;
+export class Property extends record({ id: num('id'), name: text('name'), image: text('image') }) {
+  // Read as itself, with its key and equality.
+  declare static readonly fromJson: (json: JsonObject) => Property;
+
   readonly key: string = uuidV4();
-
-  constructor(init: { id?: number; name?: string; image?: string } = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.image = init.image;
-  }
-
-  static fromJson(json: JsonObject): Property {
-    return new Property({
-      id: readNum(json, 'id'),
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-    });
-  }
 
   equals(other: unknown): boolean {
     return other instanceof Property && other.key === this.key;
@@ -42,79 +21,24 @@ export class Property {
     return this.key;
   }
 
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `{property :id : ${String(this.id ?? null)} ,name : ${String(this.name ?? null)} , image : ${String(this.image ?? null)} , }`;
   }
 }
 
 /** A rent period. */
-export class RentDuration {
-  id?: number;
-  name?: string;
-
-  static fromJson(json: JsonObject): RentDuration {
-    const r = new RentDuration();
-    r.id = readNum(json, 'id');
-    r.name = readString(json, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+export class RentDuration extends record({ id: num('id'), name: text('name') }) {}
 
 /** A city. */
-export class Cities {
-  id?: number;
-  name?: string;
+export class Cities extends record({ id: num('id'), name: text('name') }) {}
 
-  static fromJson(json: JsonObject): Cities {
-    const c = new Cities();
-    c.id = readNum(json, 'id');
-    c.name = readString(json, 'name');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
-
-/** An area of a city. */
-export class Areas {
-  id?: number;
-  name?: string;
-  cityname?: string;
-  cityid?: number;
-
-  static fromJson(json: JsonObject): Areas {
-    const a = new Areas();
-    a.id = readNum(json, 'id');
-    a.name = readString(json, 'name');
-    a.cityname = readString(json, 'cityname');
-    a.cityid = readNum(json, 'cityid');
-    return a;
-  }
-
-  /** The areas of one city, as the area lookup answers them. */
-  static listFromJson(data: unknown): Areas[] {
-    return listFromJson(data, Areas.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      cityname: this.cityname ?? null,
-      cityid: this.cityid ?? null,
-    };
-  }
-}
+/** An area of a city; the area lookup answers a list of them. */
+export class Areas extends record({
+  id: num('id'),
+  name: text('name'),
+  cityname: text('cityname'),
+  cityid: num('cityid'),
+}) {}
 
 export class Prices extends NumberRange {}
 

@@ -126,7 +126,9 @@ describe('agencies directory', () => {
     const drawn = screen.getAllByTestId('agency-card').length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(40);
-    expect(screen.getByTestId('agency-list').style.height).toBe(`${3000 * 96}px`);
+    // The box that holds the rows is as high as all of them.
+    const rows = screen.getByTestId('agency-list').firstElementChild as HTMLElement;
+    expect(rows.style.height).toBe(`${3000 * 96}px`);
   });
 
   it('an empty answer names the kind and the city; a failure offers a retry', async () => {

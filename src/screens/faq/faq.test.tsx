@@ -5,7 +5,7 @@ import { openContentPage } from '../../widgets/content/content_test_frame';
 import { registerSharedPages, type SharedPages } from '../../widgets/global/shared_pages';
 import { Faq } from './faq';
 
-let realPages: SharedPages;
+let realPages: Partial<SharedPages>;
 beforeEach(() => {
   realPages = registerSharedPages({ contactUs: () => <p data-testid="contact-page">contact</p> });
 });

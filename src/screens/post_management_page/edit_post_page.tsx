@@ -1,14 +1,6 @@
-import type { AddData } from '../../bloc/add_step_one/add_data_model';
 import { AddStepOneBloc } from '../../bloc/add_step_one/add_step_one_bloc';
 import { BlocProvider } from '../../platform/bloc';
-import { EditPostBody } from './widget/edit_post_body';
-
-export interface EditPostPageProps {
-  /** The record has been filled from the loaded advertisement. */
-  editReady: boolean;
-  /** The advertisement being edited, shared with the management page and the pictures step. */
-  editRecord: AddData;
-}
+import { EditPostBody, type EditPostPageProps } from './widget/edit_post_body';
 
 /** The edit tab of the management page: the advertisement form over its record. */
 export function EditPostPage({ editReady, editRecord }: EditPostPageProps) {

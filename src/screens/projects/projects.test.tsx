@@ -6,7 +6,7 @@ import { LocalizationsScope } from '../../generated/localizations_scope';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { paymentLabel } from '../../widgets/global/payment_label';
 import { installLayoutStubs } from '../../widgets/global/widget_test_frame';
-import { LateBuildScope, stillBuilding } from '../late_build';
+import { LateBuildScope, stillBuilding } from '../../platform/late_build';
 import { Projects } from './projects';
 import { cityChipLabel, cityIdsText, projectPlace } from './projects_logic';
 

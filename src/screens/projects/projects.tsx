@@ -18,7 +18,7 @@ import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../p
 import { ValueNotifier, useValueListenable } from '../../platform/notifier';
 import { useScreen } from '../../platform/screen_util';
 import { asset } from '../../utils/assets';
-import { buildingMark, usePartsBuilt } from '../late_build';
+import { buildingMark, usePartsBuilt } from '../../platform/late_build';
 import { checkboxIcon, OvikNewTheme } from '../../utils/theme';
 import { AssetImage } from '../../widgets/global/asset_image';
 import { CitySheet } from '../../widgets/global/city_sheet';

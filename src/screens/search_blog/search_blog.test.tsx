@@ -6,7 +6,7 @@ import { registerSharedPages, type SharedPages } from '../../widgets/global/shar
 import { Blog } from '../blog/blog';
 import { SearchBlog } from './search_blog';
 
-let realPages: SharedPages;
+let realPages: Partial<SharedPages>;
 beforeEach(() => {
   realPages = registerSharedPages({ blogInternal: (id) => <p data-testid="article-page">{id}</p> });
 });

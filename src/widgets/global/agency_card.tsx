@@ -1,6 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AgenciesListModel } from '../../bloc/agencies_list_bloc/agencies_list_model';
 import { asset } from '../../utils/assets';
 import { OvikNewTheme } from '../../utils/theme';
@@ -10,6 +9,7 @@ import { TitlePlaceholder } from './public_widget';
 import { paleLilac } from './picture_pager';
 import { RoundNetworkPicture } from './round_network_picture';
 import { oneLine, textStyle } from './text_styles';
+import { WindowedList } from './windowed_list';
 
 const colors = OvikNewTheme.colors;
 
@@ -187,39 +187,21 @@ export function WindowedAgencies({
   list: readonly AgenciesListModel[];
   card: (agency: AgenciesListModel) => ReactNode;
 }) {
-  // The scrolling box is this view's own, so it is in place when the window is first measured.
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => agencyRowHeight,
-    overscan: 6,
-  });
   return (
     <div
-      ref={scroller}
       data-testid="agency-list-scroll"
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <div
-        data-testid="agency-list"
-        style={{ position: 'relative', height: rows.getTotalSize(), marginInline: 16, marginBottom: 16 }}
-      >
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {card(list[row.index])}
-          </div>
-        ))}
-      </div>
+      <WindowedList
+        items={list}
+        itemKey={(_, index) => index}
+        renderItem={(agency) => card(agency)}
+        estimateSize={agencyRowHeight}
+        fixedRows
+        overscan={6}
+        testId="agency-list"
+        style={{ marginInline: 16, marginBottom: 16 }}
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { BannerLinks } from './banner_routing';
 import { registerSharedPages, type SharedPages } from './shared_pages';
 
 let launcher: FakeLauncher;
-let realPages: SharedPages | null = null;
+let realPages: Partial<SharedPages> | null = null;
 
 afterEach(() => {
   setLauncher(webLauncher);

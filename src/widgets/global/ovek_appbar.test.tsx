@@ -9,7 +9,7 @@ import { registerSharedPages, type SharedPages } from './shared_pages';
 import { renderInFrame } from './widget_test_frame';
 
 const network = new FakeNetwork();
-let realPages: SharedPages;
+let realPages: Partial<SharedPages>;
 
 beforeEach(() => {
   network.reset();

@@ -1,30 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyPage, type NavigatorState } from '../../platform/navigator';
-
-// Loaded when first opened, like the named routes past the first screen.
-const CityPage = lazyPage(() => import('../../screens/city_page/city_page'), 'CityPage');
-const Filter = lazyPage(() => import('../../screens/filter'), 'Filter');
-const Login = lazyPage(() => import('../../screens/login'), 'Login');
-// Account pages the profile menu opens as page objects.
-const MyPosts = lazyPage(() => import('../../screens/my_posts/my_posts'), 'MyPosts');
-const Faq = lazyPage(() => import('../../screens/faq/faq'), 'Faq');
-const PrivacyPolicy = lazyPage(() => import('../../screens/privacy_policy'), 'PrivacyPolicy');
-// The older project page, opened from the banners.
-const ProjectDetail = lazyPage(() => import('../../screens/project_detail/project_detail'), 'ProjectDetail');
-// Registration: the benefits page, which has no route name.
-const ValueProposition = lazyPage(
-  () => import('../../screens/value_proposition/value_proposition'),
-  'ValueProposition',
-);
-const NotificationPage = lazyPage(
-  () => import('../../screens/notification/notification_page'),
-  'NotificationPage',
-);
-// The content pages pushed as page objects: the blog search and article, about and contact.
-const SearchBlog = lazyPage(() => import('../../screens/search_blog/search_blog'), 'SearchBlog');
-const BlogInternal = lazyPage(() => import('../../screens/blog_internal/blog_internal'), 'BlogInternal');
-const AboutUs = lazyPage(() => import('../../screens/about_us/about_us'), 'AboutUs');
-const ContactUs = lazyPage(() => import('../../screens/contact_us/contact_us'), 'ContactUs');
+import type { NavigatorState } from '../../platform/navigator';
 
 /**
  * The pages the shared views push as page objects (not by route name); `registerSharedPages`
@@ -48,25 +23,11 @@ export interface SharedPages {
   privacyPolicy: () => ReactNode;
 }
 
-let pages: SharedPages = {
-  cityPage: () => <CityPage />,
-  filter: () => <Filter />,
-  searchBlog: () => <SearchBlog />,
-  notificationPage: () => <NotificationPage />,
-  login: () => <Login />,
-  projectDetail: (id) => <ProjectDetail projectId={id} />,
-  blogInternal: (id) => <BlogInternal id={id} />,
-  // Account pages (profile menu, plans page)
-  myPosts: () => <MyPosts />,
-  valueProposition: () => <ValueProposition />,
-  faq: () => <Faq />,
-  contactUs: () => <ContactUs />,
-  aboutUs: () => <AboutUs />,
-  privacyPolicy: () => <PrivacyPolicy />,
-};
+// Given by the app at start (the pages stand above the views that push them).
+let pages: Partial<SharedPages> = {};
 
-/** Puts the real pages in as they are built; gives back the set it replaced. */
-export function registerSharedPages(next: Partial<SharedPages>): SharedPages {
+/** Puts pages in (the app's table at start, a test's own); gives back the set it replaced. */
+export function registerSharedPages(next: Partial<SharedPages>): Partial<SharedPages> {
   const previous = pages;
   pages = { ...pages, ...next };
   return previous;
@@ -78,6 +39,7 @@ export function pushSharedPage<K extends keyof SharedPages>(
   page: K,
   ...args: Parameters<SharedPages[K]>
 ): Promise<unknown> {
-  const build = pages[page] as (...a: Parameters<SharedPages[K]>) => ReactNode;
+  const build = pages[page] as ((...a: Parameters<SharedPages[K]>) => ReactNode) | undefined;
+  if (!build) throw new Error(`No page is registered as "${page}"`);
   return navigator.push({ builder: () => build(...args) });
 }

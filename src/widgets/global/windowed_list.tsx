@@ -25,6 +25,8 @@ export interface WindowedListProps<T> {
   estimateSize: number | ((item: T, index: number) => number);
   /** Space between two rows in pixels. */
   gap?: number;
+  /** Every row is as high as its expected height: rows are placed by it and never measured. */
+  fixedRows?: boolean;
   /** Rows drawn beyond each end of the visible part. */
   overscan?: number;
   /** The element that scrolls the list; by default the list's nearest scrolling ancestor. */
@@ -89,6 +91,7 @@ export function WindowedList<T>({
   renderItem,
   estimateSize,
   gap = 0,
+  fixedRows = false,
   overscan = 3,
   scrollElement,
   deferRows = false,
@@ -110,11 +113,13 @@ export function WindowedList<T>({
   // in the commit that mounts it.
   const [scrollMargin, setScrollMargin] = useState<number | null>(initialPlace?.scrollMargin ?? null);
 
+  const sizeOf = (index: number) =>
+    typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index], index);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement,
-    estimateSize: (index) =>
-      typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index], index),
+    estimateSize: sizeOf,
+    ...(fixedRows && { measureElement: (row, _entry, list) => sizeOf(list.indexFromElement(row)) }),
     getItemKey: (index) => itemKey(items[index], index),
     gap,
     overscan,

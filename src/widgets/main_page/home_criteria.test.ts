@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { resetSettingsStore, settingsStore } from '../../platform/settings_store';
 import { Areas, Cities, LandArea, Prices, Property, RentDuration } from '../../bloc/filter/filter_model';
 import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import { OvikNewTheme } from '../../utils/theme';
@@ -9,6 +10,7 @@ import {
   chipsList,
   clearCriterion,
   filterEventModelFrom,
+  firstFeedCriteria,
   getFilterColor,
   getFiltersCount,
   hasClearButton,
@@ -379,5 +381,19 @@ describe('storedCityId', () => {
     [undefined, undefined],
   ])('%j gives %s', (raw, expected) => {
     expect(storedCityId(raw)).toBe(expected);
+  });
+});
+
+describe('firstFeedCriteria', () => {
+  it('asks for what the home asks first: the stored city, the first tab and sort, for sale', async () => {
+    resetSettingsStore();
+    await settingsStore.setString('city_id', '7');
+    await settingsStore.setString('city_key', 'بغداد');
+    expect(Object.fromEntries((await firstFeedCriteria()).toMap())).toEqual({
+      type: '0',
+      sort: '0',
+      saleType: '0',
+      city: '7',
+    });
   });
 });

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { Cities, LandArea, Prices } from '../../bloc/filter/filter_model';
 import { FilterEventModel } from '../../bloc/filter/filter_event';
-import type { SettingsStore } from '../../platform/settings_store';
+import { settingsStore, type SettingsStore } from '../../platform/settings_store';
 import { cityIdKey, cityKey } from '../../utils/globals';
 import { complexProperty } from '../../utils/lists';
 import type { CustomValueNotifier } from '../../utils/notifier/custom_value_notifier';
-import type { FilterNotifier } from '../../utils/notifier/filter_notifier';
+import { FilterNotifier } from '../../utils/notifier/filter_notifier';
 import { OvikNewTheme } from '../../utils/theme';
 
 /** One criterion as the chips bar holds it: the holder's own notifier, whatever its value type. */
@@ -264,4 +264,12 @@ export async function readStoredCity(store: SettingsStore): Promise<Cities | und
   const id = storedCityId((await store.getString(cityIdKey)) ?? (await store.getInt(cityIdKey)));
   if (id === undefined) return undefined;
   return Object.assign(new Cities(), { id, name: await store.getString(cityKey) });
+}
+
+/** The criteria of the home's first load: a fresh holder with the stored city, on the first tab. */
+export async function firstFeedCriteria(store: SettingsStore = settingsStore): Promise<FilterEventModel> {
+  const holder = new FilterNotifier();
+  const city = await readStoredCity(store);
+  if (city) holder.setCity(city);
+  return filterEventModelFrom(holder, 0);
 }

@@ -50,7 +50,7 @@ import {
 } from './post_form_rules';
 import { TileMapWidget } from './tile_map_widget';
 import { ghostPageText } from '../../../widgets/global/page_texts';
-import { buildingMark, usePartsBuilt } from '../../late_build';
+import { buildingMark, usePartsBuilt } from '../../../platform/late_build';
 
 export interface PostFormBodyProps {
   /** Where the advertisement is read and written: `newPostData`, or `{ value: record }` for an edit. */

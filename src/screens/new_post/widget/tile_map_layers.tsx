@@ -7,7 +7,6 @@ import { useValueListenable, type ValueNotifier } from '../../../platform/notifi
 import { OvikNewTheme } from '../../../utils/theme';
 import { tileUrlTemplate } from '../../../utils/tile_url';
 import type { MapPoint } from '../../picker_map/picker_logic';
-import { tileMapDefaults } from './tile_map_widget';
 
 const colors = OvikNewTheme.colors;
 
@@ -39,6 +38,9 @@ function MarkerLayer({ marker }: { marker: ValueNotifier<MapPoint | null> }) {
 
 export interface TileMapLayersProps {
   english: boolean;
+  /** Where the map opens, and how near. */
+  centre: MapPoint;
+  zoom: number;
   /** Given the map once it is made. */
   onMap: (map: LeafletMap | null) => void;
   onTap: (point: MapPoint) => void;
@@ -46,12 +48,12 @@ export interface TileMapLayersProps {
 }
 
 /** The map itself, its tiles, the taps that mark a point and the marker on it. */
-export function TileMapLayers({ english, onMap, onTap, marker }: TileMapLayersProps) {
+export function TileMapLayers({ english, centre, zoom, onMap, onTap, marker }: TileMapLayersProps) {
   return (
     <MapContainer
       ref={onMap}
-      center={[tileMapDefaults.centre.latitude, tileMapDefaults.centre.longitude]}
-      zoom={tileMapDefaults.startZoom}
+      center={[centre.latitude, centre.longitude]}
+      zoom={zoom}
       minZoom={2}
       maxZoom={19}
       dragging

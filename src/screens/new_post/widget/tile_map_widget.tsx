@@ -123,7 +123,16 @@ export function TileMapWidget({ latitude, longitude, onChanged }: TileMapWidgetP
       }}
     >
       <div dir="ltr" style={{ position: 'absolute', inset: 0, background: colors.divider }}>
-        {Layers && <Layers english={english} onMap={setMap} onTap={tap} marker={marker} />}
+        {Layers && (
+          <Layers
+            english={english}
+            centre={tileMapDefaults.centre}
+            zoom={tileMapDefaults.startZoom}
+            onMap={setMap}
+            onTap={tap}
+            marker={marker}
+          />
+        )}
       </div>
       <GpsButton
         busy={busy}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventFilterGetPosts, EventLoadFilterCount, FilterEventModel } from '../../bloc/filter/filter_event';
-import { StatePostsCountLoaded, StatePostsFailed, StatePostsLoaded } from '../../bloc/filter/filter_state';
-import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../../bloc/test_kit';
+import { EventFilterGetPosts, EventLoadFilterCount, FilterEventModel } from '../filter/filter_event';
+import { StatePostsCountLoaded, StatePostsFailed, StatePostsLoaded } from '../filter/filter_state';
+import { captureBlocErrors, loaded, recordStates, resultOf, useFakeNetwork } from '../test_kit';
 import { HomeFilterBloc } from './home_filter_bloc';
 
 const posts = (...ids: number[]) => ids.map((id) => ({ id, title: `إعلان ${id}` }));

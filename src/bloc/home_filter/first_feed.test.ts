@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventFilterGetPosts, FilterEventModel } from '../../bloc/filter/filter_event';
-import { StatePostsFailed, StatePostsLoaded } from '../../bloc/filter/filter_state';
-import { captureBlocErrors, loaded, settle, useFakeNetwork } from '../../bloc/test_kit';
-import { resetSettingsStore, settingsStore } from '../../platform/settings_store';
-import { firstFeedCriteria, prepareFirstFeed, takeFirstFeed } from './first_feed';
+import { EventFilterGetPosts, FilterEventModel } from '../filter/filter_event';
+import { StatePostsFailed, StatePostsLoaded } from '../filter/filter_state';
+import { captureBlocErrors, loaded, settle, useFakeNetwork } from '../test_kit';
+import { prepareFirstFeed, takeFirstFeed } from './first_feed';
 import { HomeFilterBloc } from './home_filter_bloc';
 
 const posts = (...ids: number[]) => ids.map((id) => ({ id, title: `إعلان ${id}` }));
 const homeStart = new FilterEventModel({ type: 0, sort: 0, saleType: 0, city: 7 });
+// What the home starts with when the stored city is 7.
+const atStart = async () => homeStart;
 
 describe('the prepared first feed', () => {
   const network = useFakeNetwork();
@@ -18,10 +19,7 @@ describe('the prepared first feed', () => {
     blocs.push(bloc);
     return bloc;
   };
-  beforeEach(async () => {
-    resetSettingsStore();
-    await settingsStore.setString('city_id', '7');
-    await settingsStore.setString('city_key', 'بغداد');
+  beforeEach(() => {
     errors = captureBlocErrors();
   });
   afterEach(() => {
@@ -31,17 +29,8 @@ describe('the prepared first feed', () => {
     errors.restore();
   });
 
-  it('asks for what the home asks first: the stored city, the first tab and sort, for sale', async () => {
-    expect(Object.fromEntries((await firstFeedCriteria()).toMap())).toEqual({
-      type: '0',
-      sort: '0',
-      saleType: '0',
-      city: '7',
-    });
-  });
-
   it("serves the home's first load of the same criteria: no second request, its answer shown", async () => {
-    prepareFirstFeed();
+    prepareFirstFeed(atStart);
     await settle();
     expect(network.callsOf('getFilterPost')).toHaveLength(1);
     const bloc = newBloc();
@@ -56,7 +45,7 @@ describe('the prepared first feed', () => {
     ['other criteria', new FilterEventModel({ type: 1, sort: 0, saleType: 0, city: 7 })],
     ['another city', new FilterEventModel({ type: 0, sort: 0, saleType: 0, city: 8 })],
   ])('leaves a first load of %s to its own request', async (_name, criteria) => {
-    prepareFirstFeed();
+    prepareFirstFeed(atStart);
     await settle();
     const bloc = newBloc();
     bloc.add(new EventFilterGetPosts(criteria));
@@ -66,7 +55,7 @@ describe('the prepared first feed', () => {
   });
 
   it('is handed out once: a later page, or the same page loading again, sends its own request', async () => {
-    prepareFirstFeed();
+    prepareFirstFeed(atStart);
     await settle();
     const first = newBloc();
     first.add(new EventFilterGetPosts(homeStart));
@@ -78,7 +67,7 @@ describe('the prepared first feed', () => {
   });
 
   it('hands a failed answer to the first load, which shows it failed; the next load asks again', async () => {
-    prepareFirstFeed();
+    prepareFirstFeed(atStart);
     await settle();
     const bloc = newBloc();
     bloc.add(new EventFilterGetPosts(homeStart));

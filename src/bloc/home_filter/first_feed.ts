@@ -1,9 +1,6 @@
 import { newNetworkManager } from '../../base/network_manager';
 import type { Result } from '../../base/result';
-import type { FilterEventModel } from '../../bloc/filter/filter_event';
-import { settingsStore, type SettingsStore } from '../../platform/settings_store';
-import { FilterNotifier } from '../../utils/notifier/filter_notifier';
-import { filterEventModelFrom, readStoredCity } from './home_criteria';
+import type { FilterEventModel } from '../filter/filter_event';
 
 // The home's first feed request goes out while the splash stands, as soon as the start-up has
 // read the settings, instead of once the main frame and the home have been built: the home's
@@ -20,17 +17,12 @@ let prepared: Promise<PreparedFeed> | null = null;
 
 const fieldsOf = (criteria: FilterEventModel) => JSON.stringify([...criteria.toMap()]);
 
-/** The criteria of the home's first load: a fresh holder with the stored city, on the first tab. */
-export async function firstFeedCriteria(store: SettingsStore = settingsStore): Promise<FilterEventModel> {
-  const holder = new FilterNotifier();
-  const city = await readStoredCity(store);
-  if (city) holder.setCity(city);
-  return filterEventModelFrom(holder, 0);
-}
-
-/** Sends the home's first feed request now; a second call before it is taken changes nothing. */
-export function prepareFirstFeed(store: SettingsStore = settingsStore): void {
-  prepared ??= firstFeedCriteria(store).then((criteria) => ({
+/**
+ * Sends the home's first feed request now, for the criteria the home starts with; a second call
+ * before it is taken changes nothing.
+ */
+export function prepareFirstFeed(criteriaAtStart: () => Promise<FilterEventModel>): void {
+  prepared ??= criteriaAtStart().then((criteria) => ({
     fields: fieldsOf(criteria),
     answer: newNetworkManager().getFilterPost(criteria),
   }));

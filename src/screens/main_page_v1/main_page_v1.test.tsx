@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newPostData } from '../bloc/add_step_one/new_post_data';
-import { useFakeNetwork } from '../bloc/test_kit';
-import { LocalizationsScope } from '../generated/localizations_scope';
-import { NavigatorState, NavigatorView } from '../platform/navigator';
-import { setUpgraderStore, FakeUpgraderStore } from '../platform/upgrader';
-import { authNotifier } from '../utils/globals';
+import { newPostData } from '../../bloc/add_step_one/new_post_data';
+import { useFakeNetwork } from '../../bloc/test_kit';
+import { LocalizationsScope } from '../../generated/localizations_scope';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { setUpgraderStore, FakeUpgraderStore } from '../../platform/upgrader';
+import { authNotifier } from '../../utils/globals';
 import { MainPageV1 } from './main_page_v1';
 
 // The tab pages stand in as counters, so a kept state shows as a kept count.
@@ -20,11 +20,11 @@ function tabPage(name: string) {
     );
   };
 }
-vi.mock('./home', () => ({ Home: tabPage('home') }));
-vi.mock('./projects/projects', () => ({ Projects: tabPage('projects') }));
+vi.mock('../home', () => ({ Home: tabPage('home') }));
+vi.mock('../projects/projects', () => ({ Projects: tabPage('projects') }));
 // The form behind its tab stands in as a page built in three parts.
-vi.mock('./new_post/new_post_page', async () => {
-  const { buildingMark, usePartsBuilt } = await import('./late_build');
+vi.mock('../new_post/new_post_page', async () => {
+  const { buildingMark, usePartsBuilt } = await import('../../platform/late_build');
   return {
     NewPostPage: function NewPostPage() {
       const built = usePartsBuilt(3);
@@ -32,20 +32,20 @@ vi.mock('./new_post/new_post_page', async () => {
     },
   };
 });
-vi.mock('./saved/saved', () => ({ Saved: tabPage('saved') }));
-vi.mock('./profile_v1', () => ({ ProfileV1: tabPage('profile') }));
-vi.mock('./login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
+vi.mock('../saved/saved', () => ({ Saved: tabPage('saved') }));
+vi.mock('../profile_v1', () => ({ ProfileV1: tabPage('profile') }));
+vi.mock('../login', () => ({ Login: () => <p data-testid="login-page">login</p> }));
 
 // The test opens the first-screen gate itself, and runs each pause-time job when it chooses.
 const gate = vi.hoisted(() => ({ drawn: Promise.resolve(), open: () => undefined as void }));
-vi.mock('../platform/first_screen', () => ({
+vi.mock('../../platform/first_screen', () => ({
   whenFirstScreenDrawn: () => gate.drawn,
   isFirstScreenDrawn: () => false,
   markFirstScreenDrawn: () => gate.open(),
 }));
 const pauses = vi.hoisted(() => [] as (() => void)[]);
 const inputs = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('./quiet_time', () => ({
+vi.mock('../../platform/quiet_time', () => ({
   whenQuiet: (work: () => void) => {
     pauses.push(work);
     return () => pauses.splice(pauses.indexOf(work) >>> 0, 1);

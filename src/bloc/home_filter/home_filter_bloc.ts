@@ -1,16 +1,16 @@
 import { newNetworkManager } from '../../base/network_manager';
-import { asInt } from '../../bloc/common/json_reader';
-import { emitByState } from '../../bloc/common/result_mapping';
-import { FilterBloc } from '../../bloc/filter/filter_bloc';
-import { EventFilterGetPosts, FilterEventModel, type FilterEvent } from '../../bloc/filter/filter_event';
+import { asInt } from '../common/json_reader';
+import { emitByState } from '../common/result_mapping';
+import { FilterBloc } from '../filter/filter_bloc';
+import { EventFilterGetPosts, FilterEventModel, type FilterEvent } from '../filter/filter_event';
 import {
   StatePostsEmpty,
   StatePostsFailed,
   StatePostsLoaded,
   StatePostsLoading,
   type FilterState,
-} from '../../bloc/filter/filter_state';
-import { PostsModel } from '../../bloc/posts/p_model';
+} from '../filter/filter_state';
+import { PostsModel } from '../posts/p_model';
 import { takeFirstFeed } from './first_feed';
 
 /**

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { UserTypeBloc } from '../bloc/user_type/user_type_bloc';
-import { BlocProvider, BlocStatesOutOfSight } from '../platform/bloc';
-import { whenFirstScreenDrawn } from '../platform/first_screen';
-import { PageFrame, useNavigator, useRoute, whenRouteOnTop } from '../platform/navigator';
-import { authNotifier, loadRemainingPost, remainingPost } from '../utils/globals';
-import { BottomBar } from '../widgets/main_page/bottom_bar';
-import { Home } from './home';
+import { UserTypeBloc } from '../../bloc/user_type/user_type_bloc';
+import { BlocProvider, BlocStatesOutOfSight } from '../../platform/bloc';
+import { whenFirstScreenDrawn } from '../../platform/first_screen';
+import { PageFrame, useNavigator, useRoute, whenRouteOnTop } from '../../platform/navigator';
+import { authNotifier, loadRemainingPost, remainingPost } from '../../utils/globals';
+import { BottomBar } from '../../widgets/main_page/bottom_bar';
+import { Home } from '../home';
 import { Login, NewPostPage, ProfileV1, Projects, Saved, tabPageCode } from './main_tab_pages';
-import { MyUpgradeAlert, MyUpgrader } from './my_upgrader';
-import { useInitState } from '../platform/init_state';
-import { onNextInput, whenQuiet } from './quiet_time';
-import { LateBuildScope, stepInAPause, stillBuilding, type LateBuild } from './late_build';
+import { MyUpgradeAlert, MyUpgrader } from '../my_upgrader';
+import { useInitState } from '../../platform/init_state';
+import { onNextInput, whenQuiet } from '../../platform/quiet_time';
+import { LateBuildScope, stepInAPause, stillBuilding, type LateBuild } from '../../platform/late_build';
 
 /** The tab pages past the home, in the order they are built once the home has drawn. */
 const lateBuildOrder = [1, 2, 3, 4] as const;
@@ -175,7 +175,7 @@ export function MainPageV1View() {
     await navigator.pushNamed('/step_one', { arguments: { remain: remainingPost } });
     // Whatever happened there, the next form starts empty. The form's data is the form's code,
     // loaded with it, so it is never part of the first bundle.
-    const { newPostData } = await import('../bloc/add_step_one/new_post_data');
+    const { newPostData } = await import('../../bloc/add_step_one/new_post_data');
     newPostData.startAfresh();
   };
 
