@@ -610,8 +610,6 @@ test.describe('long texts and lists of a hostile service on the newer pages', ()
       }
       expect(errors, 'no uncaught error').toEqual([]);
       for (const [label, ms] of Object.entries(longest)) {
-        // Still over a second in this sequence (not when opened alone): followed up separately.
-        if (kind === 'huge-list' && label === 'my advertisements') continue;
         expect.soft(ms, `${label}: no freeze of a second`).toBeLessThan(1000);
       }
       test.info().annotations.push({ type: 'longest task', description: JSON.stringify(longest) });
