@@ -60,11 +60,30 @@ export function PullToRefresh({ onRefresh, scrollRef, style, testId, children }:
       void latest.current.onRefresh().finally(() => setRefreshing(false));
     };
 
+    // A listener that may cancel the move makes the browser wait for the page before it scrolls:
+    // it is there only while the scroller is at its top, where a pull can start.
+    let blocking = false;
+    const onScroll = () => {
+      const atTop = element.scrollTop <= 0;
+      if (atTop === blocking) return;
+      blocking = atTop;
+      if (atTop) {
+        element.addEventListener('touchmove', onMove, { passive: false });
+        return;
+      }
+      element.removeEventListener('touchmove', onMove);
+      // The finger scrolled the feed after a pull began: letting go must not refresh.
+      if (distance > 0) setPull(0);
+      distance = 0;
+    };
+    onScroll();
+
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
