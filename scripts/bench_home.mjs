@@ -214,7 +214,8 @@ async function gzipSizes(urls) {
     raw += gzipCache.get(url).raw;
     gzip += gzipCache.get(url).gzip;
   }
-  return { raw, gzip, files: urls.length };
+  const each = urls.map((url) => ({ path: new URL(url).pathname, gzip: gzipCache.get(url).gzip }));
+  return { raw, gzip, files: urls.length, each };
 }
 
 const isScript = (url) => /\.m?js(\?|$)/.test(new URL(url).pathname);
@@ -659,6 +660,9 @@ try {
   }
 
   if (home.js.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
+    console.log('\nscript received before the first card, by file (gzip):');
+    for (const file of [...home.js.each].sort((a, b) => b.gzip - a.gzip))
+      console.log(`  ${file.path.padEnd(60)} ${kb(file.gzip).padStart(10)}`);
     console.log('\ninitial JavaScript by module (gzip, each group compressed alone):');
     for (const entry of (await initialModules()).slice(0, 15)) {
       console.log(

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -43,6 +43,7 @@ function showScroller(onRefresh = vi.fn(() => new Promise<void>(() => {}))) {
   const scroller = screen.getByTestId('scroller');
   let top = 0;
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top });
+  // The offset is read after the frame that scrolled.
   const scrollTo = (y: number) => {
     top = y;
     fireEvent.scroll(scroller);
@@ -56,16 +57,14 @@ const pull = (scroller: HTMLElement, from: number, to: number) => {
 };
 
 describe('pull to refresh', () => {
-  it('holds a listener that can cancel a touch move only while the scroller is at its top', () => {
+  it('holds a listener that can cancel a touch move only while the scroller is at its top', async () => {
     const blockingMoves = watchBlockingMoves();
     const { scroller, scrollTo, onRefresh } = showScroller();
     expect(blockingMoves()).toBe(1);
     scrollTo(400);
-    expect(blockingMoves()).toBe(0);
-    scrollTo(120);
-    expect(blockingMoves()).toBe(0);
+    await vi.waitFor(() => expect(blockingMoves()).toBe(0));
     scrollTo(0);
-    expect(blockingMoves()).toBe(1);
+    await vi.waitFor(() => expect(blockingMoves()).toBe(1));
     // back at the top, a pull follows the finger again and refreshes when let go
     expect(pull(scroller, 100, 300)).toBe(false);
     expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-refreshing', 'false');
@@ -74,12 +73,12 @@ describe('pull to refresh', () => {
     expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
   });
 
-  it('does not refresh when the finger scrolled the feed after the pull began', () => {
+  it('does not refresh when the finger scrolled the feed after the pull began', async () => {
     const { scroller, scrollTo, onRefresh } = showScroller();
     pull(scroller, 100, 300);
     expect(screen.getByTestId('refresh-indicator')).toBeInTheDocument();
-    act(() => scrollTo(50));
-    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    scrollTo(50);
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
     fireEvent.touchEnd(scroller, { touches: [] });
     expect(onRefresh).not.toHaveBeenCalled();
   });

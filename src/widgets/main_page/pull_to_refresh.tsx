@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OvikNewTheme } from '../../utils/theme';
+import { listenScrollAfterFrame } from '../global/scroll_after_frame';
 
 /** How far the finger must pull, in points, before letting go refreshes. */
 export const refreshTriggerDistance = 64;
@@ -63,8 +64,8 @@ export function PullToRefresh({ onRefresh, scrollRef, style, testId, children }:
     // A listener that may cancel the move makes the browser wait for the page before it scrolls:
     // it is there only while the scroller is at its top, where a pull can start.
     let blocking = false;
-    const onScroll = () => {
-      const atTop = element.scrollTop <= 0;
+    const onOffset = (offset: number) => {
+      const atTop = offset <= 0;
       if (atTop === blocking) return;
       blocking = atTop;
       if (atTop) {
@@ -76,14 +77,14 @@ export function PullToRefresh({ onRefresh, scrollRef, style, testId, children }:
       if (distance > 0) setPull(0);
       distance = 0;
     };
-    onScroll();
+    onOffset(element.scrollTop);
+    const stopScroll = listenScrollAfterFrame(element, onOffset);
 
-    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      stopScroll();
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
