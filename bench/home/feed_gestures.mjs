@@ -1,4 +1,4 @@
-/* global document -- the look-up of a favourite mark runs inside the page */
+/* global document, requestAnimationFrame -- the look-ups of the scroller and a favourite mark run inside the page */
 // The home feed's scroll as both home benches drive it: gestures of 1200 px over the feed at
 // 1600 px/s, the show-more control tapped once the gestures have brought it on screen (as a finger
 // finds it, with no jump to it), until the target of cards is reached or the end of the list stays
@@ -37,6 +37,24 @@ async function boxOnScreen(control, box) {
   if (!(await control.isVisible())) return null;
   const at = await control.boundingBox();
   return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height ? at : null;
+}
+
+/** Resolves once the feed's scroller has kept its offset over two frames (at most half a second). */
+function stillScroller() {
+  const scroller = document.querySelector('[data-testid="tab-page-0"] [data-testid="home-scroll"]');
+  return new Promise((resolve) => {
+    const until = performance.now() + 500;
+    let last = -1;
+    let same = 0;
+    const look = () => {
+      const top = scroller?.scrollTop ?? 0;
+      same = top === last ? same + 1 : 0;
+      last = top;
+      if (same >= 2 || performance.now() > until) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 }
 
 /** The centre of a favourite mark not tapped before that lies wholly inside the box, marked as tapped. */
@@ -95,6 +113,9 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep, favour
       });
     gestures += 1;
     if (favouriteEvery > 0 && gestures % favouriteEvery === 0) {
+      // The wheel's smooth scroll runs on after the gesture: the mark is looked up once the
+      // feed stands still, or the tap could land on what has moved under it.
+      await page.evaluate(stillScroller);
       const at = await page.evaluate(untappedFavourite, box);
       if (at) await page.touchscreen.tap(at.x, at.y);
     }
