@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame -- the look-ups of the scroller and a favourite mark run inside the page */
+/* global document, history, requestAnimationFrame -- the look-ups of the scroller and a favourite mark run inside the page */
 // The home feed's scroll as both home benches drive it: gestures of 1200 px over the feed at
 // 1600 px/s, the show-more control tapped once the gestures have brought it on screen (as a finger
 // finds it, with no jump to it), until the target of cards is reached or the end of the list stays
@@ -13,6 +13,8 @@ const INPUT = process.env.BENCH_INPUT === 'touch' ? 'touch' : 'wheel';
 const DRAG_PX = 1200;
 const SPEED_PX_S = 1600;
 const FRAME_MS = 16;
+// A run that stops going anywhere (the feed covered, a page that no longer grows) ends here.
+const MAX_GESTURES = 400;
 
 /** One upward drag of a finger from (x, y), paced a move a frame. */
 async function drag(cdp, x, y) {
@@ -37,6 +39,27 @@ async function boxOnScreen(control, box) {
   if (!(await control.isVisible())) return null;
   const at = await control.boundingBox();
   return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height ? at : null;
+}
+
+/** The route of the page on top of the stack. */
+function topPage() {
+  return [...document.querySelectorAll('.route-page')].at(-1)?.getAttribute('data-route') ?? '';
+}
+
+/** A tap that missed its mark may have opened an advertisement over the feed: back to the feed. */
+async function backToFeed(page) {
+  await page.waitForTimeout(300);
+  const top = await page.evaluate(topPage);
+  if (top === '/main') return;
+  console.log(`[bench] a tap opened ${top || 'a page'} over the feed; going back`);
+  await page.evaluate(() => history.back());
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('.route-page')].at(-1)?.getAttribute('data-route') === '/main',
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Resolves once the feed's scroller has kept its offset over two frames (at most half a second). */
@@ -87,7 +110,7 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep, favour
   let stuck = 0;
   let last = 0;
   let gestures = 0;
-  while (stuck < 6) {
+  while (stuck < 6 && gestures < MAX_GESTURES) {
     const at = shownMore ? null : await boxOnScreen(showMore, box);
     if (at) {
       // A bare touch at the control's centre: a locator's tap would also run the test driver's
@@ -117,7 +140,10 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep, favour
       // feed stands still, or the tap could land on what has moved under it.
       await page.evaluate(stillScroller);
       const at = await page.evaluate(untappedFavourite, box);
-      if (at) await page.touchscreen.tap(at.x, at.y);
+      if (at) {
+        await page.touchscreen.tap(at.x, at.y);
+        await backToFeed(page);
+      }
     }
     const count = await cards();
     await onStep?.();
