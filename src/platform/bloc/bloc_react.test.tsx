@@ -79,25 +79,6 @@ describe('useBlocState out of sight', () => {
     expect(await afterTheTask()).toBe('state 4');
   });
 
-  it('holds a part in sight out of sight while the page around it is', async () => {
-    const bloc = new Numbers();
-    let pageOutOfSight = true;
-    await show(
-      <BlocStatesOutOfSight value={() => pageOutOfSight}>
-        <BlocStatesOutOfSight value={() => false}>
-          <Shows bloc={bloc} />
-        </BlocStatesOutOfSight>
-      </BlocStatesOutOfSight>,
-      bloc,
-    );
-    bloc.emit(1);
-    expect(await afterTheTask()).toBe('state 0');
-    await vi.waitFor(() => expect(host.textContent).toBe('state 1'));
-    pageOutOfSight = false;
-    bloc.emit(2);
-    expect(await afterTheTask()).toBe('state 2');
-  });
-
   it('draws in sight when no page says otherwise', async () => {
     const bloc = new Numbers();
     await show(<Shows bloc={bloc} />, bloc);

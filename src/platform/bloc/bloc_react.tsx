@@ -5,7 +5,6 @@ import {
   useContext,
   useReducer,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -110,12 +109,7 @@ const OutOfSight = createContext<() => boolean>(noneOutOfSight);
  * never holds up a frame of the one shown. A question rather than a value, so that bringing a page
  * into sight redraws none of its views.
  */
-export function BlocStatesOutOfSight({ value, children }: { value: () => boolean; children?: ReactNode }) {
-  // A page out of sight holds all it contains out of sight, whatever is asked within it.
-  const outer = useContext(OutOfSight);
-  const question = useMemo(() => () => outer() || value(), [outer, value]);
-  return <OutOfSight.Provider value={question}>{children}</OutOfSight.Provider>;
-}
+export const BlocStatesOutOfSight = OutOfSight.Provider;
 
 /**
  * The current state of a machine; redraws on every emitted state. States for which `inSlices`

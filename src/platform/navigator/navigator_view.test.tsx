@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { outsideAct } from '../../widgets/global/widget_test_frame';
+import { describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '../bloc';
 import { showDialog } from './dialogs';
 import { useRouteArguments } from './navigator_context';
@@ -55,36 +54,6 @@ describe('NavigatorView', () => {
     await expect(answer).resolves.toBe('yes');
     act(() => void nav.pop());
     expect(screen.getByText('count 1')).toBeInTheDocument();
-  });
-
-  it("draws a covered page's states in a later task than the one that emitted them, a shown page's in that task", async () => {
-    const bloc = new Numbers();
-    const nav = new NavigatorState({
-      '/': () => (
-        <BlocProvider create={() => bloc}>
-          <ShowsBloc />
-        </BlocProvider>
-      ),
-      '/over': () => <p>over</p>,
-    });
-    void nav.pushNamed('/');
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.pushNamed('/over'));
-    const drawn = () => screen.getByText(/state/).textContent;
-    const afterTheTask = async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      return drawn();
-    };
-    await outsideAct(async () => {
-      bloc.emit(1);
-      expect(await afterTheTask()).toBe('closed false state 0');
-      await vi.waitFor(() => expect(drawn()).toBe('closed false state 1'));
-    });
-    act(() => void nav.pop());
-    await outsideAct(async () => {
-      bloc.emit(2);
-      expect(await afterTheTask()).toBe('closed false state 2');
-    });
   });
 
   it('keeps a provided machine open through StrictMode remounts and closes it when the page goes', async () => {

@@ -2,14 +2,11 @@ import {
   startTransition,
   useContext,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { BlocStatesOutOfSight } from '../bloc';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
@@ -103,13 +100,6 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
   useEffect(() => {
     if (!built) startTransition(() => setBuilt(true));
   }, [built]);
-  // So are the states that reach a page while it is covered (the main route's first answers
-  // below the splash): they would hold up the frames, and the timers, of the page on top.
-  const visibleNow = useRef(visible);
-  useLayoutEffect(() => {
-    visibleNow.current = visible;
-  });
-  const [outOfSight] = useState(() => () => !visibleNow.current);
   const close = () => {
     if (entry.options.barrierDismissible && navigator.top === entry) void navigator.maybePop();
   };
@@ -147,9 +137,7 @@ function RouteLayer({ navigator, entry, isTop, visible }: LayerProps) {
         aria-hidden={!isTop && entry.kind === 'page' && !visible ? true : undefined}
         inert={!isTop}
       >
-        <BlocStatesOutOfSight value={outOfSight}>
-          <PageFrame name={entry.settings.name ?? ''}>{built || visible ? body : null}</PageFrame>
-        </BlocStatesOutOfSight>
+        <PageFrame name={entry.settings.name ?? ''}>{built || visible ? body : null}</PageFrame>
       </div>
     </RouteContext.Provider>
   );
