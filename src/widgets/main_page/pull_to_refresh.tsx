@@ -77,7 +77,8 @@ export function PullToRefresh({ onRefresh, scrollRef, style, testId, children }:
       if (distance > 0) setPull(0);
       distance = 0;
     };
-    onOffset(element.scrollTop);
+    // A scroller is at its top when made: no read of its offset, which would lay the page out.
+    onOffset(0);
     const stopScroll = listenScrollAfterFrame(element, onOffset);
 
     element.addEventListener('touchstart', onStart, { passive: true });
