@@ -1,18 +1,21 @@
 // Home page bench: in headless Chromium with a 4x slower CPU at 360x740, against the demo service:
-// when the first advertisement card is drawn against when the splash leaves, the code loaded
-// before it (gzip), and the long tasks and memory while scrolling the feed, next to an empty page
+// when the first advertisement card is drawn against the splash's nominal end (first paint +
+// 3000 ms), the code received before it (gzip), and while a signed-in user scrolls the feed: the
+// long tasks and long animation frames, the interaction to next paint of a card's favourite mark
+// and of the show-more control tapped mid-scroll (Event Timing), and memory; next to an empty page
 // of the same stack (React, MUI, right-to-left styles, fonts) as the floor. Each figure is printed
-// next to its goal. A measurement, not a test: the machine's noise moves the times.
+// next to its goal, with the host's load average. A measurement, not a test: the machine's noise
+// moves the times; a host is calm when its load average is under its cores / 4.
 //
 // Uses the client on CLIENT_PORT and the demo service on DEMO_PORT when both answer (npm start
 // with DEMO_POST_COUNT raised); otherwise starts them with scripts/start.mjs, with a seed of
 // DEMO_POST_COUNT (450 unless set) advertisements, and stops them at the end.
-/* global document, MutationObserver, requestAnimationFrame -- the probes run inside the page */
+/* global addEventListener, document, Element, MutationObserver, requestAnimationFrame -- the probes run inside the page */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { startPageServer } from '../bench/images/bench_setup.mjs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -34,8 +37,14 @@ const POST_COUNT = process.env.DEMO_POST_COUNT ?? '450';
 const WITH_SCROLL = process.env.BENCH_SCROLL !== '0';
 // The goals.
 const CARD_AFTER_SPLASH_MS = 100;
+const SPLASH_MS = 3000;
 const BUDGET_JS_GZIP = 170 * 1024;
 const LONG_TASK_LIMIT_MS = 50;
+const LONG_FRAMES_LIMIT = 20;
+const LONGEST_FRAME_MS = 80;
+const INTERACTION_LIMIT_MS = 100;
+// A favourite mark is tapped after every this many gestures of the scroll.
+const FAVOURITE_EVERY = 4;
 const HEAP_PER_CARD_LIMIT = 20 * 1024;
 const LATE_CODE = /worker|sqlite|leaflet|\.wasm/i;
 
@@ -92,14 +101,47 @@ function stopServers() {
  * (a windowed feed unmounts the cards it has passed, so the cards mounted at one time say little).
  */
 function installProbes() {
-  const bench = { longTasks: [], marks: {}, cards: new Set() };
+  const bench = { longTasks: [], longFrames: [], events: [], taps: [], marks: {}, cards: new Set() };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The frame after the one that changed the document: the change has been painted by then.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longFrames.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId)
+        bench.events.push({
+          id: e.interactionId,
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          delay: e.processingStart - e.startTime,
+          handlers: e.processingEnd - e.processingStart,
+        });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Which control a touch went down on, by the event's time stamp (the time its timing entry starts
+  // at): the control may be gone by the time its entry is reported.
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const control =
+        event.target instanceof Element
+          ? event.target.closest('[data-testid="favorite-control"], [data-testid="show-more"]')
+          : null;
+      if (control) bench.taps.push({ at: event.timeStamp, kind: control.getAttribute('data-testid') });
+    },
+    { capture: true, passive: true },
+  );
+  // The end of the frame that shows the change: a task posted from that frame's animation callbacks
+  // runs once its rendering is done.
   const drawn = (name) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.marks[name] ??= performance.now())));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.marks[name] ??= performance.now());
+      channel.port2.postMessage(null);
+    });
   const cardKey = (card) =>
     card.querySelector('a[href^="/post/"]')?.getAttribute('href') ?? card.textContent ?? '';
   const countCards = () => {
@@ -172,7 +214,8 @@ async function gzipSizes(urls) {
     raw += gzipCache.get(url).raw;
     gzip += gzipCache.get(url).gzip;
   }
-  return { raw, gzip, files: urls.length };
+  const each = urls.map((url) => ({ path: new URL(url).pathname, gzip: gzipCache.get(url).gzip }));
+  return { raw, gzip, files: urls.length, each };
 }
 
 const isScript = (url) => /\.m?js(\?|$)/.test(new URL(url).pathname);
@@ -244,9 +287,37 @@ async function measureFloor(browser, origin) {
   return { fcp, js };
 }
 
-/** The home: nothing but the city name stored, so the feed lists every city's advertisements. */
+/** A signed-in user's token, through the demo service's sign-in cycle. */
+async function signIn() {
+  const mobile = '07709990048';
+  const post = async (path, token, fields) => {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    const answer = await fetch(`${serviceUrl}${path}`, {
+      method: 'POST',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      body,
+    });
+    return answer.json();
+  };
+  const guest = (await post('/api/get/token', null, {})).data.token;
+  await post('/api/login', guest, { mobile, fcm_token: '1' });
+  return (await post('/api/credential/confirm', guest, { mobile, code: process.env.DEMO_OTP ?? '1234' })).data
+    .token;
+}
+
+/**
+ * The home: nothing but the city name stored, so the feed lists every city's advertisements; a
+ * signed-in user's for the scroll, whose taps on a favourite mark then ask the service.
+ */
 async function measureHome(browser, withScroll) {
-  const { context, page, cdp } = await newPage(browser, { 'ovek.city_key': JSON.stringify('بغداد') });
+  const storage = { 'ovek.city_key': JSON.stringify('بغداد') };
+  if (withScroll) {
+    storage['ovek.is_logged_in'] = 'true';
+    storage['ovek.token_key'] = JSON.stringify(await signIn());
+  }
+  const loadBefore = loadavg()[0];
+  const { context, page, cdp } = await newPage(browser, storage);
   const seen = recordResponses(page);
   await page.goto(`${clientUrl}/`);
   await page.waitForFunction(() => globalThis.__bench.marks.card !== undefined, null, { timeout: 60_000 });
@@ -262,12 +333,15 @@ async function measureHome(browser, withScroll) {
     // The splash holds the start for three seconds by design; this is the time it stood.
     splash: marks.splashGone - (marks.splashInserted ?? 0),
     cardAfterSplash: marks.card - marks.splashLeft,
+    // By the end of the frame that shows it, from the splash's nominal end.
+    cardAfterNominal: marks.card - (fcp + SPLASH_MS),
     // How long before the splash left the first card was in the page (negative: after it).
     cardAhead: marks.splashGone - (marks.cardInserted ?? marks.card),
     js: code.js,
     late: code.late,
   };
   if (withScroll) Object.assign(result, await scrollFeed(page, cdp));
+  result.load = Math.max(loadBefore, loadavg()[0]);
   await context.close();
   return result;
 }
@@ -277,6 +351,27 @@ async function heapUsed(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
+}
+
+/**
+ * Runs in the page: each tap's interaction to next paint, the longest of the timing entries of the
+ * interaction its touch began (none when all were under the 16 ms the browser reports from).
+ */
+function interactionsOfTaps() {
+  const { taps, events } = globalThis.__bench;
+  return taps.map((tap) => {
+    const first = events.find((e) => e.start > tap.at - 1 && e.start < tap.at + 1000);
+    const worst = events
+      .filter((e) => first && e.id === first.id)
+      .reduce((w, e) => (w === null || e.duration > w.duration ? e : w), null);
+    return {
+      kind: tap.kind,
+      at: tap.at,
+      duration: worst?.duration ?? null,
+      delay: worst === null ? null : Math.round(worst.delay),
+      handlers: worst === null ? null : Math.round(worst.handlers),
+    };
+  });
 }
 
 async function scrollFeed(page, cdp) {
@@ -302,6 +397,7 @@ async function scrollFeed(page, cdp) {
   await scrollFeedCards(page, cdp, {
     cards,
     target: TARGET_CARDS,
+    favouriteEvery: FAVOURITE_EVERY,
     onStep: async () => {
       mostMounted = Math.max(mostMounted, await home.getByTestId('post-item').count());
     },
@@ -320,6 +416,17 @@ async function scrollFeed(page, cdp) {
           .map((t) => `${Math.round(t.start - scrollStart)}: ${Math.round(t.duration)}`)
           .join(', ')}`,
     );
+  const frames = await page.evaluate(
+    ([from, to]) =>
+      globalThis.__bench.longFrames.filter((f) => f.start + f.duration >= from && f.start <= to),
+    [scrollStart, windowEnd],
+  );
+  const taps = await page.evaluate(interactionsOfTaps);
+  if (process.env.BENCH_TASKS)
+    for (const tap of taps)
+      console.log(
+        `${tap.kind} at ${Math.round(tap.at - scrollStart)} ms: ${tap.duration ?? '-'} ms (input delay ${tap.delay ?? '-'}, handlers ${tap.handlers ?? '-'})`,
+      );
   const after = await heapUsed(cdp);
   const scrolledCards = await cards();
   return {
@@ -329,6 +436,10 @@ async function scrollFeed(page, cdp) {
     longTasks: tasks.length,
     longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     tasksOverLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length,
+    framesOverLimit: frames.filter((f) => f.duration > LONG_TASK_LIMIT_MS).length,
+    longestFrame: frames.reduce((max, f) => Math.max(max, f.duration), 0),
+    favouriteTaps: taps.filter((t) => t.kind === 'favorite-control'),
+    showMoreTaps: taps.filter((t) => t.kind === 'show-more'),
     heapPerCard: (after.heap - before.heap) / Math.max(1, scrolledCards - startCards),
     nodesAfter: after.nodes,
   };
@@ -407,6 +518,9 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(0)} ms`;
+const cores = availableParallelism();
+const loadNote = (load) => `load ${load.toFixed(2)}${load < cores / 4 ? '' : ', busy host'}`;
 
 const floorServer = await startPageServer(await buildFloor());
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
@@ -415,50 +529,61 @@ try {
   const homes = [];
   for (let round = 0; round < ROUNDS; round++) {
     floors.push(await measureFloor(browser, floorServer.origin));
-    homes.push(await measureHome(browser, WITH_SCROLL && round === 0));
+    homes.push(await measureHome(browser, false));
+    const h = homes.at(-1);
+    console.log(
+      `[bench] launch ${round + 1} (load ${h.load.toFixed(2)}): first card ${signed(h.cardAfterNominal)} after first paint + 3000 ms, ${kb(h.js.gzip)} of script before it`,
+    );
   }
+  // The scroll on a page of its own, a signed-in user's; its launch is not counted.
+  const scroll = WITH_SCROLL ? await measureHome(browser, true) : null;
   const floor = { fcp: median(floors.map((f) => f.fcp)), js: floors[0].js };
   const home = {
     navToCard: median(homes.map((h) => h.navToCard)),
     splash: median(homes.map((h) => h.splash)),
     cardAfterSplash: median(homes.map((h) => h.cardAfterSplash)),
+    cardAfterNominal: median(homes.map((h) => h.cardAfterNominal)),
+    load: Math.max(...homes.map((h) => h.load)),
     cardAhead: median(homes.map((h) => h.cardAhead)),
     fcp: median(homes.map((h) => h.fcp)),
-    js: homes[0].js,
+    js: homes.map((h) => h.js).sort((a, b) => a.gzip - b.gzip)[Math.floor(homes.length / 2)],
     late: [...new Set(homes.flatMap((h) => h.late))],
   };
-  const scroll = homes[0];
   const bundle = await firstBundle();
 
   console.log(
-    `\nHome bench: Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, 360x740, median of ${ROUNDS}\n`,
+    `\nHome bench: Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, 360x740, median of ${ROUNDS}; ` +
+      `host of ${cores} cores, calm under a load average of ${(cores / 4).toFixed(2)}\n`,
   );
-  const row = (label, value, goal, met) =>
+  const row = (label, value, goal, met, load) =>
     console.log(
-      `${met === undefined ? '      ' : met ? 'met   ' : 'MISSED'}  ${label.padEnd(40)} ${String(value).padStart(12)}   ${goal}`,
+      `${met === undefined ? '      ' : met ? 'met   ' : 'MISSED'}  ${label.padEnd(44)} ${String(value).padStart(12)}   ${goal}${load === undefined ? '' : `   (${loadNote(load)})`}`,
     );
-  console.log(`${''.padEnd(48)}${'figure'.padStart(12)}   goal`);
+  console.log(`${''.padEnd(52)}${'figure'.padStart(12)}   goal`);
   row('empty page of the stack: first paint', ms(floor.fcp), `(floor; ${kb(floor.js.gzip)} gzip)`);
-  row('home: first paint', ms(home.fcp), '');
-  row('splash stood', ms(home.splash), '3000 ms, as its page says', home.splash >= 2950);
+  row('home: first paint', ms(home.fcp), '', undefined, home.load);
+  row('splash stood', ms(home.splash), '3000 ms, as its page says', home.splash >= 2950, home.load);
   row(
-    'first card after the splash leaves',
-    ms(home.cardAfterSplash),
-    `<= ${CARD_AFTER_SPLASH_MS} ms`,
-    home.cardAfterSplash <= CARD_AFTER_SPLASH_MS,
+    'first card, end of its frame, after FP + 3000',
+    signed(home.cardAfterNominal),
+    `<= +${CARD_AFTER_SPLASH_MS} ms`,
+    home.cardAfterNominal <= CARD_AFTER_SPLASH_MS,
+    home.load,
   );
+  row('first card after the splash leaves', ms(home.cardAfterSplash), '');
   row('first card ready before the splash left', ms(home.cardAhead), '(the margin a slower host eats)');
   row('first card from navigation', ms(home.navToCard), '');
   row(
-    "first bundle (the page's own scripts)",
-    kb(bundle.gzip),
-    `<= ${kb(BUDGET_JS_GZIP)} gzip (${kb(bundle.raw)} raw, ${bundle.files} files)`,
-    bundle.gzip <= BUDGET_JS_GZIP,
+    'all script received before the first card',
+    kb(home.js.gzip),
+    `<= ${kb(BUDGET_JS_GZIP)} gzip (${kb(home.js.raw)} raw, ${home.js.files} files)`,
+    home.js.gzip <= BUDGET_JS_GZIP,
+    home.load,
   );
   row(
-    'all JavaScript before the first card',
-    kb(home.js.gzip),
-    `(${kb(home.js.raw)} raw, ${home.js.files} files)`,
+    "first bundle (the page's own scripts)",
+    kb(bundle.gzip),
+    `(${kb(bundle.raw)} raw, ${bundle.files} files)`,
   );
   row(
     'worker, SQLite, maps before it',
@@ -467,14 +592,52 @@ try {
     home.late.length === 0,
   );
   for (const name of home.late) console.log(`          ${name}`);
-  if (WITH_SCROLL) {
-    console.log(`\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}:`);
-    row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0);
+  if (scroll) {
+    const load = scroll.load;
+    console.log(
+      `\nscrolling ${scroll.scrolledCards} cards (counted in the page) in ${ms(scroll.scrollMs)}, signed in:`,
+    );
+    const taps = (label, list) => {
+      const known = list.map((t) => t.duration ?? 0);
+      const worst = Math.max(0, ...known);
+      const shown =
+        list.length === 0
+          ? 'no tap'
+          : list.map((t) => (t.duration === null ? '<16' : String(t.duration))).join(', ') + ' ms';
+      row(
+        label,
+        shown,
+        `<= ${INTERACTION_LIMIT_MS} ms`,
+        list.length > 0 && worst <= INTERACTION_LIMIT_MS,
+        load,
+      );
+      const slowest = list.find((t) => t.duration === worst && t.duration !== null);
+      if (slowest)
+        console.log(`          slowest: input delay ${slowest.delay} ms, handlers ${slowest.handlers} ms`);
+    };
+    taps('favourite tapped mid-scroll: INP', scroll.favouriteTaps);
+    taps('show-more tapped mid-scroll: INP', scroll.showMoreTaps);
+    row('tasks over 50 ms', scroll.tasksOverLimit, '0', scroll.tasksOverLimit === 0, load);
     row(
       'longest task',
       ms(scroll.longestTask),
       `<= ${LONG_TASK_LIMIT_MS} ms`,
       scroll.longestTask <= LONG_TASK_LIMIT_MS,
+      load,
+    );
+    row(
+      'long animation frames over 50 ms',
+      scroll.framesOverLimit,
+      `<= ${LONG_FRAMES_LIMIT}`,
+      scroll.framesOverLimit <= LONG_FRAMES_LIMIT,
+      load,
+    );
+    row(
+      'longest animation frame',
+      ms(scroll.longestFrame),
+      `<= ${LONGEST_FRAME_MS} ms`,
+      scroll.longestFrame <= LONGEST_FRAME_MS,
+      load,
     );
     row(
       'JS heap growth per card (after GC)',
@@ -496,7 +659,10 @@ try {
     }
   }
 
-  if (bundle.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
+  if (home.js.gzip > BUDGET_JS_GZIP || process.env.BENCH_MODULES === '1') {
+    console.log('\nscript received before the first card, by file (gzip):');
+    for (const file of [...home.js.each].sort((a, b) => b.gzip - a.gzip))
+      console.log(`  ${file.path.padEnd(60)} ${kb(file.gzip).padStart(10)}`);
     console.log('\ninitial JavaScript by module (gzip, each group compressed alone):');
     for (const entry of (await initialModules()).slice(0, 15)) {
       console.log(

@@ -2,7 +2,8 @@
 // Picture cache bench: a page of 50 pictures opened cold and again warm, through the disk cache
 // and through plain <img> as the baseline, in headless Chromium. Both sides draw the same
 // pictures in the same boxes and are timed at the frame that painted their last picture. Each
-// figure is printed next to its goal; a measurement, not a test.
+// figure is printed next to its goal, with the host's load average; a measurement, not a test.
+// Both sides run at a 4x slower CPU, as the goals are set (BENCH_CPU to change it).
 //
 // A third run of each side opens a page of other pictures in the same browser: pictures it
 // has never seen, under the service worker the cold run registered on the cached side, drawn
@@ -14,6 +15,7 @@
 // The bench page is served on CLIENT_PORT and the pictures on DEMO_PORT when they are set (a
 // free port each otherwise).
 import { chromium } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 import { findChromium } from './chromium_path.mjs';
 import {
   buildBenchPage,
@@ -25,6 +27,7 @@ import {
 const COUNT = 50;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SETTLE_MS = 1000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -43,6 +46,8 @@ const NEW_AFTER_MS = 300;
 async function open(context, mode, first = 0, after = first > 0 ? NEW_AFTER_MS : 0) {
   pictures.reset();
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const url = `${pages.origin}/?mode=${mode}&count=${COUNT}&first=${first}&after=${after}&pictures=${encodeURIComponent(pictures.origin)}`;
   await page.goto(url);
   await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 });
@@ -75,6 +80,7 @@ async function open(context, mode, first = 0, after = first > 0 ? NEW_AFTER_MS :
 }
 
 const PHASES = ['cold', 'warm', 'new', 'early'];
+const loads = [];
 const runs = Object.fromEntries(
   ['plain', 'cached'].map((mode) => [mode, Object.fromEntries(PHASES.map((phase) => [phase, []]))]),
 );
@@ -92,6 +98,10 @@ try {
       runs[mode].early.push(await open(context, mode, 2 * COUNT, 0));
       await context.close();
     }
+    loads.push(loadavg()[0]);
+    console.log(
+      `[bench] round ${round + 1} (load ${loads.at(-1).toFixed(2)}): warm ${runs.cached.warm.at(-1).lastDrawnMs.toFixed(1)} ms cached, ${runs.plain.warm.at(-1).lastDrawnMs.toFixed(1)} ms plain`,
+    );
   }
 } finally {
   await browser.close();
@@ -124,7 +134,9 @@ for (const mode of ['plain', 'cached']) {
 
 const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : 'n/a') : (a / b).toFixed(2));
 console.log(
-  `\nPicture bench: ${COUNT} pictures, median of ${ROUNDS} rounds, Chromium ${browser.version()}\n`,
+  `\nPicture bench: ${COUNT} pictures, median of ${ROUNDS} rounds, Chromium ${browser.version()}, ` +
+    `CPU ${CPU_SLOWDOWN}x slower; load average ${Math.min(...loads).toFixed(2)}-${Math.max(...loads).toFixed(2)} ` +
+    `on ${availableParallelism()} cores (calm under ${(availableParallelism() / 4).toFixed(2)})\n`,
 );
 console.log(
   'run            picture requests   last picture painted (ms)   all loaded (ms)   drawn   disk cache   routed runs',

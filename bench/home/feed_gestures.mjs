@@ -1,7 +1,10 @@
+/* global document, history, requestAnimationFrame -- the look-ups of the scroller and a favourite mark run inside the page */
 // The home feed's scroll as both home benches drive it: gestures of 1200 px over the feed at
 // 1600 px/s, the show-more control tapped once the gestures have brought it on screen (as a finger
 // finds it, with no jump to it), until the target of cards is reached or the end of the list stays
-// put (no next page) six times.
+// put (no next page) six times. With `favouriteEvery`, every that many gestures a card's favourite
+// mark wholly on screen is tapped as soon as the gesture ends, while the feed still draws what the
+// gesture brought (a signed-in user's tap: it asks the service and shows a spinner).
 //
 // The gestures are mouse-wheel ones, as the figures of earlier runs were taken. BENCH_INPUT=touch
 // drags with a finger instead (touch events, one move a frame, then the page's own fling): a phone's
@@ -10,10 +13,12 @@ const INPUT = process.env.BENCH_INPUT === 'touch' ? 'touch' : 'wheel';
 const DRAG_PX = 1200;
 const SPEED_PX_S = 1600;
 const FRAME_MS = 16;
+// A run that stops going anywhere (the feed covered, a page that no longer grows) ends here.
+const MAX_GESTURES = 400;
 
 /** One upward drag of a finger from (x, y), paced a move a frame. */
 async function drag(cdp, x, y) {
-  const steps = Math.round((DRAG_PX / SPEED_PX_S) * 1000 / FRAME_MS);
+  const steps = Math.round(((DRAG_PX / SPEED_PX_S) * 1000) / FRAME_MS);
   // The finger moves over the lower part of the feed, within the screen.
   const from = y + DRAG_PX / 4;
   const span = DRAG_PX / 2;
@@ -36,12 +41,65 @@ async function boxOnScreen(control, box) {
   return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height ? at : null;
 }
 
+/** The route of the page on top of the stack. */
+function topPage() {
+  return [...document.querySelectorAll('.route-page')].at(-1)?.getAttribute('data-route') ?? '';
+}
+
+/** A tap that missed its mark may have opened an advertisement over the feed: back to the feed. */
+async function backToFeed(page) {
+  await page.waitForTimeout(300);
+  const top = await page.evaluate(topPage);
+  if (top === '/main') return;
+  console.log(`[bench] a tap opened ${top || 'a page'} over the feed; going back`);
+  await page.evaluate(() => history.back());
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('.route-page')].at(-1)?.getAttribute('data-route') === '/main',
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Resolves once the feed's scroller has kept its offset over two frames (at most half a second). */
+function stillScroller() {
+  const scroller = document.querySelector('[data-testid="tab-page-0"] [data-testid="home-scroll"]');
+  return new Promise((resolve) => {
+    const until = performance.now() + 500;
+    let last = -1;
+    let same = 0;
+    const look = () => {
+      const top = scroller?.scrollTop ?? 0;
+      same = top === last ? same + 1 : 0;
+      last = top;
+      if (same >= 2 || performance.now() > until) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** The centre of a favourite mark not tapped before that lies wholly inside the box, marked as tapped. */
+function untappedFavourite(box) {
+  for (const control of document.querySelectorAll(
+    '[data-testid="tab-page-0"] [data-testid="favorite-control"]:not([data-bench-tapped])',
+  )) {
+    const at = control.getBoundingClientRect();
+    if (at.top >= box.y + 40 && at.bottom <= box.y + box.height - 40) {
+      control.setAttribute('data-bench-tapped', '');
+      return { x: at.left + at.width / 2, y: at.top + at.height / 2 };
+    }
+  }
+  return null;
+}
+
 /**
  * @param {import('@playwright/test').Page} page
  * @param {import('@playwright/test').CDPSession} cdp
- * @param {{ cards: () => Promise<number>, target: number, onStep?: () => Promise<void> }} options
+ * @param {{ cards: () => Promise<number>, target: number, onStep?: () => Promise<void>, favouriteEvery?: number }} options
  */
-export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
+export async function scrollFeedCards(page, cdp, { cards, target, onStep, favouriteEvery = 0 }) {
   const home = page.getByTestId('tab-page-0');
   const scroller = home.getByTestId('home-scroll');
   const showMore = home.getByTestId('show-more');
@@ -51,7 +109,8 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
   let shownMore = false;
   let stuck = 0;
   let last = 0;
-  while (stuck < 6) {
+  let gestures = 0;
+  while (stuck < 6 && gestures < MAX_GESTURES) {
     const at = shownMore ? null : await boxOnScreen(showMore, box);
     if (at) {
       // A bare touch at the control's centre: a locator's tap would also run the test driver's
@@ -75,6 +134,17 @@ export async function scrollFeedCards(page, cdp, { cards, target, onStep }) {
         gestureSourceType: 'mouse',
         repeatCount: 1,
       });
+    gestures += 1;
+    if (favouriteEvery > 0 && gestures % favouriteEvery === 0) {
+      // The wheel's smooth scroll runs on after the gesture: the mark is looked up once the
+      // feed stands still, or the tap could land on what has moved under it.
+      await page.evaluate(stillScroller);
+      const at = await page.evaluate(untappedFavourite, box);
+      if (at) {
+        await page.touchscreen.tap(at.x, at.y);
+        await backToFeed(page);
+      }
+    }
     const count = await cards();
     await onStep?.();
     if (count >= target) break;

@@ -114,12 +114,21 @@ export function HomeView() {
           <BlocBuilder
             bloc={filterBloc}
             buildWhen={(_previous, next) => isFeedState(next) && !state.keepsFeedThrough(next)}
+            inSlices={isNextPage}
             builder={(feed) => <Feed feed={feed} state={state} />}
           />
         </div>
       </PullToRefresh>
     </div>
   );
+}
+
+/**
+ * A next page grows the kept list: drawn in slices between frames, it does not hold up the
+ * scroll that asked for it in the task its answer came in.
+ */
+function isNextPage(shown: FilterState, next: FilterState): boolean {
+  return shown instanceof StatePostsLoaded && next instanceof StatePostsLoaded && next.posts === shown.posts;
 }
 
 function isFeedState(state: FilterState): boolean {

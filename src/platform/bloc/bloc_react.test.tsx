@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, BlocStatesOutOfSight, useBlocState } from '.';
+import { Bloc, BlocBuilder, BlocStatesOutOfSight, useBlocState } from '.';
 
 class Numbers extends Bloc<object, number> {
   listening = 0;
@@ -84,5 +84,28 @@ describe('useBlocState out of sight', () => {
     await show(<Shows bloc={bloc} />, bloc);
     bloc.emit(5);
     expect(await afterTheTask()).toBe('state 5');
+  });
+});
+
+describe('BlocBuilder in slices', () => {
+  it('draws the states its test picks in a later task, the others within the emitting task', async () => {
+    const bloc = new Numbers();
+    // An even state after the one shown stands for a next page of what is shown.
+    await show(
+      <BlocBuilder
+        bloc={bloc}
+        inSlices={(shown, next) => next > shown && next % 2 === 0}
+        builder={(state) => <p>state {state}</p>}
+      />,
+      bloc,
+    );
+
+    bloc.emit(1);
+    expect(await afterTheTask()).toBe('state 1');
+    bloc.emit(2);
+    expect(await afterTheTask()).toBe('state 1');
+    await vi.waitFor(() => expect(host.textContent).toBe('state 2'));
+    bloc.emit(3);
+    expect(await afterTheTask()).toBe('state 3');
   });
 });

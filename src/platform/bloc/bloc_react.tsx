@@ -111,17 +111,27 @@ const OutOfSight = createContext<() => boolean>(noneOutOfSight);
  */
 export const BlocStatesOutOfSight = OutOfSight.Provider;
 
-/** The current state of a machine; redraws on every emitted state. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+/**
+ * The current state of a machine; redraws on every emitted state. States for which `inSlices`
+ * holds are drawn as transitions, as those of a page out of sight are.
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  inSlices?: (state: StateOf<B>) => boolean,
+): StateOf<B> {
   const outOfSight = useContext(OutOfSight);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const sliced = useRef(inSlices);
+  useEffect(() => {
+    sliced.current = inSlices;
+  });
   // An external store's own change is always drawn at once, whatever its priority; out of sight,
   // the change is announced as a transition of this view instead, and that render reads the
   // machine's state as it then stands.
   const subscribe = useCallback(
     (onChange: () => void) =>
-      bloc.subscribe(() => {
-        if (outOfSight()) startTransition(redraw);
+      bloc.subscribe((state) => {
+        if (outOfSight() || sliced.current?.(state as StateOf<B>) === true) startTransition(redraw);
         else onChange();
       }),
     [bloc, outOfSight],
@@ -157,14 +167,21 @@ export function useBlocListener<B extends AnyBloc>(
 interface BuilderProps<B extends AnyBloc> {
   bloc: B;
   buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  /** Which states, after the one shown, are drawn in slices between frames (see `useBlocState`). */
+  inSlices?: (shown: StateOf<B>, next: StateOf<B>) => boolean;
   builder: (state: StateOf<B>) => ReactNode;
 }
 
-export function BlocBuilder<B extends AnyBloc>({ bloc, buildWhen, builder }: BuilderProps<B>) {
-  const state = useBlocState(bloc);
-  const shown = useRef(state);
-  if (state !== shown.current && (!buildWhen || buildWhen(shown.current, state))) shown.current = state;
-  return <>{builder(shown.current)}</>;
+export function BlocBuilder<B extends AnyBloc>({ bloc, buildWhen, inSlices, builder }: BuilderProps<B>) {
+  const shown = useRef<StateOf<B> | undefined>(undefined);
+  const state = useBlocState(
+    bloc,
+    inSlices && ((next) => shown.current !== undefined && inSlices(shown.current, next)),
+  );
+  const prior = shown.current ?? state;
+  const drawn = state !== prior && (!buildWhen || buildWhen(prior, state)) ? state : prior;
+  shown.current = drawn;
+  return <>{builder(drawn)}</>;
 }
 
 interface ListenerProps<B extends AnyBloc> {

@@ -178,13 +178,12 @@ interface PagerFrameProps {
 /** The clipped pager with its pages side by side; overlays go in as children. */
 export function PagerFrame({ pager, height, radius, pages, children, testId }: PagerFrameProps) {
   return (
-    <div
-      data-testid={testId}
-      onPointerDownCapture={pager.start}
-      style={{ position: 'relative', width: '100%', height }}
-    >
+    <div data-testid={testId} style={{ position: 'relative', width: '100%', height }}>
+      {/* Only a touch on the pages can swipe them; one on an overlay (a mark, an arrow) makes no
+          engine, which would hold that tap's frame up by measuring the pager. */}
       <div
         ref={pager.viewportRef}
+        onPointerDownCapture={pager.start}
         dir={pager.direction}
         style={{
           overflow: 'clip',

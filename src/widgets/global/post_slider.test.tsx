@@ -69,10 +69,18 @@ describe('arrows and dots', () => {
 describe('a card scrolled past', () => {
   const pictures = () =>
     screen.getAllByTestId('pager-page').map((page) => page.querySelector('.cached-image') !== null);
+  // The engine writes the track's position as soon as it runs.
+  const track = () => (screen.getByTestId('item-slider').querySelector('[dir] > div') as HTMLElement).style;
 
   it.each([
     ['a touch on the pictures', () => fireEvent.pointerDown(screen.getAllByTestId('pager-page')[0])],
-    ['a tap on the next arrow', () => fireEvent.pointerDown(screen.getByTestId('next-arrow'))],
+    [
+      'a tap on the next arrow',
+      () => {
+        fireEvent.pointerDown(screen.getByTestId('next-arrow'));
+        fireEvent.click(screen.getByTestId('next-arrow'));
+      },
+    ],
     ['the next arrow used from the keyboard', () => fireEvent.click(screen.getByTestId('next-arrow'))],
   ])('draws a box for every page but only the first picture, and from %s the second too', (_how, touch) => {
     renderInFrame(<ItemSlider {...slider()} />);
@@ -84,7 +92,6 @@ describe('a card scrolled past', () => {
 
   it('makes its engine in the first touch itself, and draws the second picture only in a later task', async () => {
     renderInFrame(<ItemSlider {...slider()} />);
-    const track = () => (screen.getByTestId('item-slider').querySelector('[dir] > div') as HTMLElement).style;
     expect(track().transform).toBe('');
     // A bare event: act would draw every pending change at once.
     await outsideAct(async () => {
@@ -94,6 +101,18 @@ describe('a card scrolled past', () => {
       await waitFor(() => expect(pictures()).toEqual([true, true, false]));
     });
   });
+
+  it.each(['favorite-control', 'sale-label', 'page-dots'])(
+    'makes no engine and draws no more pictures from a touch on an overlay (%s)',
+    (overlay) => {
+      renderInFrame(<ItemSlider {...slider()} />);
+      act(() => {
+        fireEvent.pointerDown(screen.getByTestId(overlay));
+      });
+      expect(track().transform).toBe('');
+      expect(pictures()).toEqual([true, false, false]);
+    },
+  );
 });
 
 describe('lazyPages', () => {
@@ -166,6 +185,16 @@ describe('favourite', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
     },
   );
+
+  it("signed in: the tap's spinner adds no style rules, which would restyle the whole page in its frame", () => {
+    authNotifier.value = true;
+    renderInFrame(<ItemSlider {...slider()} />);
+    const rules = () => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0);
+    const before = rules();
+    fireEvent.click(screen.getByTestId('favorite-control'));
+    expect(screen.getByTestId('favorite-progress')).toBeInTheDocument();
+    expect(rules()).toBe(before);
+  });
 
   it('a failed toggle changes nothing and shows nothing; the next tap sends again', async () => {
     authNotifier.value = true;

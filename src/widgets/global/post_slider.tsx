@@ -1,4 +1,4 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useRef, type MouseEvent } from 'react';
 import { AddFavoriteBloc } from '../../bloc/add_favorite/add_favorite_bloc';
 import { EventAddFavorite, EventInitFavorite } from '../../bloc/add_favorite/add_favorite_event';
@@ -24,6 +24,7 @@ import {
   translucentBlack,
   usePager,
 } from './picture_pager';
+import { RingSpinner } from './ring_spinner';
 import { pushSharedPage } from './shared_pages';
 import { textStyle } from './text_styles';
 import { useIsEnglish } from './use_is_english';
@@ -172,7 +173,7 @@ function ItemSliderView({
             backgroundColor: translucentBlack,
           }}
         >
-          <CircularProgress size={15} thickness={(1 / 15) * 44} sx={{ color: colors.white }} />
+          <RingSpinner size={15} thickness={(1 / 15) * 44} color={colors.white} />
         </span>
       )}
       <ButtonBase

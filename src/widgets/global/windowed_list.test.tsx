@@ -51,12 +51,10 @@ describe('WindowedList', () => {
 
     const scroller = screen.getByTestId('scroller');
     scroller.scrollTop = 2500 * rowHeight;
-    await act(async () => {
-      fireEvent.scroll(scroller);
-    });
-    const rows = drawn();
-    expect(rows.length).toBeLessThan(15);
-    expect(rows).toContain(2500);
+    fireEvent.scroll(scroller);
+    // the offset is read after the frame that scrolled
+    await waitFor(() => expect(drawn()).toContain(2500));
+    expect(drawn().length).toBeLessThan(15);
   });
 });
 
@@ -116,10 +114,8 @@ describe('WindowedList below other content', () => {
     await act(async () => {});
     const scroller = screen.getByTestId('scroller');
     scroller.scrollTop = 100 * rowHeight;
-    await act(async () => {
-      fireEvent.scroll(scroller);
-    });
-    expect(drawn()).toContain(100);
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(drawn()).toContain(100));
 
     // a banner of fifty rows' height arrives above the list: the view now shows row 50
     above = 50 * rowHeight;

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { DrawnLater } from './drawn_later';
+import { listenScrollAfterFrame } from './scroll_after_frame';
 import { buildInTurn } from './row_turns';
 import './windowed_list.css';
 
@@ -130,6 +131,7 @@ export function WindowedList<T>({
       initialOffset: () => scrollElement?.()?.scrollTop ?? 0,
     }),
     observeElementRect: observeVisibleRect,
+    observeElementOffset: observeOffsetAfterFrame,
     // Rows are placed by their offset, written straight to the page; React draws only a new range.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -199,6 +201,25 @@ function observeVisibleRect(
     if (rect.height > 0) shown = rect;
     cb(shown ?? { width: rect.width || window.innerWidth, height: window.innerHeight });
   });
+}
+
+/**
+ * The scroller's offset as the library reads it, but once per frame after the frame is drawn (see
+ * `listenScrollAfterFrame`): its read in the scroll event forced the layout of whatever changed
+ * before it. The rows of a new range follow a frame later, within the rows drawn beyond the view.
+ */
+function observeOffsetAfterFrame(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): void | (() => void) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  return listenScrollAfterFrame(
+    element,
+    (offset) => cb(offset, true),
+    (offset) => cb(offset, false),
+    instance.options.isScrollingResetDelay,
+  );
 }
 
 interface ListRowProps<T> {

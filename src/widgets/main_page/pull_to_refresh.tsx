@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OvikNewTheme } from '../../utils/theme';
+import { listenScrollAfterFrame } from '../global/scroll_after_frame';
 
 /** How far the finger must pull, in points, before letting go refreshes. */
 export const refreshTriggerDistance = 64;
@@ -60,11 +61,31 @@ export function PullToRefresh({ onRefresh, scrollRef, style, testId, children }:
       void latest.current.onRefresh().finally(() => setRefreshing(false));
     };
 
+    // A listener that may cancel the move makes the browser wait for the page before it scrolls:
+    // it is there only while the scroller is at its top, where a pull can start.
+    let blocking = false;
+    const onOffset = (offset: number) => {
+      const atTop = offset <= 0;
+      if (atTop === blocking) return;
+      blocking = atTop;
+      if (atTop) {
+        element.addEventListener('touchmove', onMove, { passive: false });
+        return;
+      }
+      element.removeEventListener('touchmove', onMove);
+      // The finger scrolled the feed after a pull began: letting go must not refresh.
+      if (distance > 0) setPull(0);
+      distance = 0;
+    };
+    // A scroller is at its top when made: no read of its offset, which would lay the page out.
+    onOffset(0);
+    const stopScroll = listenScrollAfterFrame(element, onOffset);
+
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      stopScroll();
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
