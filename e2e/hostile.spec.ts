@@ -38,6 +38,26 @@ async function pushRoute(page: Page, name: string, args?: unknown) {
   );
 }
 
+/** Signed in with Baghdad stored, in `lang`, with the page's long tasks noted from its start. */
+async function startWatched(page: Page, userToken: string, lang: 'ar' | 'en'): Promise<void> {
+  await page.addInitScript(
+    ({ userToken, lang }) => {
+      localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
+      localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
+      localStorage.setItem('ovek.city_id', JSON.stringify('1'));
+      localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
+      localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    { userToken, lang },
+  );
+}
+
 /** Long tasks of the main thread, from a PerformanceObserver installed before the app starts. */
 async function longestTaskSince(page: Page, since: number): Promise<number> {
   return page.evaluate(
@@ -111,22 +131,7 @@ test.describe('a hostile service', () => {
     test(`every page ends its load, with a way on, under ${name}`, async ({ page, request }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.addInitScript(
-        ({ userToken, lang }) => {
-          localStorage.setItem('ovek.lang_key', JSON.stringify(lang));
-          localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-          localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-          localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-          localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-          const tasks: { start: number; duration: number }[] = [];
-          (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries())
-              tasks.push({ start: entry.startTime, duration: entry.duration });
-          }).observe({ type: 'longtask', buffered: true });
-        },
-        { userToken: token, lang },
-      );
+      await startWatched(page, token, lang);
 
       // The app itself comes from its own server; only the service turns hostile.
       await page.goto('/');
@@ -567,18 +572,7 @@ test.describe('long texts and lists of a hostile service on the newer pages', ()
     test(`the newer pages draw their content without a freeze under ${kind}`, async ({ page, request }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.addInitScript((userToken) => {
-        localStorage.setItem('ovek.city_key', JSON.stringify('بغداد'));
-        localStorage.setItem('ovek.city_id', JSON.stringify('1'));
-        localStorage.setItem('ovek.is_logged_in', JSON.stringify(true));
-        localStorage.setItem('ovek.token_key', JSON.stringify(userToken));
-        const tasks: { start: number; duration: number }[] = [];
-        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      }, token);
+      await startWatched(page, token, 'ar');
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
       await hostile(request, kind);
