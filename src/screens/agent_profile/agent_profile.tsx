@@ -33,6 +33,7 @@ import { LoadPostByCompany } from './load_post_by_company';
 import { adsTabLabel, profileTitle, registrationRoute } from './profile_logic';
 import { profileColors } from './profile_style';
 import { useInitState } from '../../platform/init_state';
+import { displayText } from '../../utils/display_text';
 
 const colors = OvikNewTheme.colors;
 
@@ -194,7 +195,7 @@ const headerBox = {
 
 function HeaderCard({ profile }: { profile: AgentProfileModel }) {
   const s = useS();
-  const name = profile.name ? profile.name : s.guestUser;
+  const name = profile.name ? displayText(profile.name, 'name') : s.guestUser;
   const grey = textStyle('regular', 400, 14, colors.dialogText);
   return (
     <div data-testid="profile-header" style={headerBox}>
