@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FavoriteModel } from '../../bloc/saved/favorite_model';
 import { SavedBloc } from '../../bloc/saved/saved_bloc';
 import { EventLoadSaved } from '../../bloc/saved/saved_event';
@@ -24,13 +24,10 @@ import { oneLine, textStyle } from '../../widgets/global/text_styles';
 import { ScrollController } from '../../widgets/main_page/scroll_controller';
 import { FavoriteRemovals, placeText } from './favorite_removals';
 import { displayText } from '../../utils/display_text';
-import { WindowedList } from '../../widgets/global/windowed_list';
+import { LongList } from '../../widgets/global/long_list';
 import { useInitState } from '../../platform/init_state';
 import { useOnSessionChange } from '../../widgets/account/session_change';
 import { cardOpener } from '../../widgets/global/press_targets';
-
-/** Beyond this many favourites the list draws only the cards near the view. */
-const windowedFrom = 60;
 
 const colors = OvikNewTheme.colors;
 /** The place and the age under a favourite's title. */
@@ -109,24 +106,17 @@ function SavedView() {
       />
     );
     const key = (favorite: FavoriteModel, index: number) => `${index}-${favorite.id ?? ''}`;
-    body =
-      state.list.length > windowedFrom ? (
-        // Only the cards near the view are drawn: a page of the service may hold thousands.
-        <WindowedList
-          testId="saved-list"
-          items={state.list}
-          itemKey={key}
-          renderItem={card}
-          estimateSize={110}
-          gap={12}
-        />
-      ) : (
-        <div data-testid="saved-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {state.list.map((favorite, index) => (
-            <Fragment key={key(favorite, index)}>{card(favorite)}</Fragment>
-          ))}
-        </div>
-      );
+    // Only the cards near the view are drawn once the list is long: a page of the service may hold thousands.
+    body = (
+      <LongList
+        testId="saved-list"
+        items={state.list}
+        itemKey={key}
+        renderItem={card}
+        estimateSize={110}
+        gap={12}
+      />
+    );
   } else if (state instanceof StateSavedEmpty) {
     body = <EmptyView onBrowse={() => void navigator.pushNamedAndRemoveUntil('/main', () => false)} />;
   } else if (state instanceof StateSavedLoadingFailed) {
