@@ -38,7 +38,6 @@ import {
 import { profileItems, qrArguments, type ProfileItem } from '../widgets/account/profile_layout';
 import { CodeResend, readPushToken, showSignInSnackBar } from '../widgets/account/sign_in_support';
 import { signOut } from '../widgets/account/sign_out';
-import { useOnSessionChange } from '../widgets/account/session_change';
 import { textStyle } from '../widgets/global/text_styles';
 import { pushSharedPage } from '../widgets/global/shared_pages';
 import { useInitState } from '../platform/init_state';
@@ -114,16 +113,18 @@ export function ProfileV1View() {
 
   useEffect(() => {
     const reload = () => profileBloc.add(new EventLoadProfile());
-    const resetSlot = () => {
+    // Whoever signs in or out, here or on a page over another tab, this tab shows their profile.
+    const onSessionChange = () => {
       loginCheckNotifier.value = authNotifier.value ? emptySlot : buildLoginView();
+      reload();
     };
     updateNotifier.addListener(reload);
     agencyStatusNotifier.addListener(reload);
-    authNotifier.addListener(resetSlot);
+    authNotifier.addListener(onSessionChange);
     return () => {
       updateNotifier.removeListener(reload);
       agencyStatusNotifier.removeListener(reload);
-      authNotifier.removeListener(resetSlot);
+      authNotifier.removeListener(onSessionChange);
     };
   }, [profileBloc]);
 
@@ -135,9 +136,6 @@ export function ProfileV1View() {
       showSignInSnackBar(s.loginInFailed, 3);
     }
   });
-
-  // Whoever signs in or out, here or on a page over another tab, this tab shows their profile.
-  useOnSessionChange(loadProfile);
 
   // Once per confirmed code both fields start empty again (the sign-in itself reloads the profile).
   useBlocListener(otpBloc, (state) => {
