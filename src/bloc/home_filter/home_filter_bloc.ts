@@ -43,8 +43,6 @@ export class HomeFilterBloc extends FilterBloc {
   private requestNo = 0;
   private criteria: FilterEventModel | undefined;
   private total = 0;
-  /** Pages of the current criteria shown so far, which is also the number of the next one. */
-  private pagesShown = 0;
   private ended = false;
 
   override add(event: FilterEvent): this {
@@ -63,7 +61,8 @@ export class HomeFilterBloc extends FilterBloc {
   private async loadFirstPage(criteria: FilterEventModel): Promise<void> {
     const request = ++this.requestNo;
     this.criteria = criteria;
-    this.pagesShown = 0;
+    // The first request carries no page, which the service reads as page 0.
+    this.page = 0;
     this.ended = false;
     this.isLoading = false;
     this.isFirstLoad = true;
@@ -77,7 +76,7 @@ export class HomeFilterBloc extends FilterBloc {
         this.list = [];
         this.list.push(...PostsModel.listFromJson(data));
         this.total = asInt(result.total, 'total');
-        this.pagesShown = 1;
+        this.page = 1;
         return new StatePostsLoaded(this.total, this.list);
       },
       empty: () => new StatePostsEmpty(),
@@ -90,7 +89,7 @@ export class HomeFilterBloc extends FilterBloc {
     const criteria = this.criteria;
     if (criteria === undefined || this.isLoading || this.ended || this.list.length >= this.total) return;
     const request = this.requestNo;
-    const page = this.pagesShown;
+    const page = this.page;
     this.isLoading = true;
     try {
       const result = await newNetworkManager().getFilterPost(new PagedFilterEventModel(criteria, page));
@@ -100,7 +99,7 @@ export class HomeFilterBloc extends FilterBloc {
         loaded: (data) => {
           const more = PostsModel.listFromJson(data);
           const total = asInt(result.total, 'total');
-          this.pagesShown = page + 1;
+          this.page = page + 1;
           this.total = total;
           // A list that moved on the service between two pages repeats a post at a page's edge.
           const shown = new Set(this.list.map((post) => post.id));
