@@ -75,6 +75,28 @@ async function longestTaskSince(page: Page, since: number): Promise<number> {
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /**
+ * Waits until no long task has run for a second (at most 10 s), so the work the main frame does in
+ * the user's pauses, building its hidden tabs from the same hostile answers, is not counted
+ * against the page opened next.
+ */
+async function quietMainThread(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const tasks =
+          (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks ?? [];
+        const started = performance.now();
+        const check = () => {
+          const lastEnd = Math.max(0, ...tasks.map((t) => t.start + t.duration));
+          if (performance.now() - lastEnd >= 1000 || performance.now() - started > 10_000) resolve();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
+}
+
+/**
  * The page has left its placeholder for a view with a way on: a loaded body, or a failure view
  * with its try-again button, within the time limit and a margin.
  */
@@ -578,6 +600,7 @@ test.describe('long texts and lists of a hostile service on the newer pages', ()
       await hostile(request, kind);
       const longest: Record<string, number> = {};
       for (const { label, open, shown } of pages) {
+        await quietMainThread(page);
         const from = await now(page);
         await open(page);
         const content = page.locator('[data-route]').last().getByTestId(shown);
